@@ -78,7 +78,7 @@ export class FirebaseStoragePaginationPayload extends MetaPayload {
     super();
     Object.freeze(this);
   }
-  toString(): string {
+  override toString(): string {
     return `FirebaseStoragePaginationPayload{nextPageToken: ${this.nextPageToken ?? 'null'}}`;
   }
 }
