@@ -1,0 +1,7 @@
+import type { AppExit } from './types';
+
+export const webAppExit = {
+  exitApp() {
+    window.close();
+  },
+} satisfies AppExit;

@@ -1,0 +1,17 @@
+import type { ErrorReporter, ReportHint } from './types';
+
+export class FakeErrorReporter implements ErrorReporter {
+  readonly reports: { error: unknown; hint?: ReportHint }[] = [];
+  readonly tags = new Map<string, string>();
+  user: string | null = null;
+  captureException(error: unknown, hint?: ReportHint) {
+    this.reports.push({ error, hint });
+    return Promise.resolve();
+  }
+  setUser(id: string) {
+    this.user = id;
+  }
+  setTag(key: string, value: string) {
+    this.tags.set(key, value);
+  }
+}

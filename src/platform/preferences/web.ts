@@ -1,0 +1,4 @@
+import { preferencesOver } from './stringStore';
+import type { Preferences } from './types';
+
+export const webPreferences: Preferences = preferencesOver(window.localStorage);

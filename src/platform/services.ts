@@ -1,0 +1,33 @@
+import type { AppExit } from './appExit/types';
+import type { AppLifecycle } from './appLifecycle/types';
+import type { Clock } from './clock/types';
+import type { CloudStorage } from './cloudStorage/types';
+import type { Connectivity } from './connectivity/types';
+import type { DebugLog } from './debugLog/types';
+import type { DeviceInfo } from './deviceInfo/types';
+import type { ErrorReporter } from './errorReporting/types';
+import type { ImageCache } from './imageCache/types';
+import type { Preferences } from './preferences/types';
+import type { RandomSource } from './random/types';
+import type { SystemUi } from './systemUi/types';
+import type { UsageAnalytics } from './usageAnalytics/types';
+
+/**
+ * Every outside service the app uses, as interfaces. Start-up picks the bindings once (web or
+ * native); tests hand in fakes. Features receive this bundle, never a binding.
+ */
+export interface PlatformServices {
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly preferences: Preferences;
+  readonly systemUi: SystemUi;
+  readonly deviceInfo: DeviceInfo;
+  readonly appLifecycle: AppLifecycle;
+  readonly appExit: AppExit;
+  readonly debugLog: DebugLog;
+  readonly errorReporter: ErrorReporter;
+  readonly usageAnalytics: UsageAnalytics;
+  readonly connectivity: Connectivity;
+  readonly imageCache: ImageCache;
+  readonly cloudStorage: CloudStorage;
+}
