@@ -1,10 +1,12 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunchOptions } from './e2e/support/chromium.ts';
 
-// Journeys run in the system's Chromium; each worker starts its own dev services and app server
-// (see e2e/support/fixtures.ts), so no browser download and no fixed port is needed.
+// Journeys run in the system's Chromium against one production build made by the global setup; each
+// worker starts its own dev server for it on a free port (e2e/support/fixtures.ts), so no browser
+// download and no fixed port is needed.
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/support/global-setup.ts',
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,

@@ -9,7 +9,9 @@ const lockChanged = () => {
   if (!existsSync(marker)) return true;
   const wanted = JSON.parse(readFileSync('package-lock.json', 'utf8')).packages ?? {};
   const have = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
-  return Object.keys(wanted).some((name) => name && wanted[name].version !== have[name]?.version);
+  // Optional packages for other platforms (esbuild's and others' per-OS binaries) are never installed.
+  const relevant = (name) => name && !(wanted[name].optional && !(name in have));
+  return Object.keys(wanted).some((name) => relevant(name) && wanted[name].version !== have[name]?.version);
 };
 
 if (!existsSync('node_modules') || lockChanged()) {
@@ -17,10 +19,8 @@ if (!existsSync('node_modules') || lockChanged()) {
   run('npm ci --no-audit --no-fund');
 }
 
-if (!existsSync('public/downloaded_assets/.complete') || !existsSync('dev/samples/.complete')) {
-  console.log('Generating pictures...');
-  run('npx tsx dev/assets/generate.ts');
-}
+// Paints the pictures when they are missing or were painted from an older plan (a quick check otherwise).
+run('npx tsx dev/assets/generate.ts --if-stale');
 
 if (process.argv.includes('--browser')) {
   const onPath = ['chromium', 'chromium-browser'].some((name) => {

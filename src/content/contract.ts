@@ -19,6 +19,13 @@ export class Photo {
   ) {
     Object.freeze(this);
   }
+  toString(): string {
+    return `Photo{title: ${this.title}, image: ${imageSourceText(this.image)}}`;
+  }
+}
+
+export function imageSourceText(image: ImageSource): string {
+  return image.kind === 'asset' ? `asset(${image.assetPath})` : `network(${image.url})`;
 }
 
 /** Marker base of every content source; galleries pick their repository by the concrete kind. */
@@ -45,6 +52,18 @@ export interface FirebaseConfiguration {
   readonly measurementId: string;
 }
 
+/**
+ * A source that fetches pages over the network, generic over its file record, next-page payload and
+ * page request kinds. Answers null when it has nothing to answer for the request.
+ */
+export interface NetworkContentSource<F extends NetworkFileModel, M extends MetaPayload, C extends PaginationConfig> {
+  fetchPage(config: C): Promise<ContentSourceResponse<F, M> | null>;
+}
+
+/**
+ * A folder of a cloud storage bucket, as configured. The configuration holds it as a plain value; the
+ * behaviour that lists and resolves it is bound where a gallery makes its repository.
+ */
 export class FirebaseStorageContentSource extends ContentSource {
   constructor(
     readonly folderPath: string,
@@ -52,6 +71,9 @@ export class FirebaseStorageContentSource extends ContentSource {
   ) {
     super();
     Object.freeze(this);
+  }
+  get firebaseConfiguration(): FirebaseConfiguration {
+    return this.configuration;
   }
 }
 
@@ -99,12 +121,18 @@ export class ContentSourceResponse<T, M extends MetaPayload = MetaPayload> {
 
 export class NetworkFileModel {
   constructor(readonly name: string) {}
+  toString(): string {
+    return `NetworkFileModel{name: ${this.name}}`;
+  }
 }
 
 export class FirebaseFileModel extends NetworkFileModel {
   constructor(readonly fullPath: string) {
     super(fullPath.slice(fullPath.lastIndexOf('/') + 1));
     Object.freeze(this);
+  }
+  override toString(): string {
+    return `FirebaseFileModel{fullPath: ${this.fullPath}}`;
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ErrorReporter, ReportHint } from './types';
+import type { ErrorReporter, ErrorReportingService, ReportHint } from './types';
 
 export class FakeErrorReporter implements ErrorReporter {
   readonly reports: { error: unknown; hint?: ReportHint }[] = [];
@@ -13,5 +13,15 @@ export class FakeErrorReporter implements ErrorReporter {
   }
   setTag(key: string, value: string) {
     this.tags.set(key, value);
+  }
+}
+
+export class FakeErrorReportingService implements ErrorReportingService {
+  readonly reporter = new FakeErrorReporter();
+  ran = false;
+  run(appRunner: () => void) {
+    this.ran = true;
+    appRunner();
+    return Promise.resolve();
   }
 }

@@ -7,3 +7,12 @@ export interface ErrorReporter {
   setUser(id: string): void;
   setTag(key: string, value: string): void;
 }
+
+/**
+ * The reporting service's start: it applies its options, installs its global error hooks, runs the
+ * app runner and returns once the runner has returned.
+ */
+export interface ErrorReportingService {
+  readonly reporter: ErrorReporter;
+  run(appRunner: () => void): Promise<void>;
+}

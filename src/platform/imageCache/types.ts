@@ -1,5 +1,29 @@
-// Owned by the gallery work: the persistent disk image cache shared by thumbnails, viewer, crop and share.
+/**
+ * The persistent disk image cache shared by thumbnails, viewer, crop and share: a picture downloaded
+ * once is served from here afterwards, offline too.
+ */
+export interface ImageLoadProgress {
+  readonly received: number;
+  /** The full size when the server told it; null otherwise. */
+  readonly total: number | null;
+}
+
 export interface ImageCache {
   /** Answers the cached bytes of `url`, downloading them first when they are missing. */
   getFile(url: string): Promise<Blob>;
+  /** Like getFile, reporting the download's progress; a cached picture reports nothing. */
+  load(url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<Blob>;
+  /** Whether `url` is already stored. */
+  contains(url: string): Promise<boolean>;
+}
+
+/** A download that answered with a failure status. */
+export class ImageDownloadError extends Error {
+  constructor(
+    readonly url: string,
+    readonly status: number,
+  ) {
+    super(`Image download failed with status ${status}`);
+    this.name = 'ImageDownloadError';
+  }
 }

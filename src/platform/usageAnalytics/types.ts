@@ -1,4 +1,4 @@
-export type EventParameters = Readonly<Record<string, string | number | boolean>>;
+export type EventParameters = Readonly<Record<string, string>>;
 
 /** The usage-analytics service: started once with its keys, then told of events without waiting. */
 export interface UsageAnalytics {
@@ -7,7 +7,8 @@ export interface UsageAnalytics {
 }
 
 export interface UsageAnalyticsStart {
-  readonly apiKey: string;
-  readonly versionName: string;
+  readonly androidApiKey: string;
+  readonly iosApiKey: string;
   readonly userId: string;
+  readonly versionName: string;
 }

@@ -1,0 +1,72 @@
+// @vitest-environment node
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { allConfiguredAssets } from '../../src/config/app/assets.ts';
+import { renderPicture } from './picture.ts';
+import { picturePlan, type PictureJob } from './plan.ts';
+import { SAMPLE_COUNTS, samplePictures } from './samples.ts';
+
+const small = (over: Partial<PictureJob> = {}): PictureJob => ({
+  path: 'downloaded_assets/test/file_1.jpg',
+  root: 'public',
+  width: 48,
+  height: 80,
+  theme: 'swan',
+  seed: 1234,
+  ...over,
+});
+
+describe('renderPicture', () => {
+  it('paints the same bytes for the same seed', () => {
+    expect(renderPicture(small()).equals(renderPicture(small()))).toBe(true);
+  });
+
+  it.each([{ seed: 1235 }, { theme: 'cat' as const }])('paints something else for %o', (change) => {
+    expect(renderPicture(small(change)).equals(renderPicture(small()))).toBe(false);
+  });
+
+  it('writes a JPEG or a PNG by the file name, at the planned size', () => {
+    const photo = jpeg.decode(renderPicture(small()));
+    expect([photo.width, photo.height]).toEqual([48, 80]);
+    const card = PNG.sync.read(
+      renderPicture(small({ path: 'downloaded_assets/x/file_2.png', width: 90, height: 60, title: 'CAT' })),
+    );
+    expect([card.width, card.height]).toEqual([90, 60]);
+  });
+
+  it('keeps pictures light', () => {
+    const { data } = jpeg.decode(renderPicture(small({ width: 72, height: 128, theme: 'snow' })));
+    let sum = 0;
+    for (let i = 0; i < data.length; i += 4)
+      sum += ((data[i] as number) + (data[i + 1] as number) + (data[i + 2] as number)) / 3;
+    expect(sum / (data.length / 4)).toBeGreaterThan(170);
+  });
+});
+
+describe('picturePlan', () => {
+  const plan = picturePlan();
+
+  it('covers every configured asset path exactly once, at its configured size', () => {
+    const publicJobs = plan.filter((job) => job.root === 'public');
+    expect(publicJobs.map((job) => [job.path, job.width, job.height]).sort()).toEqual(
+      allConfiguredAssets()
+        .map((asset) => [asset.path, asset.width, asset.height])
+        .sort(),
+    );
+  });
+
+  it('names every sample file after its caption, in a folder per cloud gallery', () => {
+    const samples = samplePictures();
+    expect(new Set(samples.map((s) => s.fullPath)).size).toBe(samples.length);
+    for (const sample of samples) expect(sample.fullPath).toBe(`${sample.folder}/${sample.caption}.jpg`);
+    const counts = Object.values(SAMPLE_COUNTS);
+    expect(new Set(counts).size).toBe(counts.length);
+    for (const count of counts) expect(count).toBeGreaterThanOrEqual(20);
+    for (const count of counts) expect(count).toBeLessThanOrEqual(60);
+  });
+
+  it('gives every picture its own seed', () => {
+    expect(new Set(plan.map((job) => job.seed)).size).toBe(plan.length);
+  });
+});

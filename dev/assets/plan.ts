@@ -1,0 +1,82 @@
+/** Every picture the generator writes: where, how big, which scene and which seed. */
+import {
+  DASHBOARD_APP_BAR_IMAGE,
+  DASHBOARD_BACKGROUND_IMAGE,
+  FIXED_PHOTO_LISTS,
+  GALLERY_CARD_IMAGES,
+  LINK_CARD_IMAGE,
+  PHOTO_SIZE,
+  SPLASH_IMAGE,
+  type AssetSpec,
+  type FixedListTitle,
+} from '../../src/config/app/assets.ts';
+import type { GalleryTitle } from '../../src/config/app/routes.ts';
+import { hashString } from './random.ts';
+import { samplePictures } from './samples.ts';
+import type { Theme } from './scenes.ts';
+
+export interface PictureJob {
+  /** Relative to the output root it belongs to. */
+  readonly path: string;
+  readonly root: 'public' | 'samples';
+  readonly width: number;
+  readonly height: number;
+  readonly theme: Theme;
+  readonly seed: number;
+  /** Capitals painted over the scene (card titles, the app bar word mark). */
+  readonly title?: string;
+}
+
+/** Changing this repaints every picture; keep it fixed so fresh clones get the same bytes. */
+export const GENERATOR_SEED = 20241007;
+
+const seedFor = (key: string): number => (hashString(key) ^ GENERATOR_SEED) >>> 0;
+
+const THEME_OF: Readonly<Record<GalleryTitle, Theme>> = {
+  Swan: 'swan',
+  Aesthetic: 'aesthetic',
+  Anime: 'anime',
+  Snow: 'snow',
+  Nature: 'nature',
+  Flowers: 'flowers',
+  Clouds: 'clouds',
+  Cat: 'cat',
+  Beaches: 'beaches',
+  Neon: 'neon',
+  Cars: 'cars',
+};
+
+const asset = (spec: AssetSpec, theme: Theme, title?: string): PictureJob => ({
+  path: spec.path,
+  root: 'public',
+  width: spec.width,
+  height: spec.height,
+  theme,
+  seed: seedFor(spec.path),
+  ...(title === undefined ? {} : { title }),
+});
+
+export function picturePlan(): readonly PictureJob[] {
+  const cards = (Object.entries(GALLERY_CARD_IMAGES) as [GalleryTitle, AssetSpec][]).map(([title, spec]) =>
+    asset(spec, THEME_OF[title], title.toUpperCase()),
+  );
+  const photos = (Object.entries(FIXED_PHOTO_LISTS) as [FixedListTitle, readonly AssetSpec[]][]).flatMap(
+    ([title, list]) => list.map((spec) => asset(spec, THEME_OF[title])),
+  );
+  const samples = samplePictures().map((sample): PictureJob => ({
+    path: sample.fullPath,
+    root: 'samples',
+    ...PHOTO_SIZE,
+    theme: THEME_OF[sample.folder],
+    seed: seedFor(sample.fullPath),
+  }));
+  return [
+    asset(SPLASH_IMAGE, 'splash'),
+    asset(DASHBOARD_APP_BAR_IMAGE, 'emblem', 'LUMIVANTA'),
+    asset(DASHBOARD_BACKGROUND_IMAGE, 'background'),
+    asset(LINK_CARD_IMAGE, 'clouds', 'MORE APPS'),
+    ...cards,
+    ...photos,
+    ...samples,
+  ];
+}

@@ -1,0 +1,85 @@
+/** Serves the app page itself: Vite's dev server (with hot reload) or a finished build. */
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { sendFile } from './staticFiles.ts';
+
+export type AppMode = { readonly kind: 'vite' } | { readonly kind: 'static'; readonly dir: string };
+
+const LONG_CACHE = 'public, max-age=31536000, immutable';
+const DAY_CACHE = 'public, max-age=86400';
+
+const pathOf = (request: FastifyRequest): string => (request.raw.url ?? '/').split('?')[0] as string;
+
+/** Paths that belong to a service: unknown ones answer 404 instead of the app page. */
+const isApiPath = (path: string, apiPrefixes: readonly string[]): boolean =>
+  path.startsWith('/__') || apiPrefixes.some((prefix) => path.startsWith(prefix));
+
+const looksLikeFile = (path: string): boolean =>
+  /\.[A-Za-z0-9]+$/.test(path.slice(path.lastIndexOf('/') + 1));
+
+const notFound = (request: FastifyRequest, reply: FastifyReply) =>
+  reply.code(404).send({ error: { code: 404, message: `Not found: ${request.method} ${pathOf(request)}` } });
+
+/** Generated pictures change only when the generator reruns, so browsers may keep them for a day. */
+function servePictures(app: FastifyInstance, repoRoot: string): void {
+  const root = join(repoRoot, 'public');
+  app.get('/downloaded_assets/*', async (request, reply) => {
+    if (!(await sendFile(request, reply, root, pathOf(request), DAY_CACHE))) return notFound(request, reply);
+    return reply;
+  });
+}
+
+function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly string[]): void {
+  const root = resolve(dir);
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error(`No built app in ${root} (run vite build first)`);
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request);
+    const readable = request.method === 'GET' || request.method === 'HEAD';
+    if (!readable || isApiPath(path, apiPrefixes)) return notFound(request, reply);
+    // Hashed bundle files never change under their name; the page itself must always be fetched anew.
+    const cache = path.endsWith('.html') ? 'no-cache' : path.startsWith('/assets/') ? LONG_CACHE : DAY_CACHE;
+    if (path !== '/' && (await sendFile(request, reply, root, path, cache))) return reply;
+    if (looksLikeFile(path)) return notFound(request, reply);
+    await sendFile(request, reply, root, '/index.html', 'no-cache');
+    return reply;
+  });
+}
+
+/** Vite in middleware mode gets every request no route claimed; its SPA fallback serves index.html. */
+async function serveVite(
+  app: FastifyInstance,
+  repoRoot: string,
+  apiPrefixes: readonly string[],
+): Promise<() => Promise<void>> {
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    root: repoRoot,
+    appType: 'spa',
+    server: { middlewareMode: true, ws: { server: app.server } },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    if (isApiPath(pathOf(request), apiPrefixes)) return notFound(request, reply);
+    reply.hijack();
+    vite.middlewares(request.raw, reply.raw, () => {
+      reply.raw.statusCode = 404;
+      reply.raw.end();
+    });
+    return reply;
+  });
+  return () => vite.close();
+}
+
+/** Mounts the app; returns what has to be stopped with the server. */
+export async function mountApp(
+  app: FastifyInstance,
+  mode: AppMode,
+  repoRoot: string,
+  apiPrefixes: readonly string[],
+): Promise<() => Promise<void>> {
+  servePictures(app, repoRoot);
+  if (mode.kind === 'vite') return serveVite(app, repoRoot, apiPrefixes);
+  serveBuild(app, mode.dir, apiPrefixes);
+  return async () => {};
+}

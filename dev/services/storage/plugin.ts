@@ -1,0 +1,213 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Bucket, downloadTokenFor } from './bucket';
+import { FaultBook, type StorageFault, type StorageRequestKind } from './faults';
+
+export interface StorageRequestRecord {
+  readonly kind: StorageRequestKind;
+  /** The object name, or the list prefix. */
+  readonly subject: string;
+  readonly query: Readonly<Record<string, string>>;
+  readonly at: number;
+}
+
+/** The handle tests use to steer the stand-in. */
+export interface StorageControls {
+  readonly requests: readonly StorageRequestRecord[];
+  setLatency(ms: number, kind?: StorageRequestKind): void;
+  /** Adds a fault; the returned function removes it. */
+  fault(fault: StorageFault): () => void;
+  /** Replaces a folder's files (an empty list makes an empty folder). */
+  setFolder(folder: string, files: readonly { name: string; bytes: Buffer }[]): void;
+  /** A folder of `count` pictures made from the sample pictures, named "<prefix> 001.jpg" ... */
+  copySamples(folder: string, count: number, namePrefix?: string): Promise<void>;
+  removeFolder(folder: string): void;
+  /** Object names of one folder, sorted as listed. */
+  namesIn(folder: string): string[];
+  downloadToken(name: string): string;
+  /** Back to the samples, no faults, no latency, no recorded requests; hung requests are dropped. */
+  reset(): Promise<void>;
+}
+
+export interface StorageStandInOptions {
+  /** dev/samples: one folder per cloud gallery. */
+  readonly samplesDir: string;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-methods': 'GET, HEAD, OPTIONS',
+  'access-control-allow-headers':
+    'X-Firebase-Storage-Version, X-Firebase-GMPID, X-Firebase-AppCheck, X-Goog-Upload-Protocol, Authorization, Content-Type',
+  'access-control-expose-headers': 'Content-Length, Content-Type',
+  'access-control-max-age': '600',
+};
+
+function allowOrigin(request: FastifyRequest, reply: FastifyReply): void {
+  reply.header('access-control-allow-origin', request.headers.origin ?? '*');
+  reply.header('vary', 'Origin');
+  for (const [name, value] of Object.entries(CORS_HEADERS)) reply.header(name, value);
+}
+
+function errorBody(status: number, message: string) {
+  return { error: { code: status, message } };
+}
+
+/**
+ * The cloud storage stand-in: the REST protocol the storage SDK speaks after being pointed at an
+ * emulator host, over the generated sample pictures. Any bucket name is served from the same objects.
+ */
+export function createStorageStandIn(options: StorageStandInOptions) {
+  const bucket = new Bucket();
+  const faults = new FaultBook();
+  const requests: StorageRequestRecord[] = [];
+  const hung = new Set<FastifyReply>();
+  let samplesLoaded: Promise<void> = bucket.loadSamples(options.samplesDir);
+
+  const record = (kind: StorageRequestKind, subject: string, request: FastifyRequest) => {
+    requests.push({ kind, subject, query: { ...(request.query as Record<string, string>) }, at: Date.now() });
+  };
+
+  /** Applies latency and faults; answers true when the fault already handled the reply. */
+  const disturb = async (
+    kind: StorageRequestKind,
+    subject: string,
+    reply: FastifyReply,
+  ): Promise<boolean> => {
+    const fault = faults.take(kind, subject);
+    const wait = faults.latencyFor(kind) + (fault?.delayMs ?? 0);
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (!fault) return false;
+    if (fault.hang) {
+      hung.add(reply);
+      reply.hijack();
+      return true;
+    }
+    if (fault.status !== undefined) {
+      await reply.code(fault.status).send(errorBody(fault.status, 'Injected failure'));
+      return true;
+    }
+    if (fault.malformed) {
+      await reply
+        .code(200)
+        .type(kind === 'media' ? 'image/jpeg' : 'application/json')
+        .send(kind === 'media' ? 'not a picture' : '{"items": [');
+      return true;
+    }
+    return false;
+  };
+
+  const objectName = (request: FastifyRequest): string => {
+    const path = (request.raw.url ?? '').split('?')[0] ?? '';
+    const at = path.indexOf('/o/');
+    return decodeURIComponent(path.slice(at + 3));
+  };
+
+  async function plugin(app: FastifyInstance): Promise<void> {
+    app.addHook('onRequest', async (request, reply) => {
+      allowOrigin(request, reply);
+    });
+    app.addHook('onClose', async () => {
+      for (const reply of hung) reply.raw.destroy();
+      hung.clear();
+    });
+
+    app.options('/v0/*', async (_request, reply) => reply.code(204).send());
+
+    app.get<{ Params: { bucket: string }; Querystring: Record<string, string> }>(
+      '/v0/b/:bucket/o',
+      async (request, reply) => {
+        await samplesLoaded;
+        const { prefix = '', delimiter = '', pageToken, maxResults } = request.query;
+        record('list', prefix, request);
+        if (await disturb('list', prefix, reply)) return reply;
+        const max = maxResults === undefined ? 1000 : Number(maxResults);
+        if (!Number.isInteger(max) || max < 1 || max > 1000)
+          return reply.code(400).send(errorBody(400, 'Invalid maxResults'));
+        const answer = bucket.list(prefix, delimiter, max, pageToken ?? null);
+        return {
+          prefixes: answer.prefixes,
+          items: answer.items.map((name) => ({ name, bucket: request.params.bucket })),
+          ...(answer.nextPageToken === undefined ? {} : { nextPageToken: answer.nextPageToken }),
+        };
+      },
+    );
+
+    app.get<{ Params: { bucket: string }; Querystring: Record<string, string> }>(
+      '/v0/b/:bucket/o/*',
+      async (request, reply) => {
+        await samplesLoaded;
+        const name = objectName(request);
+        const media = request.query.alt === 'media';
+        const kind = media ? 'media' : 'metadata';
+        record(kind, name, request);
+        if (await disturb(kind, name, reply)) return reply;
+        const object = bucket.get(name);
+        if (!object) return reply.code(404).send(errorBody(404, 'Not Found.'));
+        const token = downloadTokenFor(name);
+        if (media) {
+          if (request.query.token !== token)
+            return reply.code(403).send(errorBody(403, 'Permission denied.'));
+          const bytes = await object.bytes();
+          return reply
+            .type('image/jpeg')
+            .header('content-length', bytes.length)
+            .header('cache-control', 'private, max-age=0')
+            .send(bytes);
+        }
+        const size = object.size ?? (await object.bytes()).length;
+        const stamp = '2026-01-01T00:00:00.000Z';
+        return {
+          name,
+          bucket: request.params.bucket,
+          generation: '1767225600000000',
+          metageneration: '1',
+          contentType: 'image/jpeg',
+          timeCreated: stamp,
+          updated: stamp,
+          storageClass: 'STANDARD',
+          size: String(size),
+          md5Hash: '',
+          contentEncoding: 'identity',
+          contentDisposition: `inline; filename*=utf-8''${encodeURIComponent(name.slice(name.lastIndexOf('/') + 1))}`,
+          etag: token.slice(0, 12),
+          downloadTokens: token,
+        };
+      },
+    );
+  }
+
+  const controls: StorageControls = {
+    requests,
+    setLatency: (ms, kind) => faults.setLatency(ms, kind),
+    fault: (fault) => faults.add(fault),
+    setFolder: (folder, files) => bucket.setFolder(folder, files),
+    async copySamples(folder, count, namePrefix = folder) {
+      await samplesLoaded;
+      const sources = bucket.names().filter((name) => !name.startsWith(`${folder}/`));
+      if (sources.length === 0) throw new Error('No sample pictures to copy: run the asset generator first');
+      const files = await Promise.all(
+        Array.from({ length: count }, async (_, i) => ({
+          name: `${namePrefix} ${String(i + 1).padStart(3, '0')}.jpg`,
+          bytes: await bucket.get(sources[i % sources.length] as string)!.bytes(),
+        })),
+      );
+      bucket.setFolder(folder, files);
+    },
+    removeFolder: (folder) => bucket.removeFolder(folder),
+    namesIn: (folder) =>
+      bucket
+        .names()
+        .filter((name) => name.startsWith(`${folder}/`) && !name.slice(folder.length + 1).includes('/')),
+    downloadToken: downloadTokenFor,
+    async reset() {
+      faults.clear();
+      requests.length = 0;
+      for (const reply of hung) reply.raw.destroy();
+      hung.clear();
+      bucket.clear();
+      samplesLoaded = bucket.loadSamples(options.samplesDir);
+      await samplesLoaded;
+    },
+  };
+
+  return { plugin, controls };
+}

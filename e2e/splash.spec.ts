@@ -1,0 +1,29 @@
+import { expect, test } from './support/fixtures';
+
+// The configured splash picture is 900 x 1600 with the spinner's centre at (450, 800): the middle of
+// the picture, which the cover fit keeps in the middle of every screen shape.
+for (const viewport of [
+  { width: 412, height: 846 },
+  { width: 900, height: 500 },
+]) {
+  test(`the splash shows its spinner centred on a ${viewport.width}x${viewport.height} screen, then hands over to the dashboard`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto('/');
+    const splash = page.getByLabel('Splash screen');
+    await expect(splash).toBeVisible();
+    const shownAt = Date.now();
+
+    const box = await splash.getByRole('progressbar').boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.width).toBeCloseTo(80, 0);
+    expect(box!.x + box!.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    expect(box!.y + box!.height / 2).toBeCloseTo(viewport.height / 2, 0);
+
+    await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
+    // The configured stay is 3000 ms from the moment the gate opened, which follows the first paint.
+    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2_500);
+    await expect(splash).toHaveCount(0);
+  });
+}

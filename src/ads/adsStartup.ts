@@ -1,0 +1,14 @@
+import type { AppModel } from '../config/records';
+
+/**
+ * The ads start-up. It completes once ads are started or have failed, and never completes with an
+ * error: failures are reported by the start-up itself.
+ */
+export interface AdsStartup {
+  start(appModel: AppModel): Promise<void>;
+}
+
+/** Ads are not part of this build yet: the start-up completes at once and places no ad. */
+export const adsNotStarted: AdsStartup = {
+  start: () => Promise.resolve(),
+};

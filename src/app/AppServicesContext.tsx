@@ -1,0 +1,48 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import type { AppModel } from '../config/records';
+import type { BackButton } from '../platform/backButton/types';
+import type { PlatformServices } from '../platform/services';
+import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
+import { useNavigatorOf, useRouteOf } from '../toolkit/navigator/context';
+import type { AppRoute, Navigator } from '../toolkit/navigator/types';
+import type { NavigationController } from './navigation/NavigationController';
+
+/** The app-wide services, made once at start-up composition and handed to the shell. */
+export interface AppServices {
+  readonly platform: PlatformServices;
+  readonly navigationController: NavigationController;
+  /** Splash delays from the ad reporter; the splash screen is its one subscriber. */
+  readonly splashDelays: SingleSubscriberChannel<number>;
+  /** The system back action (browser back, Android back). Absent: only in-app controls pop. */
+  readonly backButton?: BackButton;
+}
+
+const AppServicesContext = createContext<AppServices | null>(null);
+export const AppModelContext = createContext<AppModel | null>(null);
+
+export function AppServicesProvider({ services, children }: { services: AppServices; children?: ReactNode }) {
+  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+}
+
+export function useAppServices(): AppServices {
+  const services = useContext(AppServicesContext);
+  if (!services) throw new Error('useAppServices() was called outside AppServicesProvider');
+  return services;
+}
+
+/** The configuration the shell installed. */
+export function useAppModel(): AppModel {
+  const appModel = useContext(AppModelContext);
+  if (!appModel) throw new Error('useAppModel() was called outside the app shell');
+  return appModel;
+}
+
+/** The app's single navigator. */
+export function useNavigator(): Navigator {
+  return useNavigatorOf();
+}
+
+/** The route the calling component is drawn in; undefined outside the navigator. */
+export function useCurrentRoute(): AppRoute | undefined {
+  return useRouteOf();
+}

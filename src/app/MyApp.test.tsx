@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react';
+import { appModel } from '../config/app';
+import { StackNavigator } from '../toolkit/navigator/StackNavigator';
+import { MyApp } from './MyApp';
+import type { PushNotificationsStarter, RatingPromptStarter } from './seams';
+import { fakeAppServices } from './testing/fakeServices';
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('MyApp', () => {
+  it('starts the rating prompt and then push notifications before its first build', () => {
+    const calls: string[] = [];
+    const ratingPrompt: RatingPromptStarter = { start: () => void calls.push('rating') };
+    let navigatorGiven: unknown;
+    const pushNotifications: PushNotificationsStarter = {
+      start: (activities, navigator) => {
+        calls.push(`push ${activities.length}`);
+        navigatorGiven = navigator;
+      },
+    };
+    const { services } = fakeAppServices();
+    render(<MyApp appModel={appModel()} services={services} seams={{ ratingPrompt, pushNotifications }} />);
+    expect(calls).toEqual(['rating', `push ${appModel().activityList.length}`]);
+    expect(navigatorGiven).toBeInstanceOf(StackNavigator);
+  });
+
+  it('opens the splash, waits for the gate, then hands over to the initial activity after 3000 ms', async () => {
+    const fakes = fakeAppServices();
+    let navigator: StackNavigator | undefined;
+    const pushNotifications: PushNotificationsStarter = {
+      start: (_a, n) => void (navigator = n as StackNavigator),
+    };
+    render(<MyApp appModel={appModel()} services={fakes.services} seams={{ pushNotifications }} />);
+    expect(screen.getByLabelText('Splash screen')).toBeInTheDocument();
+    expect(fakes.systemUi.barsHidden).toBe(true);
+    expect(document.title).toBe('Lumivanta Wallpaper');
+    await settle();
+
+    act(() => fakes.clock.advance(2999));
+    expect(navigator?.routes.map((r) => r.settings.name)).toEqual(['/splash']);
+    act(() => fakes.clock.advance(1));
+    await settle();
+    expect(navigator?.routes.map((r) => r.settings.name)).toEqual([appModel().initialRoute]);
+    expect(screen.queryByLabelText('Splash screen')).toBeNull();
+    expect(fakes.systemUi.barsHidden).toBe(false);
+    expect(fakes.usageAnalytics.events).toEqual([
+      { name: 'v3-navigation', parameters: { to: 'DashboardModel' } },
+    ]);
+    expect(fakes.services.splashDelays.isClosed).toBe(true);
+
+    // Back on the only route leaves the app.
+    fakes.backButton.press();
+    await settle();
+    expect(fakes.exits).toHaveLength(1);
+  });
+
+  it.each([
+    { locales: ['iw-IL'], dir: 'rtl', lang: 'he-IL' },
+    { locales: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en-US' },
+  ])('lays the document out for $locales', ({ locales, dir, lang }) => {
+    const { services } = fakeAppServices(locales);
+    render(<MyApp appModel={appModel()} services={services} />);
+    expect(document.documentElement.dir).toBe(dir);
+    expect(document.documentElement.lang).toBe(lang);
+  });
+});

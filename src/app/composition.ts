@@ -1,0 +1,28 @@
+import type { BackButton } from '../platform/backButton/types';
+import type { PlatformServices } from '../platform/services';
+import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
+import type { AppServices } from './AppServicesContext';
+import { NavigationController } from './navigation/NavigationController';
+
+export interface AppServicesOptions {
+  /** The system back binding chosen at start-up (web history or the Android button). */
+  readonly backButton?: BackButton;
+  /** The ad reporter's splash delay channel, when the reporter exists before the shell. */
+  readonly splashDelays?: SingleSubscriberChannel<number>;
+  readonly navigationController?: NavigationController;
+}
+
+/** The app-wide services of one run: one navigation controller and one splash delay channel. */
+export function createAppServices(platform: PlatformServices, options: AppServicesOptions = {}): AppServices {
+  return {
+    platform,
+    navigationController:
+      options.navigationController ??
+      new NavigationController({
+        usageAnalytics: platform.usageAnalytics,
+        errorReporter: platform.errorReporter,
+      }),
+    splashDelays: options.splashDelays ?? new SingleSubscriberChannel<number>(),
+    backButton: options.backButton,
+  };
+}

@@ -1,0 +1,80 @@
+import type { BaseActivityModel } from '../../config/records';
+import type { ErrorReporter } from '../../platform/errorReporting/types';
+import type { UsageAnalytics } from '../../platform/usageAnalytics/types';
+import type { Navigator, RouteSpec } from '../../toolkit/navigator/types';
+
+export interface NavigationListener {
+  /** Answers true to take the move over: the listener then runs `proceed` itself, later. */
+  beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /** The move to `model` happens now. */
+  onNavigated(model: BaseActivityModel): void;
+}
+
+export interface NavigationControllerDependencies {
+  readonly usageAnalytics: UsageAnalytics;
+  readonly errorReporter: ErrorReporter;
+}
+
+export const NAVIGATION_EVENT = 'v3-navigation';
+export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
+
+/**
+ * The one way to move to an activity. Each move is offered to the listeners first (the interstitial
+ * manager may hold it back behind an ad), then logged, announced and carried out. Callers do not wait.
+ */
+export class NavigationController {
+  private readonly _listeners: NavigationListener[] = [];
+
+  constructor(private readonly _deps: NavigationControllerDependencies) {}
+
+  get listeners(): readonly NavigationListener[] {
+    return [...this._listeners];
+  }
+
+  addListener(listener: NavigationListener): void {
+    this._listeners.push(listener);
+  }
+
+  /**
+   * Runs the move protocol. A failure anywhere is reported and the move still happens; a failure of
+   * that second run is left to the global error hooks (the returned promise rejects).
+   */
+  async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
+    const proceed = () => {
+      this._deps.usageAnalytics.logEvent(NAVIGATION_EVENT, { to: model.typeName });
+      for (const listener of [...this._listeners]) listener.onNavigated(model);
+      action();
+    };
+    try {
+      let takenOver = false;
+      for (const listener of [...this._listeners]) {
+        if (await listener.beforeNavigate(model, proceed)) takenOver = true;
+      }
+      if (!takenOver) proceed();
+    } catch (error) {
+      // A failed hand-over to the reporter must not cost the user the move.
+      await this._deps.errorReporter
+        .captureException(error, { exception: NAVIGATION_ERROR_PREFIX + model.kindName })
+        .catch(() => undefined);
+      proceed();
+    }
+  }
+
+  navigateToActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {
+    return this.navigate(model, () => void navigator.pushNamed(model.route));
+  }
+
+  /** Closes the drawer first, so an interstitial covers the activity the drawer was opened from. */
+  navigateFromDrawer(model: BaseActivityModel, navigator: Navigator): Promise<void> {
+    navigator.pop();
+    return this.navigate(model, () => void navigator.pushNamed(model.route));
+  }
+
+  openPageForActivity(model: BaseActivityModel, navigator: Navigator, spec: RouteSpec): Promise<void> {
+    return this.navigate(model, () => void navigator.push(spec));
+  }
+
+  replaceAllWithActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {
+    return this.navigate(model, () => void navigator.pushNamedAndRemoveUntil(model.route, () => false));
+  }
+}

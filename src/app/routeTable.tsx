@@ -1,0 +1,36 @@
+import type { AppModel, BaseActivityModel } from '../config/records';
+import type { RouteBuilder } from '../toolkit/navigator/StackNavigator';
+import { getActivity } from './activityScreens';
+import { SplashScreenActivity } from './splash/SplashScreenActivity';
+
+export const SPLASH_ROUTE = '/splash';
+
+/** The model of the activity at the initial route; a configuration without one cannot start. */
+export function initialActivityModel(appModel: AppModel): BaseActivityModel {
+  const initial = appModel.activityList.find((activity) => activity.model.route === appModel.initialRoute);
+  if (!initial) throw new Error(`No activity has the initial route "${appModel.initialRoute}"`);
+  return initial.model;
+}
+
+/**
+ * One named route per distinct activity route (a later activity replaces an earlier one), plus the
+ * splash. Each opening builds a new screen; the AppModel is the one the shell offers and never changes.
+ */
+export function buildRouteTable(appModel: AppModel): ReadonlyMap<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const activity of appModel.activityList) {
+    table.set(activity.model.route, () => getActivity(activity, appModel));
+  }
+  table.set(SPLASH_ROUTE, () => (
+    <SplashScreenActivity
+      model={appModel.splashScreenActivityModel}
+      initialActivityModel={initialActivityModel(appModel)}
+    />
+  ));
+  return table;
+}
+
+/** Route name to activity model, for the observer that reports closed pages. */
+export function activityModelsByRoute(appModel: AppModel): ReadonlyMap<string, BaseActivityModel> {
+  return new Map(appModel.activityList.map((activity) => [activity.model.route, activity.model] as const));
+}

@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+
+const keyframes = '@keyframes lumivanta-spin{to{transform:rotate(360deg)}}';
+
+/**
+ * A small circular progress indicator drawn with SVG and CSS, so the splash screen does not pull the
+ * toolkit's progress component into the first bundle.
+ */
+export function Spinner({ size, color, style }: { size: number; color: string; style?: CSSProperties }) {
+  const stroke = Math.max(2, size / 11);
+  const radius = (size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <div role="progressbar" aria-label="Loading" style={{ width: size, height: size, ...style }}>
+      <style>{keyframes}</style>
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        style={{ display: 'block', animation: 'lumivanta-spin 1.1s linear infinite' }}
+      >
+        <circle
+          cx={size / 2}
+          cy={size / 2}
+          r={radius}
+          fill="none"
+          stroke={color}
+          strokeWidth={stroke}
+          strokeLinecap="round"
+          strokeDasharray={`${circumference * 0.7} ${circumference}`}
+        />
+      </svg>
+    </div>
+  );
+}

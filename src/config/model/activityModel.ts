@@ -1,0 +1,80 @@
+import type { Theme } from '@mui/material/styles';
+import type { ImageSource } from '../../content/contract';
+import type {
+  AppBarAction,
+  DecorationImage,
+  IconGlyph,
+  NativeAdActivitySettings,
+  NavigationType,
+  SearchType,
+} from './common';
+
+/** The settings common to every activity kind, as a configuration gives them. */
+export interface BaseActivityModelFields {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly searchableTexts: readonly string[];
+  readonly navigationType: NavigationType;
+  readonly appBarImage?: DecorationImage;
+  readonly appBarActions: readonly AppBarAction[];
+  /** The activity's own theme; absent means the app's global theme. Never frozen: MUI owns it. */
+  readonly theme?: Theme;
+  readonly backgroundImage?: ImageSource;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerPlacements: readonly string[];
+  readonly interstitialPlacements: readonly string[];
+  readonly nativeAdSettings?: NativeAdActivitySettings;
+}
+
+export type ActivityKind = 'gallery' | 'dashboard' | 'about';
+
+/**
+ * A value record: two models are equal (deepEqual) when they are of the same kind and all settings are
+ * equal. The labels are prototype getters so that they never enter the field-by-field comparison.
+ */
+export abstract class BaseActivityModel implements BaseActivityModelFields {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly searchType: SearchType;
+  readonly searchableTexts: readonly string[];
+  readonly navigationType: NavigationType;
+  readonly appBarImage: DecorationImage | undefined;
+  readonly appBarActions: readonly AppBarAction[];
+  readonly theme: Theme | undefined;
+  readonly backgroundImage: ImageSource | undefined;
+  readonly bannerEnabled: boolean;
+  readonly interstitialEnabled: boolean;
+  readonly bannerPlacements: readonly string[];
+  readonly interstitialPlacements: readonly string[];
+  readonly nativeAdSettings: NativeAdActivitySettings | undefined;
+
+  protected constructor(fields: BaseActivityModelFields) {
+    this.route = fields.route;
+    this.icon = fields.icon;
+    this.title = fields.title;
+    this.searchType = fields.searchType;
+    this.searchableTexts = Object.freeze([...fields.searchableTexts]);
+    this.navigationType = fields.navigationType;
+    this.appBarImage = fields.appBarImage;
+    this.appBarActions = Object.freeze([...fields.appBarActions]);
+    this.theme = fields.theme;
+    this.backgroundImage = fields.backgroundImage;
+    this.bannerEnabled = fields.bannerEnabled;
+    this.interstitialEnabled = fields.interstitialEnabled;
+    this.bannerPlacements = Object.freeze([...fields.bannerPlacements]);
+    this.interstitialPlacements = Object.freeze([...fields.interstitialPlacements]);
+    this.nativeAdSettings = fields.nativeAdSettings;
+  }
+
+  abstract readonly kind: ActivityKind;
+  /** Accessibility label of the activity's screen ("Gallery page", ...). */
+  abstract readonly pageLabel: string;
+  /** Kind name used in messages ("gallery_activity", ...). */
+  abstract readonly kindName: string;
+  /** Type name reported as a navigation target ("GalleryModel", ...). */
+  abstract readonly typeName: string;
+}

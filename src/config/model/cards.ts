@@ -1,0 +1,97 @@
+import type { ImageSource } from '../../content/contract';
+import type { BaseActivityModel } from './activityModel';
+import type { EdgeInsets, IconThemeSpec, TextStyleSpec } from './common';
+
+/** Where a dashboard entry sits in the staggered grid: columns spanned and cell heights spanned. */
+export interface StaggeredTile {
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+}
+
+/** The kind of every dashboard grid entry; each answers its tile. */
+export abstract class DashboardWidget {
+  abstract readonly staggeredTile: StaggeredTile;
+}
+
+/** The description of a picture card; the dashboard draws it and supplies the tap behaviour. */
+export interface DashboardCardFields {
+  /** Identity key of the card (React key). */
+  readonly key: string;
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+  readonly margin: EdgeInsets;
+  readonly cornerRadius: number;
+  /** 32-bit ARGB. */
+  readonly cardColor: number;
+  readonly image: ImageSource;
+  readonly title: string;
+  readonly titleStyle: TextStyleSpec;
+  /** 32-bit ARGB of the caption band. */
+  readonly titleBackgroundColor: number;
+  /** Carried with the configuration, not drawn. */
+  readonly secondaryTextStyle: TextStyleSpec;
+  /** Carried with the configuration, not drawn. */
+  readonly iconTheme: IconThemeSpec;
+}
+
+export abstract class DashboardCard extends DashboardWidget implements DashboardCardFields {
+  readonly key: string;
+  readonly crossAxisCellCount: number;
+  readonly mainAxisCellCount: number;
+  readonly staggeredTile: StaggeredTile;
+  readonly margin: EdgeInsets;
+  readonly cornerRadius: number;
+  readonly cardColor: number;
+  readonly image: ImageSource;
+  readonly title: string;
+  readonly titleStyle: TextStyleSpec;
+  readonly titleBackgroundColor: number;
+  readonly secondaryTextStyle: TextStyleSpec;
+  readonly iconTheme: IconThemeSpec;
+
+  protected constructor(fields: DashboardCardFields) {
+    super();
+    this.key = fields.key;
+    this.crossAxisCellCount = fields.crossAxisCellCount;
+    this.mainAxisCellCount = fields.mainAxisCellCount;
+    this.staggeredTile = Object.freeze({
+      crossAxisCellCount: fields.crossAxisCellCount,
+      mainAxisCellCount: fields.mainAxisCellCount,
+    });
+    this.margin = fields.margin;
+    this.cornerRadius = fields.cornerRadius;
+    this.cardColor = fields.cardColor;
+    this.image = fields.image;
+    this.title = fields.title;
+    this.titleStyle = fields.titleStyle;
+    this.titleBackgroundColor = fields.titleBackgroundColor;
+    this.secondaryTextStyle = fields.secondaryTextStyle;
+    this.iconTheme = fields.iconTheme;
+  }
+}
+
+/** A card that opens an activity through the navigation controller. */
+export class ActivityCard extends DashboardCard {
+  readonly activityModel: BaseActivityModel;
+
+  constructor(fields: DashboardCardFields & { readonly activityModel: BaseActivityModel }) {
+    super(fields);
+    this.activityModel = fields.activityModel;
+    if (new.target === ActivityCard) Object.freeze(this);
+  }
+}
+
+export type LinkCardFields = Omit<DashboardCardFields, 'crossAxisCellCount' | 'mainAxisCellCount'> & {
+  readonly url: string;
+};
+
+/** A card that opens an outside address; always 3 columns by 1 cell. */
+export class LinkCard extends DashboardCard {
+  readonly url: string;
+
+  constructor(fields: LinkCardFields) {
+    super({ ...fields, crossAxisCellCount: 3, mainAxisCellCount: 1 });
+    this.url = fields.url;
+    if (new.target === LinkCard) Object.freeze(this);
+  }
+}

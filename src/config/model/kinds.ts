@@ -1,0 +1,167 @@
+import type { ContentSource } from '../../content/contract';
+import type { BaseActivity } from './activities';
+import { BaseActivityModel, type ActivityKind, type BaseActivityModelFields } from './activityModel';
+import type { AppBarAction } from './common';
+import type { DashboardWidget } from './cards';
+
+/** Look of a grid tile; the single member shows the picture alone. */
+export type GridTileStyle = 'imageOnly';
+
+/** Rewarded-ad gate of a gallery's set-wallpaper flow. */
+export class GalleryRewardedConfig {
+  constructor(readonly enabled: boolean) {
+    Object.freeze(this);
+  }
+}
+
+export interface GalleryModelFields extends BaseActivityModelFields {
+  readonly contentSource: ContentSource;
+  readonly gridColumns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly showShareButton: boolean;
+  readonly showSetWallpaperButton: boolean;
+  readonly rewardedConfig: GalleryRewardedConfig;
+}
+
+export class GalleryModel extends BaseActivityModel {
+  readonly contentSource: ContentSource;
+  readonly gridColumns: number;
+  readonly tileStyle: GridTileStyle;
+  readonly showShareButton: boolean;
+  readonly showSetWallpaperButton: boolean;
+  readonly rewardedConfig: GalleryRewardedConfig;
+
+  constructor(fields: GalleryModelFields) {
+    super(fields);
+    this.contentSource = fields.contentSource;
+    this.gridColumns = fields.gridColumns;
+    this.tileStyle = fields.tileStyle;
+    this.showShareButton = fields.showShareButton;
+    this.showSetWallpaperButton = fields.showSetWallpaperButton;
+    this.rewardedConfig = fields.rewardedConfig;
+    if (new.target === GalleryModel) Object.freeze(this);
+  }
+
+  get kind(): ActivityKind {
+    return 'gallery';
+  }
+  get pageLabel(): string {
+    return 'Gallery page';
+  }
+  get kindName(): string {
+    return 'gallery_activity';
+  }
+  get typeName(): string {
+    return 'GalleryModel';
+  }
+}
+
+/** Names one dashboard card by the activity that registers it and the key it is registered under. */
+export class DashboardWidgetFactory {
+  constructor(
+    readonly activityRoute: string,
+    readonly widgetKey: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The card this factory names; fails when the activity or its card is absent. */
+  build(activityList: readonly BaseActivity[]): DashboardWidget {
+    const activity = activityList.find((candidate) => candidate.model.route === this.activityRoute);
+    if (activity === undefined) {
+      throw new Error(
+        `Dashboard card "${this.widgetKey}": no activity has the route "${this.activityRoute}"`,
+      );
+    }
+    return activity.cardFor(this.widgetKey);
+  }
+}
+
+export interface DashboardModelFields extends BaseActivityModelFields {
+  readonly widgetFactories: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+  readonly appBarHeight: number;
+}
+
+// Built cards are kept beside the model, not in it: the cache takes no part in the model's equality
+// and the model itself stays frozen.
+const builtCards = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
+
+export class DashboardModel extends BaseActivityModel {
+  readonly widgetFactories: readonly DashboardWidgetFactory[];
+  readonly columnCount: number;
+  readonly appBarHeight: number;
+
+  constructor(fields: DashboardModelFields) {
+    super(fields);
+    this.widgetFactories = Object.freeze([...fields.widgetFactories]);
+    this.columnCount = fields.columnCount;
+    this.appBarHeight = fields.appBarHeight;
+    if (new.target === DashboardModel) Object.freeze(this);
+  }
+
+  /**
+   * The dashboard's cards in display order. Built on the first call and then the very same list object
+   * for the rest of the run, so a grid keyed by it keeps its state across rebuilds and screens.
+   */
+  cards(activityList: readonly BaseActivity[]): readonly DashboardWidget[] {
+    const cached = builtCards.get(this);
+    if (cached !== undefined) return cached;
+    const cards = Object.freeze(this.widgetFactories.map((factory) => factory.build(activityList)));
+    builtCards.set(this, cards);
+    return cards;
+  }
+
+  get kind(): ActivityKind {
+    return 'dashboard';
+  }
+  get pageLabel(): string {
+    return 'Dashboard page';
+  }
+  get kindName(): string {
+    return 'dashboard_activity';
+  }
+  get typeName(): string {
+    return 'DashboardModel';
+  }
+}
+
+export interface AboutModelFields extends Omit<BaseActivityModelFields, 'appBarActions'> {
+  readonly subtitle: string;
+  readonly developerPageUrl: string;
+  readonly description: string;
+  readonly termsUrl: string;
+  readonly aboutAppBarActions: readonly AppBarAction[];
+}
+
+export class AboutModel extends BaseActivityModel {
+  readonly subtitle: string;
+  readonly developerPageUrl: string;
+  readonly description: string;
+  readonly termsUrl: string;
+  readonly aboutAppBarActions: readonly AppBarAction[];
+
+  constructor(fields: AboutModelFields) {
+    // The About kind answers its own list in place of the common app bar actions.
+    super({ ...fields, appBarActions: fields.aboutAppBarActions });
+    this.subtitle = fields.subtitle;
+    this.developerPageUrl = fields.developerPageUrl;
+    this.description = fields.description;
+    this.termsUrl = fields.termsUrl;
+    this.aboutAppBarActions = this.appBarActions;
+    if (new.target === AboutModel) Object.freeze(this);
+  }
+
+  get kind(): ActivityKind {
+    return 'about';
+  }
+  get pageLabel(): string {
+    return 'About page';
+  }
+  get kindName(): string {
+    return 'about_activity';
+  }
+  get typeName(): string {
+    return 'AboutModel';
+  }
+}

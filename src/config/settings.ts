@@ -1,0 +1,128 @@
+/**
+ * Account-specific values: cloud project, ad units, endpoints, keys, DSN, store and web page addresses.
+ * They reach the bundle only through LUMIVANTA_* build-time variables; without them the defaults point at
+ * the local stand-ins, which are served from the same origin as the app page. The defaults are made-up
+ * values of the right form, never real accounts.
+ *
+ * Several of these values are secrets (API keys, the signing key, the DSN). Never log or print the
+ * settings object, nor any record built from it, as a whole.
+ */
+import type { FirebaseConfiguration } from '../content/contract';
+
+export interface HostPort {
+  readonly host: string;
+  readonly port: number;
+}
+
+export interface AccountSettings {
+  readonly packageName: string;
+  readonly firebase: FirebaseConfiguration;
+  /** Where the storage SDK is pointed (emulator protocol); null talks to the real cloud service. */
+  readonly storageEmulator: HostPort | null;
+  readonly adUnits: { readonly interstitial: string; readonly banner: string; readonly rewarded: string };
+  readonly adReporter: { readonly baseUrl: string; readonly appKey: string; readonly signingKey: string };
+  readonly analyticsAndroidApiKey: string;
+  readonly analyticsIosApiKey: string;
+  readonly pushAppId: string;
+  readonly sentryDsn: string;
+  readonly sentryUserId: string;
+  readonly projectId: string;
+  readonly publisherId: string;
+  /** Device id the GDPR consent dialog service is given (32 upper-case hex digits). */
+  readonly consentTestDeviceId: string;
+  readonly privacyPolicyUrl: string;
+  readonly developerPageUrl: string;
+  readonly termsUrl: string;
+  readonly linkCardUrl: string;
+  /** Address whose reachability stands for "online". */
+  readonly connectivityProbeUrl: string;
+}
+
+export type SettingsEnv = Readonly<Record<string, string | undefined>>;
+
+const SENDER_ID = '418276305914';
+const HUB_ID = '4f1c9a27d05e48b3a6c2e91d7b08f3a5';
+
+/** Builds the settings from build-time variables, with defaults derived from the page's origin. */
+export function resolveAccountSettings(env: SettingsEnv, origin: string): AccountSettings {
+  const read = (name: string, fallback: string): string => {
+    const value = env[`LUMIVANTA_${name}`];
+    return value === undefined || value.trim() === '' ? fallback : value.trim();
+  };
+  const page = pageUrl(origin);
+  const base = page.origin;
+  const senderId = read('FIREBASE_MESSAGING_SENDER_ID', SENDER_ID);
+  return Object.freeze({
+    packageName: read('PACKAGE_NAME', 'com.lumivanta.wallpaper'),
+    firebase: Object.freeze({
+      apiKey: read('FIREBASE_API_KEY', 'AIzaLocalStandInKey00000000000000000000'),
+      authDomain: read('FIREBASE_AUTH_DOMAIN', 'null'),
+      databaseURL: read('FIREBASE_DATABASE_URL', 'null'),
+      projectId: read('FIREBASE_PROJECT_ID', 'lumivanta-wallpaper'),
+      storageBucket: read('FIREBASE_STORAGE_BUCKET', 'lumivanta-wallpaper.appspot.com'),
+      messagingSenderId: senderId,
+      appId: read('FIREBASE_APP_ID', `1:${senderId}:android:5c0e8b1f7a2d94e36b1c04`),
+      measurementId: read('FIREBASE_MEASUREMENT_ID', 'null'),
+    }),
+    storageEmulator: parseEmulator(env.LUMIVANTA_STORAGE_EMULATOR, page),
+    adUnits: Object.freeze({
+      interstitial: read('ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-5038172946102837/1048263759'),
+      banner: read('ADMOB_BANNER_UNIT_ID', 'ca-app-pub-5038172946102837/2736481590'),
+      rewarded: read('ADMOB_REWARDED_UNIT_ID', 'ca-app-pub-5038172946102837/3917026485'),
+    }),
+    adReporter: Object.freeze({
+      baseUrl: read('AD_REPORTER_BASE_URL', `${base}/adreport`),
+      appKey: read('AD_REPORTER_APP_KEY', '6d1f3b0a-8c4e-4a57-9e21-b7d05c3f8a64'),
+      signingKey: read('AD_REPORTER_SIGNING_KEY', '5e8a1c3f'),
+    }),
+    analyticsAndroidApiKey: read('ANALYTICS_ANDROID_API_KEY', 'LOCAL0ANDROID0KEY001'),
+    analyticsIosApiKey: read('ANALYTICS_IOS_API_KEY', 'LOCAL0IOS0KEY0000001'),
+    pushAppId: read('PUSH_APP_ID', '2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48'),
+    sentryDsn: read('SENTRY_DSN', `${page.protocol}//3f9c2a7e1b604d58a2e7c91f04b6d83e@${page.host}/1`),
+    sentryUserId: read('SENTRY_USER_ID', '4820137'),
+    projectId: read('PROJECT_ID', '3104752'),
+    publisherId: read('PUBLISHER_ID', 'pub-5038172946102837'),
+    consentTestDeviceId: read('CONSENT_TEST_DEVICE_ID', '9A3F5C17E2B84D06A1C7F3E95B2D8046'),
+    privacyPolicyUrl: read('PRIVACY_POLICY_URL', `${base}/pages/privacy`),
+    developerPageUrl: read('DEVELOPER_PAGE_URL', `${base}/hub/app/${HUB_ID}/`),
+    termsUrl: read('TERMS_URL', `${base}/pages/terms`),
+    linkCardUrl: read('LINK_CARD_URL', `${base}/store/developer?id=Lumivanta`),
+    connectivityProbeUrl: read('CONNECTIVITY_PROBE_URL', `${base}/__probe`),
+  });
+}
+
+/** "host:port" points the SDK there; "none" talks to the real service; unset means the page's own origin. */
+function parseEmulator(value: string | undefined, page: URL): HostPort | null {
+  const text = value?.trim() ?? '';
+  if (text.toLowerCase() === 'none') return null;
+  if (text === '') return Object.freeze({ host: page.hostname, port: portOf(page) });
+  const match = /^(\[[^\]]+\]|[^:]+):(\d{1,5})$/.exec(text);
+  if (match === null) throw new Error('LUMIVANTA_STORAGE_EMULATOR: expected "host:port" or "none"');
+  return Object.freeze({ host: match[1] ?? '', port: Number(match[2]) });
+}
+
+// A page opened from a file has the origin "null"; loopback is the only sensible stand-in host then.
+function pageUrl(origin: string): URL {
+  try {
+    return new URL(origin);
+  } catch {
+    return new URL('http://127.0.0.1');
+  }
+}
+
+function portOf(page: URL): number {
+  if (page.port !== '') return Number(page.port);
+  return page.protocol === 'https:' ? 443 : 80;
+}
+
+let resolved: AccountSettings | undefined;
+
+/** This build's settings, resolved once on first use. */
+export function accountSettings(): AccountSettings {
+  resolved ??= resolveAccountSettings(
+    // Outside a Vite build (node tools) there is no env object; the defaults apply then.
+    ((import.meta as { env?: unknown }).env ?? {}) as SettingsEnv,
+    globalThis.location?.origin ?? 'http://127.0.0.1',
+  );
+  return resolved;
+}

@@ -1,0 +1,68 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import { argbToCss } from '../model/color';
+import { basePaletteOptions } from './baseTheme';
+import { onBarColor, type ColorScheme } from './colorScheme';
+import type { LumivantaThemeExtras } from './extras';
+import { buildTextSet, muiTypography, TEXT_SIZES } from './typography';
+
+export const THEME_FONT_FAMILY = 'Roboto';
+export const THEME_FONT_WEIGHT = 300;
+export const ICON_SIZE = 20;
+
+/** Card look of the global theme. */
+export const GLOBAL_CARD = Object.freeze({ color: 0xffb5daea, borderRadius: 5, borderColor: 0xff15473a });
+
+/** The extras of the global theme: text sets, icon themes and card look; no app bar of its own. */
+export function globalThemeExtras(scheme: ColorScheme): LumivantaThemeExtras {
+  const textSet = { family: THEME_FONT_FAMILY, weight: THEME_FONT_WEIGHT, sizes: TEXT_SIZES };
+  return {
+    colorScheme: scheme,
+    textTheme: buildTextSet({ ...textSet, color: scheme.onBackground }),
+    primaryTextTheme: buildTextSet({ ...textSet, color: onBarColor(scheme) }),
+    iconTheme: { size: ICON_SIZE, opacity: 1, color: argbToCss(scheme.onBackground) },
+    primaryIconTheme: { size: ICON_SIZE, opacity: 1, color: argbToCss(onBarColor(scheme)) },
+    appBar: null,
+    card: {
+      color: argbToCss(GLOBAL_CARD.color),
+      borderRadius: GLOBAL_CARD.borderRadius,
+      borderColor: argbToCss(GLOBAL_CARD.borderColor),
+    },
+    bottomAppBarColor: null,
+    divider: null,
+  };
+}
+
+/** Builds an MUI theme from our extras: palette of the scheme, typography of the text set, and components. */
+export function themeFromExtras(extras: LumivantaThemeExtras, componentOverrides: object = {}): Theme {
+  const base = basePaletteOptions(extras.colorScheme);
+  const card = extras.card;
+  return createTheme({
+    ...base,
+    typography: muiTypography(extras.textTheme),
+    components: {
+      ...base.components,
+      MuiSvgIcon: {
+        styleOverrides: { fontSizeMedium: { fontSize: extras.iconTheme.size } },
+      },
+      ...(card === null
+        ? {}
+        : {
+            MuiCard: {
+              styleOverrides: {
+                root: {
+                  backgroundColor: card.color,
+                  borderRadius: card.borderRadius,
+                  border: `1px solid ${card.borderColor}`,
+                },
+              },
+            },
+          }),
+      ...componentOverrides,
+    },
+    lumivanta: extras,
+  });
+}
+
+export function createGlobalTheme(scheme: ColorScheme): Theme {
+  return themeFromExtras(globalThemeExtras(scheme));
+}

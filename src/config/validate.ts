@@ -1,0 +1,136 @@
+/**
+ * Start-up check of the configuration: a bad or missing value fails here, with its field named, rather
+ * than deep inside a screen or a service later. Secret values are never echoed in the messages.
+ */
+import type { AppModel } from './records';
+import { DrawerTile } from './records';
+import { validateActivities } from './validation/activities';
+import {
+  checkBoolean,
+  checkColor,
+  checkInteger,
+  checkList,
+  checkPositive,
+  checkString,
+  checkText,
+  checkUrl,
+  ConfigurationError,
+  RULES,
+} from './validation/checks';
+
+export { ConfigurationError } from './validation/checks';
+
+const PLACEMENT_OF_KIND = {
+  interstitial: 'adMobInterstitial',
+  banner: 'adMobBanner',
+  rewarded: 'adMobRewarded',
+};
+
+export function validateAppModel(model: AppModel): AppModel {
+  checkText('appName', model.appName);
+  checkText('version', model.version);
+  checkInteger('versionCode', model.versionCode, 1);
+  checkText('packageName', model.packageName, RULES.packageName);
+  checkText('builderVersion', model.builderVersion);
+  checkText('environment', model.environment);
+  if (model.theme === undefined || model.theme === null) throw new ConfigurationError('theme', 'missing');
+
+  validateActivities(model.activityList);
+  const routes = new Set(model.activityList.map((activity) => activity.model.route));
+  const initialRoute = checkText('initialRoute', model.initialRoute);
+  if (!routes.has(initialRoute)) {
+    throw new ConfigurationError('initialRoute', `names no activity (${JSON.stringify(initialRoute)})`);
+  }
+
+  checkList('appDrawer.items', model.appDrawer?.items);
+  checkString('appDrawer.headerTitle', model.appDrawer.headerTitle);
+  checkString('appDrawer.headerSubtitle', model.appDrawer.headerSubtitle);
+  model.appDrawer.items.forEach((item, index) => {
+    if (item instanceof DrawerTile && !routes.has(item.model.route)) {
+      throw new ConfigurationError(
+        `appDrawer.items[${index}].model.route`,
+        `names no activity (${JSON.stringify(item.model.route)})`,
+      );
+    }
+  });
+
+  validateAds(model);
+  validateSplash(model);
+  validateServices(model);
+  return model;
+}
+
+function validateAds(model: AppModel): void {
+  checkInteger('interstitialInterval', model.interstitialInterval, 0);
+  const lists = {
+    interstitialAds: model.interstitialAds,
+    bannerAds: model.bannerAds,
+    rewardAds: model.rewardAds,
+  };
+  for (const [name, units] of Object.entries(lists)) {
+    checkList(name, units);
+    units.forEach((unit, index) => {
+      checkText(`${name}[${index}].adUnitId`, unit.adUnitId, RULES.adUnitId);
+      const expected = PLACEMENT_OF_KIND[unit.kind as keyof typeof PLACEMENT_OF_KIND];
+      if (unit.placementName !== expected) {
+        throw new ConfigurationError(
+          `${name}[${index}].placementName`,
+          `expected ${JSON.stringify(expected)}`,
+        );
+      }
+    });
+  }
+  checkList('nativeAds', model.nativeAds);
+  const reporter = model.adReporterModel;
+  if (reporter === undefined) throw new ConfigurationError('adReporterModel', 'missing');
+  checkUrl('adReporterModel.baseUrl', reporter.baseUrl);
+  checkText('adReporterModel.appKey', reporter.appKey, RULES.uuid);
+  checkText('adReporterModel.signingKey', reporter.signingKey, RULES.signingKey);
+  checkBoolean('adReporterModel.enabled', reporter.enabled);
+  const request = model.adMobRequestConfig;
+  if (request === undefined) throw new ConfigurationError('adMobRequestConfig', 'missing');
+  if (!['G', 'PG', 'T', 'MA'].includes(request.maxAdContentRating)) {
+    throw new ConfigurationError('adMobRequestConfig.maxAdContentRating', 'expected one of G, PG, T, MA');
+  }
+  checkInteger(
+    'adMobRequestConfig.tagForChildDirectedTreatment',
+    request.tagForChildDirectedTreatment,
+    -1,
+    1,
+  );
+  checkInteger('adMobRequestConfig.tagForUnderAgeOfConsent', request.tagForUnderAgeOfConsent, -1, 1);
+  if (request.testDeviceIds !== null) checkList('adMobRequestConfig.testDeviceIds', request.testDeviceIds);
+}
+
+function validateSplash(model: AppModel): void {
+  const splash = model.splashScreenActivityModel;
+  if (splash === undefined) throw new ConfigurationError('splashScreenActivityModel', 'missing');
+  const at = 'splashScreenActivityModel';
+  const min = checkInteger(`${at}.minDelay`, splash.minDelay, 0);
+  checkInteger(`${at}.maxDelay`, splash.maxDelay, min);
+  if (splash.image?.kind !== 'asset') throw new ConfigurationError(`${at}.image`, 'expected an asset image');
+  checkText(`${at}.image.assetPath`, splash.image.assetPath);
+  checkColor(`${at}.progressColor`, splash.progressColor);
+  checkPositive(`${at}.progressSize`, splash.progressSize);
+  const width = checkInteger(`${at}.imageWidth`, splash.imageWidth, 1);
+  const height = checkInteger(`${at}.imageHeight`, splash.imageHeight, 1);
+  checkInteger(`${at}.progressX`, splash.progressX, 0, width);
+  checkInteger(`${at}.progressY`, splash.progressY, 0, height);
+}
+
+function validateServices(model: AppModel): void {
+  checkText('analyticsAndroidApiKey', model.analyticsAndroidApiKey, RULES.analyticsKey);
+  checkText('analyticsIosApiKey', model.analyticsIosApiKey, RULES.analyticsKey);
+  checkText('pushAppId', model.pushAppId, RULES.uuid);
+  checkText('projectId', model.projectId, RULES.digits);
+  checkText('sentryConfig.userId', model.sentryConfig?.userId, RULES.digits);
+  checkText('sentryConfig.dsn', model.sentryConfig.dsn, RULES.sentryDsn);
+  checkText('consentFormConfig.publisherId', model.consentFormConfig?.publisherId, RULES.publisherId);
+  checkUrl('consentFormConfig.privacyPolicyUrl', model.consentFormConfig.privacyPolicyUrl);
+  const rate = model.rateAppConfig;
+  if (rate === undefined) throw new ConfigurationError('rateAppConfig', 'missing');
+  checkInteger('rateAppConfig.minDays', rate.minDays, 0);
+  checkInteger('rateAppConfig.remindDays', rate.remindDays, 0);
+  checkText('rateAppConfig.storeId', rate.storeId);
+  checkText('rateAppConfig.message', rate.message);
+}

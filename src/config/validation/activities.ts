@@ -1,0 +1,176 @@
+import {
+  FirebaseStorageContentSource,
+  PhotosListContentSource,
+  type FirebaseConfiguration,
+} from '../../content/contract';
+import {
+  AboutModel,
+  DashboardCard,
+  DashboardModel,
+  GalleryModel,
+  LinkCard,
+  type BaseActivity,
+  type BaseActivityModel,
+  type TextStyleSpec,
+} from '../records';
+import { isCatalogueFont } from '../theme/fonts';
+import {
+  checkBoolean,
+  checkColor,
+  checkInteger,
+  checkList,
+  checkPositive,
+  checkString,
+  checkText,
+  checkUrl,
+  ConfigurationError,
+  FORMS,
+  RULES,
+} from './checks';
+
+const ROUTE_FORMS: Readonly<Record<string, RegExp>> = {
+  gallery: /^\/photogallery(firebase)?_\d{10}_[0-9a-fA-F]{10}$/,
+  dashboard: /^\/dashboard_\d{10}_[0-9a-f]{10}$/,
+  about: /^\/about$/,
+};
+
+export function validateActivities(activities: readonly BaseActivity[]): void {
+  checkList('activityList', activities);
+  if (activities.length === 0) throw new ConfigurationError('activityList', 'expected at least one activity');
+  const seen = new Set<string>();
+  activities.forEach((activity, index) => {
+    const at = `activityList[${index}]`;
+    const route = validateModel(`${at}.model`, activity.model);
+    if (seen.has(route))
+      throw new ConfigurationError(`${at}.model.route`, `duplicate route ${JSON.stringify(route)}`);
+    seen.add(route);
+    for (const [key, card] of activity.dashboardWidgets) {
+      if (card instanceof DashboardCard) validateCard(`${at}.dashboardWidgets[${JSON.stringify(key)}]`, card);
+    }
+  });
+  activities.forEach((activity, index) => {
+    if (activity.model instanceof DashboardModel) {
+      validateFactories(`activityList[${index}].model`, activity.model, activities);
+    }
+  });
+}
+
+function validateModel(at: string, model: BaseActivityModel): string {
+  const form = ROUTE_FORMS[model.kind];
+  const route = checkText(`${at}.route`, model.route);
+  if (form === undefined || !form.test(route)) {
+    throw new ConfigurationError(`${at}.route`, `not a ${model.kind} route (${JSON.stringify(route)})`);
+  }
+  checkText(`${at}.title`, model.title);
+  checkInteger(`${at}.icon.codePoint`, model.icon?.codePoint, 1, 0x10ffff);
+  checkText(`${at}.icon.fontFamily`, model.icon?.fontFamily);
+  checkText(`${at}.navigationType`, model.navigationType);
+  checkText(`${at}.searchType`, model.searchType);
+  checkBoolean(`${at}.bannerEnabled`, model.bannerEnabled);
+  checkBoolean(`${at}.interstitialEnabled`, model.interstitialEnabled);
+  checkList(`${at}.bannerPlacements`, model.bannerPlacements);
+  checkList(`${at}.interstitialPlacements`, model.interstitialPlacements);
+  checkList(`${at}.searchableTexts`, model.searchableTexts);
+  checkList(`${at}.appBarActions`, model.appBarActions);
+  if (model instanceof GalleryModel) validateGallery(at, model);
+  if (model instanceof DashboardModel) {
+    checkInteger(`${at}.columnCount`, model.columnCount, 1);
+    checkPositive(`${at}.appBarHeight`, model.appBarHeight);
+  }
+  if (model instanceof AboutModel) {
+    checkString(`${at}.subtitle`, model.subtitle);
+    checkString(`${at}.description`, model.description);
+    const page = checkUrl(`${at}.developerPageUrl`, model.developerPageUrl);
+    if (!FORMS.hubPage.test(page)) {
+      throw new ConfigurationError(
+        `${at}.developerPageUrl`,
+        'expected an address ending in a 32-hex-digit id and "/"',
+      );
+    }
+    checkUrl(`${at}.termsUrl`, model.termsUrl);
+  }
+  return route;
+}
+
+function validateGallery(at: string, model: GalleryModel): void {
+  checkInteger(`${at}.gridColumns`, model.gridColumns, 1);
+  checkBoolean(`${at}.rewardedConfig.enabled`, model.rewardedConfig?.enabled);
+  const source = model.contentSource;
+  if (source instanceof FirebaseStorageContentSource) {
+    checkText(`${at}.contentSource.folderPath`, source.folderPath);
+    validateFirebaseConfiguration(`${at}.contentSource.configuration`, source.configuration);
+  } else if (source instanceof PhotosListContentSource) {
+    source.photos.forEach((photo, index) => {
+      const photoAt = `${at}.contentSource.photos[${index}]`;
+      if (photo.image.kind === 'asset') checkText(`${photoAt}.image.assetPath`, photo.image.assetPath);
+      else checkUrl(`${photoAt}.image.url`, photo.image.url);
+      checkString(`${photoAt}.title`, photo.title);
+    });
+  } else {
+    throw new ConfigurationError(`${at}.contentSource`, 'expected a photo list or a cloud storage folder');
+  }
+}
+
+export function validateFirebaseConfiguration(at: string, config: FirebaseConfiguration | undefined): void {
+  if (config === undefined) throw new ConfigurationError(at, 'missing');
+  checkText(`${at}.apiKey`, config.apiKey, RULES.cloudApiKey);
+  checkText(`${at}.projectId`, config.projectId, RULES.cloudProjectId);
+  checkText(`${at}.storageBucket`, config.storageBucket, RULES.hostName);
+  const sender = checkText(`${at}.messagingSenderId`, config.messagingSenderId, RULES.senderId);
+  const appId = checkText(`${at}.appId`, config.appId, RULES.cloudAppId);
+  if (appId.split(':')[1] !== sender) {
+    throw new ConfigurationError(`${at}.appId`, 'expected the project number of messagingSenderId');
+  }
+  // Unset values are the text "null" and are passed on unchanged.
+  checkText(`${at}.authDomain`, config.authDomain);
+  checkText(`${at}.databaseURL`, config.databaseURL);
+  checkText(`${at}.measurementId`, config.measurementId);
+}
+
+function validateTextStyle(at: string, style: TextStyleSpec): void {
+  const family = checkText(`${at}.fontFamily`, style.fontFamily);
+  if (!isCatalogueFont(family)) {
+    throw new ConfigurationError(`${at}.fontFamily`, `not in the font catalogue (${JSON.stringify(family)})`);
+  }
+  checkPositive(`${at}.fontSize`, style.fontSize);
+  checkInteger(`${at}.fontWeight`, style.fontWeight, 100, 900);
+  checkColor(`${at}.color`, style.color);
+}
+
+function validateCard(at: string, card: DashboardCard): void {
+  checkText(`${at}.title`, card.title);
+  checkInteger(`${at}.crossAxisCellCount`, card.crossAxisCellCount, 1);
+  checkInteger(`${at}.mainAxisCellCount`, card.mainAxisCellCount, 1);
+  checkColor(`${at}.cardColor`, card.cardColor);
+  checkColor(`${at}.titleBackgroundColor`, card.titleBackgroundColor);
+  checkColor(`${at}.iconTheme.color`, card.iconTheme.color);
+  validateTextStyle(`${at}.titleStyle`, card.titleStyle);
+  validateTextStyle(`${at}.secondaryTextStyle`, card.secondaryTextStyle);
+  if (card instanceof LinkCard) checkUrl(`${at}.url`, card.url);
+}
+
+function validateFactories(at: string, model: DashboardModel, activities: readonly BaseActivity[]): void {
+  model.widgetFactories.forEach((factory, index) => {
+    const factoryAt = `${at}.widgetFactories[${index}]`;
+    const owner = activities.find((activity) => activity.model.route === factory.activityRoute);
+    if (owner === undefined) {
+      throw new ConfigurationError(
+        `${factoryAt}.activityRoute`,
+        `names no activity (${JSON.stringify(factory.activityRoute)})`,
+      );
+    }
+    const card = owner.dashboardWidgets.get(factory.widgetKey);
+    if (card === undefined) {
+      throw new ConfigurationError(
+        `${factoryAt}.widgetKey`,
+        `${JSON.stringify(factory.activityRoute)} registers no card under ${JSON.stringify(factory.widgetKey)}`,
+      );
+    }
+    if (card instanceof DashboardCard && card.crossAxisCellCount > model.columnCount) {
+      throw new ConfigurationError(
+        `${factoryAt}.widgetKey`,
+        `card spans more than ${model.columnCount} columns`,
+      );
+    }
+  });
+}

@@ -1,0 +1,173 @@
+import type { Clock } from '../platform/clock/types';
+import { CloudError, type CloudApp, type CloudStorage } from '../platform/cloudStorage/types';
+import { SocketException, type Connectivity } from '../platform/connectivity/types';
+import type { DebugLog } from '../platform/debugLog/types';
+import type { Preferences } from '../platform/preferences/types';
+import {
+  ContentSourceResponse,
+  FirebaseFileModel,
+  FirebaseStoragePaginationPayload,
+  type FirebaseStorageContentSource,
+  type NetworkContentSource,
+  type PageTokenPaginationConfig,
+} from './contract';
+import { errorText, withTimeLimit } from './timeLimit';
+
+export const LIST_TIME_LIMIT_MS = 20_000;
+export const DOWNLOAD_URL_TIME_LIMIT_MS = 3_000;
+
+export interface StorageSourceServices {
+  readonly cloudStorage: CloudStorage;
+  readonly connectivity: Connectivity;
+  readonly preferences: Preferences;
+  readonly clock: Clock;
+  readonly debugLog: DebugLog;
+}
+
+export type StoragePage = ContentSourceResponse<FirebaseFileModel, FirebaseStoragePaginationPayload>;
+
+/**
+ * Lists one cloud folder page by page and resolves download URLs, remembering both in the preferences
+ * so that a folder seen once still opens offline.
+ */
+export class FirebaseStorageFetcher
+  implements NetworkContentSource<FirebaseFileModel, FirebaseStoragePaginationPayload, PageTokenPaginationConfig>
+{
+  private _cacheWrites: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly source: FirebaseStorageContentSource,
+    private readonly _services: StorageSourceServices,
+  ) {}
+
+  /** The key of the remembered listing; the closing brace belongs to it. */
+  get listCacheKey(): string {
+    return `${this.source.configuration.apiKey}${this.source.folderPath}}`;
+  }
+
+  urlCacheKey(fullPath: string): string {
+    return `${this.source.configuration.apiKey}${fullPath}`;
+  }
+
+  async fetchPage(config: PageTokenPaginationConfig): Promise<StoragePage | null> {
+    if (config.pageToken === null && config.page !== 0) return this.loadCachedPage(config);
+    try {
+      await this._requireConnection();
+      const app = await this.ensureCloudApp();
+      const listing = await withTimeLimit(
+        this._services.cloudStorage.list(app, this.source.folderPath, { maxResults: config.pageSize, pageToken: config.pageToken }),
+        LIST_TIME_LIMIT_MS,
+        this._services.clock,
+        'Folder listing',
+      );
+      const files = listing.items.map((fullPath) => new FirebaseFileModel(fullPath));
+      void this.cacheListedPaths(listing.items, config.page);
+      return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(listing.nextPageToken));
+    } catch (error) {
+      this._debug(`FBStorage listFiles() error: ${errorText(error)}`);
+      const cached = await this.loadCachedPage(config);
+      if (cached !== null) return cached;
+      throw error;
+    }
+  }
+
+  /** Writes are queued so that each sees the list the previous one stored. */
+  cacheListedPaths(paths: readonly string[], page: number): Promise<void> {
+    const { preferences } = this._services;
+    const key = this.listCacheKey;
+    this._cacheWrites = this._cacheWrites
+      .then(async () => {
+        let list: string[];
+        if (page !== 0) {
+          list = [...((await preferences.getStringList(key)) ?? []), ...paths];
+        } else {
+          await preferences.remove(key);
+          list = [...paths];
+        }
+        await preferences.setStringList(key, list);
+      })
+      .catch((error: unknown) => this._debug(`FBStorage cache write error: ${errorText(error)}`));
+    return this._cacheWrites;
+  }
+
+  async loadCachedPage(config: PageTokenPaginationConfig): Promise<StoragePage | null> {
+    await this._cacheWrites;
+    const list = await this._services.preferences.getStringList(this.listCacheKey);
+    if (list === null) return null;
+    const start = config.page * config.pageSize;
+    const end = (config.page + 1) * config.pageSize;
+    if (start >= list.length) {
+      this._services.debugLog.diagnostic('Requested more files than available.');
+      return null;
+    }
+    const paths = list.slice(start, Math.min(end, list.length));
+    return new ContentSourceResponse<FirebaseFileModel, FirebaseStoragePaginationPayload>(
+      paths.map((fullPath) => new FirebaseFileModel(fullPath)),
+      null,
+    );
+  }
+
+  async resolveDownloadUrl(file: FirebaseFileModel): Promise<string> {
+    const key = this.urlCacheKey(file.fullPath);
+    try {
+      await this._requireConnection();
+      const app = await this.ensureCloudApp();
+      const url = await withTimeLimit(
+        this._services.cloudStorage.getDownloadURL(app, file.fullPath),
+        DOWNLOAD_URL_TIME_LIMIT_MS,
+        this._services.clock,
+        'Download URL',
+      );
+      void this._services.preferences
+        .setString(key, url)
+        .catch((error: unknown) => this._debug(`FBStorage cache write error: ${errorText(error)}`));
+      return url;
+    } catch (error) {
+      this._debug(`FBStorage getDownloadUrl() error: ${errorText(error)}`);
+      const remembered = await this._services.preferences.getString(key);
+      if (remembered !== null) return remembered;
+      throw error;
+    }
+  }
+
+  /** The secondary app of this project, registered under its sender id on first use. */
+  async ensureCloudApp(): Promise<CloudApp> {
+    const { cloudStorage } = this._services;
+    const configuration = this.source.configuration;
+    const name = configuration.messagingSenderId;
+    try {
+      return await cloudStorage.getApp(name);
+    } catch (error) {
+      this._debug(`FBStorage fbapp error: ${errorText(error)}`);
+      if (!(error instanceof CloudError && error.code === 'no-app')) throw error;
+      try {
+        return await cloudStorage.initializeApp(name, {
+          apiKey: configuration.apiKey,
+          appId: configuration.appId,
+          messagingSenderId: configuration.messagingSenderId,
+          projectId: configuration.projectId,
+          authDomain: configuration.authDomain,
+          databaseURL: configuration.databaseURL,
+          storageBucket: configuration.storageBucket,
+          measurementId: configuration.measurementId,
+        });
+      } catch (initError) {
+        this._debug(`FBStorage fbapp[no-app] error: ${errorText(initError)}`);
+        throw initError;
+      }
+    }
+  }
+
+  private async _requireConnection(): Promise<void> {
+    if ((await this._services.connectivity.current()) === 'none') {
+      throw new SocketException('No network connection detected');
+    }
+  }
+
+  /** The API key is a secret: it is blanked out of every line, whatever error text carries it. */
+  private _debug(line: string): void {
+    const apiKey = this.source.configuration.apiKey;
+    const safe = apiKey.length > 0 && apiKey !== 'null' ? line.split(apiKey).join('<api key>') : line;
+    this._services.debugLog.debug(safe);
+  }
+}

@@ -1,0 +1,37 @@
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import Search from '@mui/icons-material/Search';
+import Share from '@mui/icons-material/Share';
+import Settings from '@mui/icons-material/Settings';
+import Home from '@mui/icons-material/Home';
+import type { ComponentType } from 'react';
+import type { AppBarAction } from '../../config/records';
+import type { FrameAction } from './FrameAction';
+import { GlyphIcon } from './GlyphIcon';
+
+const standardIcons: Readonly<Record<string, ComponentType>> = {
+  info: InfoOutlined,
+  info_outline: InfoOutlined,
+  search: Search,
+  share: Share,
+  settings: Settings,
+  home: Home,
+};
+
+function iconFor(icon: AppBarAction['icon'] | undefined) {
+  if (icon !== undefined && 'codePoint' in icon) return <GlyphIcon glyph={icon} />;
+  const Standard = (icon && standardIcons[icon.standard]) || MoreHoriz;
+  return <Standard />;
+}
+
+/** A configured action: its icon, its title, and pushing its named route on the app bar's navigator. */
+export function frameActionFor(action: AppBarAction, index: number): FrameAction {
+  return {
+    id: `configured-${index}-${action.id}`,
+    title: action.title,
+    icon: iconFor(action.icon),
+    onSelect: ({ navigator }) => {
+      void navigator.pushNamed(action.pushRoute);
+    },
+  };
+}

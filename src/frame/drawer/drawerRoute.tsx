@@ -1,0 +1,29 @@
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import type { AppDrawer } from '../../config/records';
+import type { RouteSpec } from '../../toolkit/navigator/types';
+import { AppDrawerView } from './AppDrawerView';
+import { drawerTheme } from './drawerTheme';
+
+export const drawerWidth = 304;
+
+/**
+ * The open drawer as a dialog route: the system back and a tap beside the panel close it, and
+ * navigating from a tile pops it before the move. Its theme derives from the screen it opens over.
+ */
+export function drawerRouteSpec(drawer: AppDrawer, outer: Theme): RouteSpec {
+  return {
+    kind: 'dialog',
+    barrierDismissible: true,
+    settings: {},
+    build: () => (
+      <ThemeProvider theme={drawerTheme(outer)}>
+        <nav
+          aria-label="Navigation menu"
+          style={{ position: 'fixed', top: 0, left: 0, bottom: 0, width: drawerWidth, maxWidth: '85vw' }}
+        >
+          <AppDrawerView drawer={drawer} />
+        </nav>
+      </ThemeProvider>
+    ),
+  };
+}

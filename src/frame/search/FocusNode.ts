@@ -1,0 +1,42 @@
+/**
+ * The keyboard focus of one text field, held outside the view so that a state holder can ask for focus
+ * (open the keyboard) or give it up (close it) without knowing the element. The view attaches its input.
+ * A focus request made before the field is attached is kept and honoured once it is.
+ */
+export class FocusNode {
+  private _element: HTMLElement | null = null;
+  private _wantsFocus = false;
+  private _disposed = false;
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  get hasFocus(): boolean {
+    return this._element !== null && this._element.ownerDocument.activeElement === this._element;
+  }
+
+  /** Ref callback for the field's input element. */
+  readonly attach = (element: HTMLElement | null): void => {
+    if (this._disposed) return;
+    this._element = element;
+    if (element && this._wantsFocus) element.focus();
+  };
+
+  requestFocus(): void {
+    if (this._disposed) return;
+    this._wantsFocus = true;
+    this._element?.focus();
+  }
+
+  unfocus(): void {
+    this._wantsFocus = false;
+    if (this.hasFocus) this._element?.blur();
+  }
+
+  dispose(): void {
+    this.unfocus();
+    this._element = null;
+    this._disposed = true;
+  }
+}

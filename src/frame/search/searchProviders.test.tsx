@@ -1,0 +1,96 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { BaseActivityWidget } from '../BaseActivityWidget';
+import type { FrameAction } from '../appbar/FrameAction';
+import { galleryModel, galleryRoute, renderShell } from '../testing/fixtures';
+import { OpenSearchBarEvent } from './SearchBarBloc';
+import { SearchResult } from './SearchQueryCubit';
+import {
+  defaultSearchProviders,
+  noSearch,
+  SearchProviderRegistry,
+  type SearchProvider,
+} from './searchProviders';
+
+const openSearch: FrameAction = {
+  id: 'search',
+  title: 'Open search',
+  icon: null,
+  onSelect: ({ searchBar }) => searchBar.add(new OpenSearchBarEvent()),
+};
+
+const targetRoute = '/photogallery_1731836235_0000000001';
+const longTitle = 'N'.repeat(71);
+const target = galleryModel({ route: targetRoute, title: longTitle });
+
+/** A provider that finds the one target for any text, and fails for "fail". */
+const findsTarget: SearchProvider = {
+  queryChanged(query, cubit) {
+    if (query === '') cubit.clear();
+    else if (query === 'fail') cubit.showError();
+    else cubit.showResults([new SearchResult(target)], false);
+  },
+};
+
+function renderWithProvider() {
+  const searchProviders = new SearchProviderRegistry().with('remote', findsTarget);
+  const model = galleryModel({ searchType: 'remote' });
+  const shell = renderShell(
+    {
+      [galleryRoute]: () => (
+        <BaseActivityWidget model={model} extraActions={[openSearch]}>
+          content
+        </BaseActivityWidget>
+      ),
+      [targetRoute]: () => 'target page',
+    },
+    [galleryRoute],
+    { seams: { searchProviders } },
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+  const type = (text: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name: 'Search' }), { target: { value: text } });
+  return { ...shell, type };
+}
+
+describe('search providers', () => {
+  it('answers the no-op provider for none and for types without a provider', () => {
+    expect(defaultSearchProviders.providerFor('none')).toBe(noSearch);
+    expect(defaultSearchProviders.providerFor('local')).toBe(noSearch);
+    expect(defaultSearchProviders.providerFor(undefined)).toBe(noSearch);
+  });
+
+  it('a provider for another type drives the overlay over the content', () => {
+    const shell = renderWithProvider();
+    shell.type('n');
+    const overlay = screen.getByTestId('search-overlay');
+    expect(overlay).toBeVisible();
+    expect(screen.getByTestId('frame-content')).not.toBeVisible();
+    expect(within(overlay).getByText(`${'N'.repeat(69)}...`)).toBeInTheDocument();
+
+    shell.type('fail');
+    expect(within(overlay).getByText('Error retrieving search data')).toBeInTheDocument();
+
+    shell.type('');
+    expect(screen.getByTestId('frame-content')).toBeVisible();
+  });
+
+  it('tapping a result opens its activity through the navigation controller', async () => {
+    const shell = renderWithProvider();
+    shell.type('n');
+    fireEvent.click(within(screen.getByTestId('search-overlay')).getByRole('button'));
+    await screen.findByText('target page');
+    expect(shell.analytics.names()).toEqual(['v3-navigation']);
+    expect(shell.navigator.routes.map((route) => route.settings.name)).toEqual([galleryRoute, targetRoute]);
+  });
+
+  it('a tap on the overlay outside the rows only puts the keyboard away', () => {
+    const shell = renderWithProvider();
+    shell.type('fail');
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    field.focus();
+    fireEvent.click(within(screen.getByTestId('search-overlay')).getByText('Error retrieving search data'));
+    expect(field).not.toHaveFocus();
+    expect(screen.getByTestId('search-overlay')).toBeVisible();
+    expect(shell.navigator.routes).toHaveLength(1);
+  });
+});

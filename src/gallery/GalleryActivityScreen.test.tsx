@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { FirebaseStorageContentSource, PhotosListContentSource } from '../content/contract';
+import { galleryModels } from '../config/app/galleries';
+import { GalleryModel } from '../config/records';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { fakePlatform, renderGallery } from './testing/renderGallery';
+
+const WIDTH = 400;
+
+beforeAll(() => {
+  // jsdom does no layout: give the grid a size and a ResizeObserver that reports once.
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  window.innerWidth = 400;
+  window.innerHeight = 800;
+});
+
+const withSource = (model: GalleryModel, contentSource: GalleryModel['contentSource']) =>
+  new GalleryModel({ ...model, contentSource } as ConstructorParameters<typeof GalleryModel>[0]);
+
+function cloudGallery(files: number) {
+  const base = galleryModels().Beaches;
+  const platform = fakePlatform();
+  platform.cloudStorage.folders.set(
+    'Beaches',
+    Array.from({ length: files }, (_, i) => `Beaches/p${i + 1}.jpg`),
+  );
+  const model = withSource(base, new FirebaseStorageContentSource('Beaches', (base.contentSource as FirebaseStorageContentSource).configuration));
+  return { model, platform };
+}
+
+const itemCount = () => Number(screen.getByTestId('gallery-grid').querySelector('[role="list"]')?.getAttribute('data-item-count'));
+
+describe('GalleryActivityScreen', () => {
+  it('shows a bundled gallery whole and logs the trigger without loading more at the end', async () => {
+    const model = galleryModels().Anime;
+    const { platform } = renderGallery(model);
+    const total = (model.contentSource as PhotosListContentSource).photos.length;
+    await waitFor(() => expect(itemCount()).toBe(total));
+    const grid = screen.getByTestId('gallery-grid');
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 5_000 });
+    grid.scrollTop = 4_300;
+    fireEvent.scroll(grid);
+    expect(platform.debugLog.diagnostics).toContain('onPaginationTriggered');
+    expect(screen.queryByTestId('next-page-progress')).toBeNull();
+  });
+
+  it('loads a page sized to the screen and pages on at the end of the grid', async () => {
+    const { model, platform } = cloudGallery(25);
+    renderGallery(model, platform);
+    await waitFor(() => expect(itemCount()).toBe(10));
+    expect(platform.cloudStorage.listCalls[0]).toMatchObject({ folderPath: 'Beaches', maxResults: 10, pageToken: null });
+    const grid = screen.getByTestId('gallery-grid');
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 1_100 });
+    grid.scrollTop = 400;
+    fireEvent.scroll(grid);
+    await waitFor(() => expect(itemCount()).toBe(20));
+    expect(platform.cloudStorage.listCalls[1]).toMatchObject({ maxResults: 10, pageToken: '10' });
+  });
+
+  it('shows the failure panel and recovers with "Try again"', async () => {
+    const { model, platform } = cloudGallery(3);
+    platform.connectivity.kind = 'none';
+    renderGallery(model, platform);
+    const panel = await screen.findByRole('alertdialog');
+    expect(panel).toHaveTextContent('Network error');
+    platform.connectivity.kind = 'wifi';
+    fireEvent.click(within(panel).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(itemCount()).toBe(3));
+  });
+
+  it('says so in a snack bar when a further page fails, for 4 seconds', async () => {
+    const { model, platform } = cloudGallery(25);
+    renderGallery(model, platform);
+    await waitFor(() => expect(itemCount()).toBe(10));
+    platform.cloudStorage.listAnswers.push(new Error('boom'));
+    const grid = screen.getByTestId('gallery-grid');
+    Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 1_100 });
+    grid.scrollTop = 400;
+    fireEvent.scroll(grid);
+    expect(await screen.findByText('There was an error while trying to display pictures.')).toBeVisible();
+    expect(itemCount()).toBe(10);
+    act(() => platform.clock.advance(4_000));
+    await waitFor(() => expect(screen.queryByText('There was an error while trying to display pictures.')).toBeNull());
+  });
+
+  it('offers a refresh once the connection is back after a failed refresh', async () => {
+    const { model, platform } = cloudGallery(25);
+    const connectivity = platform.connectivity as FakeConnectivity;
+    renderGallery(model, platform);
+    await waitFor(() => expect(itemCount()).toBe(10));
+    const apiKey = (model.contentSource as FirebaseStorageContentSource).configuration.apiKey;
+    await platform.preferences.remove(`${apiKey}Beaches}`);
+    connectivity.kind = 'none';
+    const grid = screen.getByTestId('gallery-grid');
+    // Pulling down at the top refreshes.
+    fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(grid, { touches: [{ clientY: 300 }] });
+    fireEvent.touchEnd(grid, { touches: [] });
+    await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
+    expect(itemCount()).toBe(10);
+    act(() => connectivity.change('wifi'));
+    expect(await screen.findByText('Network connection restored')).toBeVisible();
+    connectivity.kind = 'wifi';
+    fireEvent.click(screen.getByRole('button', { name: 'REFRESH' }));
+    await waitFor(() => expect(platform.cloudStorage.listCalls).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Network connection restored')).toBeNull());
+  });
+
+  it('opens the tapped picture on a page of its own through the navigation controller', async () => {
+    const { model, platform } = cloudGallery(10);
+    const { navigator } = renderGallery(model, platform);
+    await waitFor(() => expect(itemCount()).toBe(10));
+    fireEvent.click(screen.getByRole('button', { name: 'p8.jpg' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(platform.usageAnalytics.names()).toContain('v3-navigation');
+    expect(screen.getByTestId('thumbnail-7')).toHaveAttribute('data-hero-tag', '7');
+  });
+});

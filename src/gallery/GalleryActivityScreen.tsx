@@ -1,0 +1,127 @@
+import { Box, CircularProgress } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppServices, useNavigator } from '../app/AppServicesContext';
+import type { GalleryModel } from '../config/records';
+import { BaseActivityWidget } from '../frame/BaseActivityWidget';
+import { useCubitState } from '../toolkit/useCubit';
+import { ContentFailureDialog } from './ContentFailureDialog';
+import { GalleryCubit } from './GalleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoading,
+  GalleryNextPageError,
+  GalleryNextPageLoading,
+  GalleryRefreshLoading,
+  photosOf,
+} from './galleryStates';
+import { GallerySnackBars, type GallerySnack } from './GallerySnackBars';
+import { GalleryView } from './GalleryView';
+import { GridPhotoItem } from './GridPhotoItem';
+import { shouldTriggerPagination } from './paginationTrigger';
+import { createGalleryRepository } from './repository';
+import { useScreenCubit, useScreenSize } from './useScreenCubit';
+
+/** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
+export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
+  const { platform, navigationController } = useAppServices();
+  const navigator = useNavigator();
+  const cubit = useScreenCubit(() => new GalleryCubit(createGalleryRepository(model.contentSource, platform), platform));
+  const state = useCubitState(cubit);
+  const size = useScreenSize();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const lastOffset = useRef(0);
+  const [snack, setSnack] = useState<GallerySnack | null>(null);
+  const snackIds = useRef(0);
+
+  // A new screen size (rotation, resize) reloads from the first page with a page size to match.
+  useEffect(() => {
+    void cubit.loadFirstPage(model.gridColumns, size);
+  }, [cubit, model.gridColumns, size]);
+
+  useEffect(
+    () =>
+      cubit.listen((next) => {
+        if (next instanceof GalleryRefreshLoading) {
+          if (scrollRef.current) scrollRef.current.scrollTop = 0;
+          lastOffset.current = 0;
+        } else if (next instanceof GalleryNextPageError) {
+          setSnack({ kind: 'nextPageError', message: next.message, id: (snackIds.current += 1) });
+        } else if (next instanceof GalleryConnectionRestored) {
+          setSnack({ kind: 'connectionRestored', id: (snackIds.current += 1) });
+        }
+      }),
+    [cubit],
+  );
+
+  const onScroll = useCallback(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const reading = {
+      offset: element.scrollTop,
+      maxExtent: element.scrollHeight - element.clientHeight,
+      previousOffset: lastOffset.current,
+    };
+    lastOffset.current = element.scrollTop;
+    if (shouldTriggerPagination(reading)) {
+      platform.debugLog.diagnostic('onPaginationTriggered');
+      void cubit.loadNextPage();
+    }
+  }, [cubit, platform.debugLog]);
+
+  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  const hideSnack = useCallback(() => setSnack(null), []);
+  const photos = photosOf(state);
+
+  let body;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    body = (
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        <CircularProgress aria-label="Loading pictures" />
+      </Box>
+    );
+  } else if (state instanceof GalleryFirstPageFailure) {
+    body = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onTryAgain={() => void cubit.loadFirstPage(model.gridColumns, { width: window.innerWidth, height: window.innerHeight })}
+      />
+    );
+  } else {
+    body = (
+      <GalleryView
+        onRefresh={refresh}
+        scrollRef={scrollRef}
+        onScroll={onScroll}
+        itemCount={photos.length}
+        columns={model.gridColumns}
+        isLoadingNextPage={state instanceof GalleryNextPageLoading}
+        itemBuilder={(index) => (
+          <GridPhotoItem
+            tileStyle={model.tileStyle}
+            photos={photos}
+            index={index}
+            model={model}
+            showShareButton={model.showShareButton}
+            showSetWallpaperButton={model.showSetWallpaperButton}
+            imageCache={platform.imageCache}
+            onOpen={(spec) => void navigationController.openPageForActivity(model, navigator, spec)}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <BaseActivityWidget model={model}>
+      <Box data-testid="gallery-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        {body}
+        <GallerySnackBars snack={snack} clock={platform.clock} onHide={hideSnack} onRefresh={() => void cubit.refreshPage()} />
+      </Box>
+    </BaseActivityWidget>
+  );
+}
+
+export default GalleryActivityScreen;

@@ -1,0 +1,292 @@
+import {
+  ContentSourceResponse,
+  FirebaseStoragePaginationPayload,
+  networkImage,
+  Photo,
+  PhotosListContentSource,
+  type PageTokenPaginationConfig,
+} from '../content/contract';
+import { deferred, flushAsync } from '../content/testing';
+import { FakeConnectivity } from '../platform/connectivity/fake';
+import { SocketException, TimeoutException } from '../platform/connectivity/types';
+import { RecordingDebugLog } from '../platform/debugLog/types';
+import { FakeErrorReporter } from '../platform/errorReporting/fake';
+import { GalleryCubit, pageSizeFor } from './GalleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoaded,
+  GalleryFirstPageLoading,
+  GalleryNextPage,
+  GalleryNextPageError,
+  GalleryNextPageLoading,
+  GalleryRefreshError,
+  GalleryRefreshLoading,
+  NETWORK_FAILURE,
+  NO_PICTURES,
+  OTHER_FAILURE,
+  type GalleryState,
+} from './galleryStates';
+import { GalleryPhotosListRepository, GalleryRepository, type PhotoPage } from './repository';
+
+const photo = (n: number) => new Photo(networkImage(`http://u/${n}`), `${n}.jpg`, '', '');
+const photos = (from: number, count: number) => Array.from({ length: count }, (_, i) => photo(from + i));
+const page = (items: Photo[], token: string | null) => new ContentSourceResponse(items, new FirebaseStoragePaginationPayload(token));
+
+/** Answers queued pages (or errors, or pending promises) in order and records every request. */
+class ScriptedRepository extends GalleryRepository {
+  readonly requests: PageTokenPaginationConfig[] = [];
+  readonly answers: (PhotoPage | Error | Promise<PhotoPage>)[] = [];
+  override fetchPage(config: PageTokenPaginationConfig): Promise<PhotoPage> {
+    this.requests.push(config);
+    const next = this.answers.shift();
+    if (next === undefined) return Promise.reject(new Error('unexpected request'));
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+  }
+}
+
+// 400 x 800 with 2 columns: 10 per page.
+const SCREEN = { width: 400, height: 800 };
+
+function setUp(repository: GalleryRepository = new ScriptedRepository()) {
+  const connectivity = new FakeConnectivity('none');
+  const debugLog = new RecordingDebugLog();
+  const errorReporter = new FakeErrorReporter();
+  const cubit = new GalleryCubit(repository, { connectivity, debugLog, errorReporter });
+  const states: GalleryState[] = [];
+  cubit.listen((state) => states.push(state));
+  return { cubit, repository: repository as ScriptedRepository, connectivity, debugLog, errorReporter, states };
+}
+
+async function loaded(firstPage: PhotoPage) {
+  const s = setUp();
+  s.repository.answers.push(firstPage);
+  await s.cubit.loadFirstPage(2, SCREEN);
+  s.states.length = 0;
+  return s;
+}
+
+describe('pageSizeFor', () => {
+  it.each([
+    [2, 400, 800, 10],
+    [1, 400, 800, 3],
+    [2, 412, 846, 10],
+    [3, 360, 640, 19],
+  ])('%i columns on %i x %i ask for %i', (columns, width, height, expected) => {
+    expect(pageSizeFor(columns, { width, height })).toBe(expected);
+  });
+});
+
+describe('GalleryCubit first page', () => {
+  it('starts in the initial state', () => {
+    expect(setUp().cubit.state).toEqual(new GalleryFirstPageInitial());
+  });
+
+  it('loads the first page sized to the screen', async () => {
+    const { cubit, repository, states } = setUp();
+    repository.answers.push(page(photos(1, 10), 't1'));
+    await cubit.loadFirstPage(2, SCREEN);
+    expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(photos(1, 10))]);
+    expect(repository.requests).toEqual([expect.objectContaining({ page: 0, pageSize: 10, pageToken: null })]);
+    expect(cubit.nextPageToken).toBe('t1');
+  });
+
+  it.each([
+    ['empty answer', page([], null), NO_PICTURES, false],
+    ['time-out', new TimeoutException('Folder listing did not answer'), NETWORK_FAILURE, false],
+    ['lost connection', new SocketException('No network connection detected'), NETWORK_FAILURE, false],
+    ['other error', new Error('Error receiving storage data from Firebase'), OTHER_FAILURE, true],
+  ])('turns an %s into its failure texts', async (_label, answer, texts, logged) => {
+    const { cubit, repository, states, debugLog } = setUp();
+    repository.answers.push(answer);
+    await cubit.loadFirstPage(2, SCREEN);
+    expect(states.at(-1)).toEqual(new GalleryFirstPageFailure(texts.title, texts.message));
+    expect(debugLog.lines).toEqual(logged ? ['Error: Error receiving storage data from Firebase'] : []);
+    expect(cubit.isWatchingConnectivity).toBe(false);
+  });
+
+  it('drops an answer that arrives after close', async () => {
+    const { cubit, repository, states } = setUp();
+    const late = deferred<PhotoPage>();
+    repository.answers.push(late.promise);
+    const loading = cubit.loadFirstPage(2, SCREEN);
+    cubit.close();
+    late.resolve(page(photos(1, 10), 't1'));
+    await loading;
+    expect(states).toEqual([new GalleryFirstPageLoading()]);
+    expect(cubit.state).toEqual(new GalleryFirstPageLoading());
+  });
+});
+
+describe('GalleryCubit further pages', () => {
+  it('appends the next page with the stored token and moves the page index', async () => {
+    const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(page(photos(11, 10), 't2'));
+    await cubit.loadNextPage();
+    expect(repository.requests[1]).toEqual(expect.objectContaining({ page: 1, pageSize: 10, pageToken: 't1' }));
+    expect(states).toEqual([new GalleryNextPageLoading(photos(1, 10)), new GalleryNextPage(photos(1, 20))]);
+    expect([cubit.pageIndex, cubit.nextPageToken, cubit.hasMorePages]).toEqual([1, 't2', true]);
+  });
+
+  it('asks for one page only when triggered twice quickly', async () => {
+    const { cubit, repository } = await loaded(page(photos(1, 10), 't1'));
+    const slow = deferred<PhotoPage>();
+    repository.answers.push(slow.promise);
+    const first = cubit.loadNextPage();
+    await cubit.loadNextPage();
+    slow.resolve(page(photos(11, 10), 't2'));
+    await first;
+    expect(repository.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['no token after the first page', page(photos(1, 10), null)],
+  ])('does nothing with %s', async (_label, first) => {
+    const { cubit, repository, states } = await loaded(first);
+    await cubit.loadNextPage();
+    expect(repository.requests).toHaveLength(1);
+    expect(states).toEqual([]);
+  });
+
+  it('stops after a short page even while a token is held', async () => {
+    const { cubit, repository } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(page(photos(11, 3), 't2'));
+    await cubit.loadNextPage();
+    expect(cubit.hasMorePages).toBe(false);
+    await cubit.loadNextPage();
+    expect(repository.requests).toHaveLength(2);
+  });
+
+  it('keeps paging after a full page and ends on a missing token', async () => {
+    const { cubit, repository } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(page(photos(11, 10), 't2'), page(photos(21, 10), null));
+    await cubit.loadNextPage();
+    expect(cubit.hasMorePages).toBe(true);
+    await cubit.loadNextPage();
+    await cubit.loadNextPage();
+    expect(repository.requests).toHaveLength(3);
+    expect(cubit.photos).toEqual(photos(1, 30));
+  });
+
+  it('an empty later page appends nothing and ends paging', async () => {
+    const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(page([], 't2'));
+    await cubit.loadNextPage();
+    expect(states.at(-1)).toEqual(new GalleryNextPage(photos(1, 10)));
+    expect(cubit.hasMorePages).toBe(false);
+  });
+
+  it('asks the same page again after a failure, and watches connectivity after a network failure', async () => {
+    const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(new TimeoutException('slow'), page(photos(11, 10), 't2'));
+    await cubit.loadNextPage();
+    expect(states.at(-1)).toEqual(new GalleryNextPageError(NETWORK_FAILURE.title, NETWORK_FAILURE.message, photos(1, 10)));
+    expect(cubit.isWatchingConnectivity).toBe(true);
+    await cubit.loadNextPage();
+    expect(repository.requests[2]).toEqual(repository.requests[1]);
+    expect(cubit.photos).toEqual(photos(1, 20));
+  });
+
+  it('reports other failures of a further page with the other texts and no watch', async () => {
+    const { cubit, repository, states, debugLog } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(new Error('broken'));
+    await cubit.loadNextPage();
+    expect(states.at(-1)).toEqual(new GalleryNextPageError(OTHER_FAILURE.title, OTHER_FAILURE.message, photos(1, 10)));
+    expect(debugLog.lines).toEqual(['Error: broken']);
+    expect(cubit.isWatchingConnectivity).toBe(false);
+  });
+
+  it('never asks a photos-list repository for a further page', async () => {
+    const list = new GalleryPhotosListRepository(new PhotosListContentSource(photos(1, 3)));
+    const spy = vi.spyOn(list, 'fetchPage');
+    const { cubit, states } = setUp(list);
+    await cubit.loadFirstPage(1, SCREEN);
+    await cubit.loadNextPage();
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(states.at(-1)).toEqual(new GalleryFirstPageLoaded(photos(1, 3)));
+  });
+});
+
+describe('GalleryCubit refresh', () => {
+  it('reloads the first page and lands in the loaded state', async () => {
+    const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(page(photos(5, 10), 'r1'));
+    await cubit.refreshPage();
+    expect(states).toEqual([new GalleryRefreshLoading(photos(1, 10)), new GalleryFirstPageLoaded(photos(5, 10))]);
+    expect(repository.requests[1]).toEqual(expect.objectContaining({ page: 0, pageSize: 10, pageToken: null }));
+  });
+
+  it('after a further page, a failed refresh resets the page index but keeps the old token', async () => {
+    const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(page(photos(11, 10), 't2'), new Error('refresh broke'), page(photos(21, 10), 't3'));
+    await cubit.loadNextPage();
+    await cubit.refreshPage();
+    expect(states.at(-1)).toEqual(new GalleryRefreshError(OTHER_FAILURE.title, OTHER_FAILURE.message, photos(1, 20)));
+    expect([cubit.pageIndex, cubit.nextPageToken]).toEqual([0, 't2']);
+    await cubit.loadNextPage();
+    expect(repository.requests[3]).toEqual(expect.objectContaining({ page: 1, pageToken: 't2' }));
+  });
+
+  it('after a network failure, emits connection restored once when Wi-Fi or mobile comes back and the probe answers', async () => {
+    const { cubit, repository, states, connectivity } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(new SocketException('No network connection detected'));
+    await cubit.refreshPage();
+    const errorState = new GalleryRefreshError(NETWORK_FAILURE.title, NETWORK_FAILURE.message, photos(1, 10));
+    expect(states.at(-1)).toEqual(errorState);
+
+    connectivity.change('none');
+    connectivity.change('ethernet');
+    await flushAsync();
+    expect(connectivity.probeCount).toBe(0);
+
+    connectivity.goOfflineProbe();
+    connectivity.change('wifi');
+    await flushAsync();
+    expect(states.at(-1)).toEqual(errorState);
+
+    connectivity.probeAnswer = ['93.184.215.14'];
+    connectivity.change('mobile');
+    await flushAsync();
+    expect(states.at(-1)).toEqual(new GalleryConnectionRestored(photos(1, 10)));
+    expect(connectivity.listenerCount).toBe(0);
+
+    connectivity.change('wifi');
+    await flushAsync();
+    expect(states.filter((state) => state instanceof GalleryConnectionRestored)).toHaveLength(1);
+  });
+
+  it('ignores a probe without a usable address and passes unexpected probe errors on', async () => {
+    const { cubit, repository, states, connectivity, errorReporter } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(new TimeoutException('slow'));
+    await cubit.refreshPage();
+    connectivity.probeAnswer = [''];
+    connectivity.change('wifi');
+    const fault = new TypeError('resolver broke');
+    connectivity.probeAnswer = fault;
+    connectivity.change('wifi');
+    await flushAsync();
+    expect(states.some((state) => state instanceof GalleryConnectionRestored)).toBe(false);
+    expect(errorReporter.reports.map((report) => report.error)).toEqual([fault]);
+  });
+
+  it('stops the watch on close', async () => {
+    const { cubit, repository, connectivity, states } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(new TimeoutException('slow'));
+    await cubit.refreshPage();
+    expect(connectivity.listenerCount).toBe(1);
+    cubit.close();
+    expect(connectivity.listenerCount).toBe(0);
+    connectivity.change('wifi');
+    await flushAsync();
+    expect(states.some((state) => state instanceof GalleryConnectionRestored)).toBe(false);
+  });
+
+  it('runs one watch at a time', async () => {
+    const { cubit, repository, connectivity } = await loaded(page(photos(1, 10), 't1'));
+    repository.answers.push(new TimeoutException('slow'), new TimeoutException('slow again'));
+    await cubit.refreshPage();
+    await cubit.refreshPage();
+    expect(connectivity.listenerCount).toBe(1);
+  });
+});

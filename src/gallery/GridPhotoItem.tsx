@@ -1,0 +1,44 @@
+import { ButtonBase } from '@mui/material';
+import { memo } from 'react';
+import type { Photo } from '../content/contract';
+import type { GalleryModel, GridTileStyle } from '../config/records';
+import type { ImageCache } from '../platform/imageCache/types';
+import type { RouteSpec } from '../toolkit/navigator/types';
+import { ImageThumbnail } from './ImageThumbnail';
+import { photoViewerRoute } from './viewerRoute';
+
+export interface GridPhotoItemProps {
+  readonly tileStyle: GridTileStyle;
+  readonly photos: readonly Photo[];
+  readonly index: number;
+  readonly model: GalleryModel;
+  readonly showShareButton: boolean;
+  readonly showSetWallpaperButton: boolean;
+  readonly imageCache: ImageCache;
+  /** Hands the viewer's page to the navigation controller. */
+  readonly onOpen: (spec: RouteSpec) => void;
+}
+
+/** One tile: the picture alone (the only tile style); a tap opens the viewer at this picture. */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  photos,
+  index,
+  model,
+  showShareButton,
+  showSetWallpaperButton,
+  imageCache,
+  onOpen,
+}: GridPhotoItemProps) {
+  const photo = photos[index];
+  if (!photo) return null;
+  return (
+    <ButtonBase
+      focusRipple
+      aria-label={photo.title}
+      onClick={() => onOpen(photoViewerRoute({ photos, index, model, showShareButton, showSetWallpaperButton }))}
+      sx={{ width: '100%', height: '100%', display: 'block' }}
+    >
+      <ImageThumbnail index={index} photo={photo} imageCache={imageCache} />
+    </ButtonBase>
+  );
+});

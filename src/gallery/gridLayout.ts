@@ -1,0 +1,33 @@
+export const GRID_SPACING = 4;
+
+export interface GridGeometry {
+  readonly columns: number;
+  /** Side of a square tile. */
+  readonly tile: number;
+  /** Tile side plus the spacing below it. */
+  readonly rowPitch: number;
+  readonly rows: number;
+  readonly contentHeight: number;
+}
+
+export function gridGeometry(width: number, columns: number, itemCount: number): GridGeometry {
+  const safeColumns = Math.max(1, columns);
+  const tile = Math.max(0, (width - GRID_SPACING * (safeColumns - 1)) / safeColumns);
+  const rowPitch = tile + GRID_SPACING;
+  const rows = Math.ceil(itemCount / safeColumns);
+  return { columns: safeColumns, tile, rowPitch, rows, contentHeight: rows === 0 ? 0 : rows * rowPitch - GRID_SPACING };
+}
+
+/** The indices to draw for a viewport: whole rows in view plus `overscanRows` on either side. */
+export function visibleRange(
+  geometry: GridGeometry,
+  itemCount: number,
+  scrollTop: number,
+  viewportHeight: number,
+  overscanRows = 2,
+): { readonly start: number; readonly end: number } {
+  if (geometry.rowPitch <= 0 || itemCount === 0) return { start: 0, end: Math.min(itemCount, geometry.columns) };
+  const lastRow = Math.min(geometry.rows - 1, Math.floor((scrollTop + viewportHeight) / geometry.rowPitch) + overscanRows);
+  const firstRow = Math.min(lastRow, Math.max(0, Math.floor(scrollTop / geometry.rowPitch) - overscanRows));
+  return { start: firstRow * geometry.columns, end: Math.min(itemCount, (lastRow + 1) * geometry.columns) };
+}

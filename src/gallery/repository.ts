@@ -1,0 +1,80 @@
+import {
+  ContentSourceResponse,
+  FirebaseStorageContentSource,
+  networkImage,
+  Photo,
+  PhotosListContentSource,
+  type ContentSource,
+  type MetaPayload,
+  type PageTokenPaginationConfig,
+} from '../content/contract';
+import { FirebaseStorageFetcher, type StorageSourceServices } from '../content/firebaseStorageFetcher';
+import { errorText } from '../content/timeLimit';
+import { SocketException } from '../platform/connectivity/types';
+import type { DebugLog } from '../platform/debugLog/types';
+
+export type PhotoPage = ContentSourceResponse<Photo, MetaPayload>;
+
+/** What a gallery's state machine asks for pages of pictures, whatever the source behind it. */
+export abstract class GalleryRepository {
+  abstract fetchPage(config: PageTokenPaginationConfig): Promise<PhotoPage>;
+}
+
+export class GalleryPhotosListRepository extends GalleryRepository {
+  constructor(readonly source: PhotosListContentSource) {
+    super();
+  }
+
+  override fetchPage(_config: PageTokenPaginationConfig): Promise<PhotoPage> {
+    return Promise.resolve(new ContentSourceResponse(this.source.photos, null));
+  }
+}
+
+/** A picture whose download URL could not be found points here, so its tile shows the error sign. */
+export const PLACEHOLDER_IMAGE_URL = 'https://example.invalid';
+
+export const STORAGE_ANSWERED_NOTHING = 'Error receiving storage data from Firebase';
+
+export class GalleryNetworkRepository extends GalleryRepository {
+  constructor(
+    readonly source: FirebaseStorageContentSource,
+    private readonly _fetcher: Pick<FirebaseStorageFetcher, 'fetchPage' | 'resolveDownloadUrl'>,
+    private readonly _debugLog: DebugLog,
+  ) {
+    super();
+  }
+
+  override async fetchPage(config: PageTokenPaginationConfig): Promise<PhotoPage> {
+    const page = await this._fetcher.fetchPage(config);
+    if (page === null) throw new Error(STORAGE_ANSWERED_NOTHING);
+    const photos: Photo[] = [];
+    // One at a time: a page costs as many requests as files, and a slow service is not flooded.
+    for (const file of page.data) {
+      let url: string;
+      try {
+        url = await this._fetcher.resolveDownloadUrl(file);
+      } catch (error) {
+        if (!(error instanceof SocketException)) this._debugLog.debug(errorText(error));
+        url = PLACEHOLDER_IMAGE_URL;
+      }
+      photos.push(new Photo(networkImage(url), file.name, '', ''));
+    }
+    return new ContentSourceResponse(photos, page.meta);
+  }
+}
+
+export class NotImplementedError extends Error {
+  constructor() {
+    super();
+    this.name = 'NotImplementedError';
+  }
+}
+
+/** Picks the repository for the configured source; the screen calls it once when it starts. */
+export function createGalleryRepository(contentSource: ContentSource, services: StorageSourceServices): GalleryRepository {
+  if (contentSource instanceof PhotosListContentSource) return new GalleryPhotosListRepository(contentSource);
+  if (contentSource instanceof FirebaseStorageContentSource) {
+    return new GalleryNetworkRepository(contentSource, new FirebaseStorageFetcher(contentSource, services), services.debugLog);
+  }
+  throw new NotImplementedError();
+}

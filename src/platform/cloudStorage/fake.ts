@@ -1,0 +1,55 @@
+import { CloudError, type CloudApp, type CloudAppOptions, type CloudListPage, type CloudStorage } from './types';
+
+type Answer<T> = T | Error | (() => Promise<T>);
+
+function answer<T>(value: Answer<T>): Promise<T> {
+  if (typeof value === 'function') return (value as () => Promise<T>)();
+  return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+}
+
+/**
+ * Cloud storage for tests: a named-app registry that behaves like the real one, folders of paths
+ * listed in pages, and per-call overrides (`listAnswers`, `urlAnswers`) to fail or hang.
+ */
+export class FakeCloudStorage implements CloudStorage {
+  readonly apps = new Map<string, CloudAppOptions>();
+  readonly initializeCalls: { name: string; options: CloudAppOptions }[] = [];
+  readonly listCalls: { app: string; folderPath: string; maxResults: number; pageToken: string | null }[] = [];
+  readonly urlCalls: { app: string; fullPath: string }[] = [];
+  /** Folder contents as full paths. */
+  readonly folders = new Map<string, string[]>();
+  /** Answers taken, in order, before the folder contents are used. */
+  listAnswers: Answer<CloudListPage>[] = [];
+  /** Per full path: the URL answer; by default a URL derived from the path. */
+  readonly urlAnswers = new Map<string, Answer<string>>();
+  initializeError: Error | null = null;
+  getAppError: Error | null = null;
+
+  getApp(name: string): Promise<CloudApp> {
+    if (this.getAppError) return Promise.reject(this.getAppError);
+    if (!this.apps.has(name)) return Promise.reject(new CloudError('no-app', `No Firebase App '${name}' has been created`));
+    return Promise.resolve({ name });
+  }
+
+  initializeApp(name: string, options: CloudAppOptions): Promise<CloudApp> {
+    this.initializeCalls.push({ name, options });
+    if (this.initializeError) return Promise.reject(this.initializeError);
+    this.apps.set(name, options);
+    return Promise.resolve({ name });
+  }
+
+  list(app: CloudApp, folderPath: string, options: { maxResults: number; pageToken: string | null }): Promise<CloudListPage> {
+    this.listCalls.push({ app: app.name, folderPath, ...options });
+    const next = this.listAnswers.shift();
+    if (next !== undefined) return answer(next);
+    const all = this.folders.get(folderPath) ?? [];
+    const start = options.pageToken === null ? 0 : Number(options.pageToken);
+    const end = start + options.maxResults;
+    return Promise.resolve({ items: all.slice(start, end), nextPageToken: end < all.length ? String(end) : null });
+  }
+
+  getDownloadURL(app: CloudApp, fullPath: string): Promise<string> {
+    this.urlCalls.push({ app: app.name, fullPath });
+    return answer(this.urlAnswers.get(fullPath) ?? `https://files.test/${encodeURIComponent(fullPath)}`);
+  }
+}

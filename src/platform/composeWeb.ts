@@ -1,0 +1,64 @@
+import type { AccountSettings } from '../config/settings';
+import { debugLogAnalyticsClient } from './analytics/web';
+import { webAppExit } from './appExit/web';
+import { webAppLifecycle } from './appLifecycle/web';
+import { createWebBackButton } from './backButton/web';
+import { webClock } from './clock/web';
+import { webCloudApp } from './cloudApp/web';
+import type { CloudStorage } from './cloudStorage/types';
+import { webConnectivity } from './connectivity/web';
+import { consoleDebugLog } from './debugLog/types';
+import { webDeviceInfo } from './deviceInfo/web';
+import { consoleErrorReporting } from './errorReporting/console';
+import { webImageCache } from './imageCache/web';
+import { webPreferences } from './preferences/web';
+import { webRandom } from './random/web';
+import type { PlatformServices } from './services';
+import { webSystemUi } from './systemUi/web';
+import { debugLogUsageAnalytics } from './usageAnalytics/web';
+
+/**
+ * Cloud storage whose SDK is fetched on the first call, so the code that paints the splash screen
+ * does not carry it.
+ */
+function onDemandCloudStorage(emulator: AccountSettings['storageEmulator']): CloudStorage {
+  let loaded: Promise<CloudStorage> | undefined;
+  const storage = () => (loaded ??= import('./cloudStorage/web').then((module) => module.webCloudStorage(emulator)));
+  return {
+    getApp: async (name) => (await storage()).getApp(name),
+    initializeApp: async (name, options) => (await storage()).initializeApp(name, options),
+    list: async (app, folderPath, options) => (await storage()).list(app, folderPath, options),
+    getDownloadURL: async (app, fullPath) => (await storage()).getDownloadURL(app, fullPath),
+  };
+}
+
+/** The one place that picks the browser bindings of every platform service. */
+export function composeWebPlatform(settings: AccountSettings) {
+  const debugLog = consoleDebugLog();
+  const errorReporting = consoleErrorReporting(debugLog);
+  const platform: PlatformServices = {
+    clock: webClock,
+    random: webRandom,
+    preferences: webPreferences,
+    systemUi: webSystemUi,
+    deviceInfo: webDeviceInfo,
+    appLifecycle: webAppLifecycle,
+    appExit: webAppExit,
+    debugLog,
+    errorReporter: errorReporting.reporter,
+    usageAnalytics: debugLogUsageAnalytics(debugLog),
+    connectivity: webConnectivity(settings.connectivityProbeUrl),
+    imageCache: webImageCache(),
+    cloudStorage: onDemandCloudStorage(settings.storageEmulator),
+  };
+  const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = settings.firebase;
+  return {
+    platform,
+    errorReporting,
+    backButton: createWebBackButton(),
+    cloudApp: webCloudApp(
+      { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId },
+      debugLogAnalyticsClient(debugLog),
+    ),
+  };
+}

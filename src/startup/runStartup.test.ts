@@ -1,0 +1,103 @@
+import type { AppModel } from '../config/records';
+import type { NavigationListener } from '../app/navigation/NavigationController';
+import { FakeAnalyticsClient } from '../platform/analytics/fake';
+import { RecordingDebugLog } from '../platform/debugLog/types';
+import { FakeErrorReportingService } from '../platform/errorReporting/fake';
+import { FakeUsageAnalytics } from '../platform/usageAnalytics/fake';
+import { ADS_INIT_HINT, runStartup, type StartupDependencies } from './runStartup';
+
+// Only the fields start-up reads; the full configuration has its own tests.
+const model = {
+  packageName: 'com.example.app',
+  builderVersion: '2.79.5',
+  projectId: '1234567',
+  version: '1.0.1',
+  versionCode: 1002,
+  analyticsAndroidApiKey: 'A'.repeat(20),
+  analyticsIosApiKey: 'B'.repeat(20),
+  sentryConfig: { userId: '7654321', dsn: 'http://k@h/1' },
+} as unknown as AppModel;
+
+function setup(overrides: Partial<StartupDependencies> = {}) {
+  const order: string[] = [];
+  const log = new RecordingDebugLog();
+  const reporting = new FakeErrorReportingService();
+  const usage = new FakeUsageAnalytics();
+  const listeners: NavigationListener[] = [];
+  let releaseAds: () => void = () => {};
+  const deps: StartupDependencies = {
+    buildAppModel: () => (order.push('config'), model),
+    createAppointmentRepository: () => (order.push('appointments'), {}),
+    production: true,
+    debugLog: log,
+    errorReporting: reporting,
+    adsStartup: { start: () => (order.push('ads'), new Promise<void>((resolve) => (releaseAds = resolve))) },
+    cloudApp: { start: () => (order.push('cloud'), Promise.resolve(new FakeAnalyticsClient())) },
+    createAnalytics: () => ({ beforeNavigate: () => Promise.resolve(false), onNavigated: () => {} }),
+    addNavigationListener: (listener) => (order.push('analytics listener'), listeners.push(listener)),
+    usageAnalytics: usage,
+    attachShell: () => order.push('shell'),
+    ...overrides,
+  };
+  return { deps, order, log, reporting, usage, listeners, releaseAds: () => releaseAds() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('runStartup', () => {
+  it('runs the steps in order and holds the shell until the ads start-up has completed', async () => {
+    const t = setup();
+    await runStartup(t.deps);
+    expect(t.order).toEqual(['appointments', 'config', 'ads']);
+    expect(t.log.silenced).toBe(true);
+    expect(t.reporting.reporter.user).toBe('7654321');
+    expect([...t.reporting.reporter.tags]).toEqual([
+      ['builderVersion', '2.79.5'],
+      ['appId', 'com.example.app'],
+      ['appVersion', '1.0.1'],
+      ['versionCode', '1002'],
+    ]);
+
+    t.releaseAds();
+    await settle();
+    expect(t.order).toEqual(['appointments', 'config', 'ads', 'cloud', 'shell', 'analytics listener']);
+    expect(t.usage.events).toEqual([
+      { name: 'v3-app-launch', parameters: { builderVersion: '2.79.5', packageName: 'com.example.app', projectId: '1234567' } },
+    ]);
+    expect(t.usage.started).toEqual([
+      { androidApiKey: 'A'.repeat(20), iosApiKey: 'B'.repeat(20), userId: '1234567', versionName: '2.79.5' },
+    ]);
+  });
+
+  it('starts without ads when the ads start-up throws, with one report carrying the hint', async () => {
+    const t = setup({ adsStartup: { start: () => Promise.reject(new Error('sdk exploded')) } });
+    await runStartup(t.deps);
+    await settle();
+    expect(t.order).toContain('shell');
+    expect(t.reporting.reporter.reports).toHaveLength(1);
+    expect(t.reporting.reporter.reports[0].hint).toEqual({ [ADS_INIT_HINT]: 'sdk exploded' });
+  });
+
+  it('logs the cloud failure and never adds the analytics listener', async () => {
+    const t = setup({
+      adsStartup: { start: () => Promise.resolve() },
+      cloudApp: { start: () => Promise.reject(new Error('no project')) },
+    });
+    await runStartup(t.deps);
+    await settle();
+    expect(t.order).toContain('shell');
+    expect(t.listeners).toHaveLength(0);
+    expect(t.log.diagnostics).toEqual(['Firebase init(analytics) failed', 'no project']);
+    expect(t.usage.names()).toEqual(['v3-app-launch']);
+  });
+
+  it('stops before any service starts when the configuration is bad', async () => {
+    const t = setup({
+      buildAppModel: () => {
+        throw new Error('initialRoute: names no activity ("/nope")');
+      },
+    });
+    await expect(runStartup(t.deps)).rejects.toThrow('initialRoute');
+    expect(t.reporting.ran).toBe(false);
+  });
+});

@@ -1,0 +1,83 @@
+import type { AdsStartup } from '../ads/adsStartup';
+import type { AppModel } from '../config/records';
+import type { NavigationListener } from '../app/navigation/NavigationController';
+import type { AnalyticsClient } from '../platform/analytics/types';
+import type { CloudApp } from '../platform/cloudApp/types';
+import type { DebugLog } from '../platform/debugLog/types';
+import type { ErrorReportingService } from '../platform/errorReporting/types';
+import type { UsageAnalytics } from '../platform/usageAnalytics/types';
+
+export interface StartupDependencies<A = unknown> {
+  /** Builds and checks the configuration; throws a ConfigurationError naming the bad field. */
+  readonly buildAppModel: () => AppModel;
+  /** Dormant appointment store: created first, it begins loading preferences without being awaited. */
+  readonly createAppointmentRepository: () => A;
+  readonly production: boolean;
+  readonly debugLog: DebugLog;
+  readonly errorReporting: ErrorReportingService;
+  readonly adsStartup: AdsStartup;
+  readonly cloudApp: CloudApp;
+  readonly createAnalytics: (client: AnalyticsClient) => NavigationListener;
+  readonly addNavigationListener: (listener: NavigationListener) => void;
+  readonly usageAnalytics: UsageAnalytics;
+  /** Attaches the app shell to the page and schedules its first frame. */
+  readonly attachShell: (appModel: AppModel, appointments: A) => void;
+}
+
+export const ADS_INIT_HINT = 'Exception in ads initialization: ';
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * The start-up order: configuration, silenced debug print, error reporting around the app runner,
+ * ads before the first frame, then the cloud app, the shell and the app-launch event; the reporting
+ * scope is set once the reporting service has returned.
+ */
+export async function runStartup<A>(deps: StartupDependencies<A>): Promise<AppModel> {
+  const appointments = deps.createAppointmentRepository();
+  const appModel = deps.buildAppModel();
+  if (deps.production) deps.debugLog.silence();
+
+  const { reporter } = deps.errorReporting;
+  const startAds = async () => {
+    try {
+      await deps.adsStartup.start(appModel);
+    } catch (error) {
+      void reporter.captureException(error, { [ADS_INIT_HINT]: errorText(error) });
+      deps.debugLog.debug(ADS_INIT_HINT, errorText(error));
+    }
+  };
+
+  const afterAds = () => {
+    deps.cloudApp.start().then(
+      (client) => deps.addNavigationListener(deps.createAnalytics(client)),
+      (error: unknown) => {
+        deps.debugLog.diagnostic('Firebase init(analytics) failed');
+        deps.debugLog.diagnostic(errorText(error));
+      },
+    );
+    deps.attachShell(appModel, appointments);
+    deps.usageAnalytics.start({
+      androidApiKey: appModel.analyticsAndroidApiKey,
+      iosApiKey: appModel.analyticsIosApiKey,
+      userId: appModel.projectId,
+      versionName: appModel.builderVersion,
+    });
+    deps.usageAnalytics.logEvent('v3-app-launch', {
+      builderVersion: appModel.builderVersion,
+      packageName: appModel.packageName,
+      projectId: appModel.projectId,
+    });
+  };
+
+  await deps.errorReporting.run(() => {
+    void startAds().then(afterAds);
+  });
+
+  reporter.setUser(appModel.sentryConfig.userId);
+  reporter.setTag('builderVersion', appModel.builderVersion);
+  reporter.setTag('appId', appModel.packageName);
+  reporter.setTag('appVersion', appModel.version);
+  reporter.setTag('versionCode', String(appModel.versionCode));
+  return appModel;
+}

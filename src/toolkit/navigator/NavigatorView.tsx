@@ -1,0 +1,85 @@
+import { useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { NavigatorContext, RouteContext } from './context';
+import type { AppRoute, Navigator } from './types';
+
+const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'auto' };
+const barrier: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.54)',
+};
+
+/** Builds a route's content once, so covered pages keep their state and builders run once per opening. */
+function RouteContent({ route }: { route: AppRoute }) {
+  const content = useMemo(() => route.build(), [route]);
+  return <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
+}
+
+function DialogLayer({
+  route,
+  navigator,
+  active,
+}: {
+  route: AppRoute;
+  navigator: Navigator;
+  active: boolean;
+}) {
+  return (
+    <div
+      style={barrier}
+      data-route-id={route.id}
+      inert={!active}
+      onClick={(event) => {
+        if (event.target === event.currentTarget && route.barrierDismissible) navigator.removeRoute(route);
+      }}
+    >
+      <div role="dialog" aria-modal="true" onClick={(event) => event.stopPropagation()}>
+        <RouteContent route={route} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Draws the stack: every route stays mounted. Only the topmost page is shown; pages below it are hidden
+ * and inert, and dialogs lie over the topmost page, which then ignores input.
+ */
+export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
+  const routes = useSyncExternalStore(
+    navigator.subscribe,
+    () => navigator.routes,
+    () => navigator.routes,
+  );
+  let topPage = -1;
+  routes.forEach((route, index) => {
+    if (route.kind === 'page') topPage = index;
+  });
+  const last = routes.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {routes.map((route, index) => {
+        if (route.kind === 'dialog') {
+          return <DialogLayer key={route.id} route={route} navigator={navigator} active={index === last} />;
+        }
+        const visible = index === topPage;
+        const interactive = index === last;
+        return (
+          <div
+            key={route.id}
+            data-route-id={route.id}
+            data-route-name={route.settings.name}
+            style={{ ...layer, visibility: visible ? 'visible' : 'hidden' }}
+            aria-hidden={visible ? undefined : true}
+            inert={!interactive}
+          >
+            <RouteContent route={route} />
+          </div>
+        );
+      })}
+      {children}
+    </NavigatorContext.Provider>
+  );
+}

@@ -1,0 +1,193 @@
+import type { ReactNode } from 'react';
+import type {
+  AppRoute,
+  BackInterceptor,
+  Navigator,
+  NavigatorObserver,
+  RouteSettings,
+  RouteSpec,
+} from './types';
+
+/** A route table entry: builds the screen of a named route each time that route is opened. */
+export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+
+export interface StackNavigatorOptions {
+  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  readonly observers?: readonly NavigatorObserver[];
+  /** Named route pushed at creation; observers hear of it like any push. */
+  readonly initialRoute?: string;
+}
+
+interface LiveRoute extends AppRoute {
+  settle(result: unknown): void;
+}
+
+/**
+ * The navigator's stack, free of the DOM so that services and tests drive it directly. Every change
+ * hands out a new `routes` array, which suits useSyncExternalStore.
+ */
+export class StackNavigator implements Navigator {
+  private _routes: readonly LiveRoute[] = [];
+  private _nextId = 1;
+  private readonly _listeners = new Set<() => void>();
+  private readonly _interceptors = new Map<number, BackInterceptor[]>();
+  private readonly _table: ReadonlyMap<string, RouteBuilder>;
+  private readonly _observers: readonly NavigatorObserver[];
+
+  constructor(options: StackNavigatorOptions) {
+    this._table = options.routes;
+    this._observers = [...(options.observers ?? [])];
+    if (options.initialRoute !== undefined) void this.pushNamed(options.initialRoute);
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this._routes;
+  }
+
+  get top(): AppRoute | undefined {
+    return this._routes.at(-1);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): readonly AppRoute[] => this._routes;
+
+  /** Fails at once, before anything changes, when the table has no route of that name. */
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this._pushRoute(this._namedRoute(name, args)).popped as Promise<T | undefined>;
+  }
+
+  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
+    return this._pushRoute(this._createRoute(spec)).popped as Promise<T | undefined>;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: AppRoute) => boolean,
+  ): Promise<T | undefined> {
+    const route = this._namedRoute(name, undefined);
+    this._pushRoute(route, false);
+    const removed: LiveRoute[] = [];
+    let index = this._routes.length - 2;
+    while (index >= 0 && !keep(this._routes[index])) {
+      removed.push(this._routes[index]);
+      index -= 1;
+    }
+    this._routes = this._routes.filter((r) => !removed.includes(r));
+    const below = this._routes.at(-2);
+    for (const old of removed) {
+      this._forget(old);
+      for (const observer of this._observers) observer.didRemove?.(old, below);
+    }
+    this._changed();
+    for (const old of removed) old.settle(undefined);
+    return route.popped as Promise<T | undefined>;
+  }
+
+  /** Replaces a route in place with a new one built from `spec`; the new route is returned. */
+  replace(oldRoute: AppRoute, spec: RouteSpec): AppRoute {
+    const index = this._routes.findIndex((r) => r === oldRoute);
+    if (index < 0) throw new Error('The route to replace is not on the stack');
+    const fresh = this._createRoute(spec);
+    const old = this._routes[index];
+    this._routes = [...this._routes.slice(0, index), fresh, ...this._routes.slice(index + 1)];
+    this._forget(old);
+    for (const observer of this._observers) observer.didReplace?.(fresh, old);
+    this._changed();
+    old.settle(undefined);
+    return fresh;
+  }
+
+  /** Pops the top route; the last route stays, since an empty stack would leave nothing on screen. */
+  pop(result?: unknown): void {
+    if (!this.canPop()) return;
+    const popped = this._routes[this._routes.length - 1];
+    this._routes = this._routes.slice(0, -1);
+    this._forget(popped);
+    const below = this._routes.at(-1);
+    for (const observer of this._observers) observer.didPop?.(popped, below);
+    this._changed();
+    popped.settle(result);
+  }
+
+  removeRoute(route: AppRoute): void {
+    const index = this._routes.findIndex((r) => r === route);
+    if (index < 0) return;
+    if (index === this._routes.length - 1) {
+      this.pop();
+      return;
+    }
+    const removed = this._routes[index];
+    this._routes = this._routes.filter((r) => r !== removed);
+    this._forget(removed);
+    for (const observer of this._observers) observer.didRemove?.(removed, this._routes[index - 1]);
+    this._changed();
+    removed.settle(undefined);
+  }
+
+  canPop(): boolean {
+    return this._routes.length > 1;
+  }
+
+  maybePop(): Promise<boolean> {
+    const top = this._routes.at(-1);
+    if (!top) return Promise.resolve(false);
+    const interceptors = [...(this._interceptors.get(top.id) ?? [])].reverse();
+    for (const interceptor of interceptors) if (interceptor()) return Promise.resolve(true);
+    if (!this.canPop()) return Promise.resolve(false);
+    this.pop();
+    return Promise.resolve(true);
+  }
+
+  addBackInterceptor(route: AppRoute, interceptor: BackInterceptor): () => void {
+    const list = this._interceptors.get(route.id) ?? [];
+    list.push(interceptor);
+    this._interceptors.set(route.id, list);
+    return () => {
+      const current = this._interceptors.get(route.id);
+      if (!current) return;
+      const at = current.indexOf(interceptor);
+      if (at >= 0) current.splice(at, 1);
+    };
+  }
+
+  private _namedRoute(name: string, args: unknown): LiveRoute {
+    const builder = this._table.get(name);
+    if (!builder) throw new Error(`No route named "${name}" in the route table`);
+    const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };
+    return this._createRoute({ kind: 'page', settings, build: () => builder(settings) });
+  }
+
+  private _createRoute(spec: RouteSpec): LiveRoute {
+    let settle: (result: unknown) => void = () => undefined;
+    const popped = new Promise<unknown>((resolve) => (settle = resolve));
+    return {
+      id: this._nextId++,
+      kind: spec.kind ?? 'page',
+      settings: spec.settings ?? {},
+      build: spec.build,
+      barrierDismissible: spec.barrierDismissible,
+      popped,
+      settle: (result) => settle(result),
+    };
+  }
+
+  private _pushRoute(route: LiveRoute, notify = true): LiveRoute {
+    const previous = this._routes.at(-1);
+    this._routes = [...this._routes, route];
+    for (const observer of this._observers) observer.didPush?.(route, previous);
+    if (notify) this._changed();
+    return route;
+  }
+
+  private _forget(route: AppRoute): void {
+    this._interceptors.delete(route.id);
+  }
+
+  private _changed(): void {
+    for (const listener of [...this._listeners]) listener();
+  }
+}

@@ -1,0 +1,40 @@
+import { FakeBackButton } from '../../platform/backButton/fake';
+import { connectBackButton } from './connectBackButton';
+import { StackNavigator, type RouteBuilder } from './StackNavigator';
+
+const table = new Map<string, RouteBuilder>([
+  ['/a', () => 'A'],
+  ['/b', () => 'B'],
+]);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('connectBackButton', () => {
+  it('reports the depth as routes come and go, and pops on back', async () => {
+    const navigator = new StackNavigator({ routes: table, initialRoute: '/a' });
+    const back = new FakeBackButton();
+    const onRoot = vi.fn();
+    connectBackButton(navigator, back, onRoot);
+    void navigator.pushNamed('/b');
+    expect(back.depth).toBe(1);
+    back.press();
+    await flush();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/a']);
+    expect(back.depth).toBe(0);
+    expect(onRoot).not.toHaveBeenCalled();
+    back.press();
+    await flush();
+    expect(onRoot).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the stack alone when an interceptor consumes the back action', async () => {
+    const navigator = new StackNavigator({ routes: table, initialRoute: '/a' });
+    const back = new FakeBackButton();
+    connectBackButton(navigator, back);
+    void navigator.pushNamed('/b');
+    navigator.addBackInterceptor(navigator.routes[1], () => true);
+    back.press();
+    await flush();
+    expect(navigator.routes).toHaveLength(2);
+    expect(back.depth).toBe(1);
+  });
+});
