@@ -13,7 +13,17 @@ const sdkImports = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'dev/samples', 'test-results', 'playwright-report', '.dev-data'] },
+  {
+    ignores: [
+      'dist',
+      'node_modules',
+      'public',
+      'dev/samples',
+      'test-results',
+      'playwright-report',
+      '.dev-data',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -31,7 +41,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['dev/**/*.{ts,mjs,js}', 'e2e/**/*.ts', 'bench/**/*.ts', 'scripts/**/*.{mjs,ts}', '*.config.{ts,js}'],
+    files: [
+      'dev/**/*.{ts,mjs,js}',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.{mjs,ts}',
+      '*.config.{ts,js}',
+    ],
     languageOptions: { globals: globals.node },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

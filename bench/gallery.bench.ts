@@ -27,7 +27,12 @@ async function ensureBuild(): Promise<void> {
 }
 
 const itemCount = (page: Page) =>
-  page.evaluate(() => Number(document.querySelector('[data-testid="gallery-grid"] [role="list"]')?.getAttribute('data-item-count') ?? 0));
+  page.evaluate(() =>
+    Number(
+      document.querySelector('[data-testid="gallery-grid"] [role="list"]')?.getAttribute('data-item-count') ??
+        0,
+    ),
+  );
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -40,11 +45,14 @@ const firstPictureShown = () => {
 };
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ?? NaN;
 
 async function firstTiles(services: DevServices, page: Page) {
   console.log('\nOpening a cloud gallery (Beaches) to its first tiles');
-  console.log('latency ms | page size | lower bound ms | screen shown ms | grid drawn ms | first picture ms | ratio (grid / bound) | ratio (grid - shown) / bound');
+  console.log(
+    'latency ms | page size | lower bound ms | screen shown ms | grid drawn ms | first picture ms | ratio (grid / bound) | ratio (grid - shown) / bound',
+  );
   for (const latency of LATENCIES_MS) {
     const shown: number[] = [];
     const grid: number[] = [];
@@ -62,9 +70,17 @@ async function firstTiles(services: DevServices, page: Page) {
       services.storage.setLatency(latency);
       const started = performance.now();
       await page.getByRole('button', { name: 'Beaches', exact: true }).click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="gallery-body"]') !== null, undefined, { polling: 'raf', timeout: 60_000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="gallery-body"]') !== null,
+        undefined,
+        { polling: 'raf', timeout: 60_000 },
+      );
       shown.push(performance.now() - started);
-      await page.waitForFunction(() => document.querySelector('[data-testid="thumbnail-0"]') !== null, undefined, { polling: 'raf', timeout: 60_000 });
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="thumbnail-0"]') !== null,
+        undefined,
+        { polling: 'raf', timeout: 60_000 },
+      );
       grid.push(performance.now() - started);
       await page.waitForFunction(firstPictureShown, undefined, { polling: 'raf', timeout: 60_000 });
       picture.push(performance.now() - started);
@@ -90,18 +106,27 @@ async function scrolling(services: DevServices, page: Page) {
   for (let guard = 0; guard < 200 && (await itemCount(page)) < 500; guard += 1) {
     const before = await itemCount(page);
     await page.getByTestId('gallery-grid').evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await page.waitForFunction(
-      (count) => Number(document.querySelector('[data-testid="gallery-grid"] [role="list"]')?.getAttribute('data-item-count')) > count,
-      before,
-      { timeout: 30_000 },
-    ).catch(() => undefined);
+    await page
+      .waitForFunction(
+        (count) =>
+          Number(
+            document
+              .querySelector('[data-testid="gallery-grid"] [role="list"]')
+              ?.getAttribute('data-item-count'),
+          ) > count,
+        before,
+        { timeout: 30_000 },
+      )
+      .catch(() => undefined);
   }
-  console.log(`pictures listed: ${await itemCount(page)} (paging through them took ${((performance.now() - loadStarted) / 1000).toFixed(1)} s)`);
+  console.log(
+    `pictures listed: ${await itemCount(page)} (paging through them took ${((performance.now() - loadStarted) / 1000).toFixed(1)} s)`,
+  );
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const metric = async (name: string) =>
-    ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? NaN);
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? NaN;
   await page.getByTestId('gallery-grid').evaluate((element) => element.scrollTo(0, 0));
   const heapBefore = await metric('JSHeapUsedSize');
   const nodesBefore = await metric('Nodes');
@@ -124,10 +149,18 @@ async function scrolling(services: DevServices, page: Page) {
   const heapAfter = await metric('JSHeapUsedSize');
   const nodesAfter = await metric('Nodes');
   const slow = frames.filter((delta) => delta > FRAME_BUDGET_MS + 0.5).length;
-  console.log(`frames: ${frames.length}, median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`);
-  console.log(`share of frames over ${FRAME_BUDGET_MS.toFixed(1)} ms: ${((slow / Math.max(1, frames.length)) * 100).toFixed(1)} %`);
-  console.log(`JS heap: ${(heapBefore / 2 ** 20).toFixed(1)} MB before, ${(heapAfter / 2 ** 20).toFixed(1)} MB after the scroll`);
-  console.log(`DOM nodes: ${nodesBefore} before, ${nodesAfter} after (tiles are drawn only near the viewport)`);
+  console.log(
+    `frames: ${frames.length}, median ${median(frames).toFixed(1)} ms, p95 ${percentile(frames, 0.95).toFixed(1)} ms, max ${Math.max(...frames).toFixed(1)} ms`,
+  );
+  console.log(
+    `share of frames over ${FRAME_BUDGET_MS.toFixed(1)} ms: ${((slow / Math.max(1, frames.length)) * 100).toFixed(1)} %`,
+  );
+  console.log(
+    `JS heap: ${(heapBefore / 2 ** 20).toFixed(1)} MB before, ${(heapAfter / 2 ** 20).toFixed(1)} MB after the scroll`,
+  );
+  console.log(
+    `DOM nodes: ${nodesBefore} before, ${nodesAfter} after (tiles are drawn only near the viewport)`,
+  );
 }
 
 async function main(): Promise<void> {

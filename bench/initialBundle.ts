@@ -49,22 +49,35 @@ function filesOf(manifest: Record<string, ManifestChunk>, keys: Iterable<string>
 
 const outDir = mkdtempSync(join(tmpdir(), 'lumivanta-bundle-'));
 try {
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--manifest', 'manifest.json', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-  });
-  const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--manifest', 'manifest.json', '--logLevel', 'warn'],
+    {
+      stdio: 'inherit',
+    },
+  );
+  const manifest = JSON.parse(readFileSync(join(outDir, 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entry) throw new Error('the build has no entry chunk');
   const initial = filesOf(manifest, closure(manifest, entry));
   const initialKb = gzipKb(outDir, initial);
   const dashboardKey = Object.keys(manifest).find((key) => key.includes('DashboardActivityScreen'));
-  const dashboardFiles = dashboardKey ? filesOf(manifest, closure(manifest, dashboardKey)) : new Set<string>();
+  const dashboardFiles = dashboardKey
+    ? filesOf(manifest, closure(manifest, dashboardKey))
+    : new Set<string>();
   const dashboardOnly = [...dashboardFiles].filter((file) => !initial.has(file));
 
   console.log('Initial files (gzip):');
   for (const file of initial) console.log(`  ${file.padEnd(48)} ${gzipKb(outDir, [file]).toFixed(1)} KB`);
-  console.log(`Splash paint needs ${initialKb.toFixed(1)} KB gzip (aim: at most ${TARGET_KB} KB; ratio ${(initialKb / TARGET_KB).toFixed(2)})`);
-  console.log(`Dashboard code loaded during the splash: ${gzipKb(outDir, dashboardOnly).toFixed(1)} KB gzip more`);
+  console.log(
+    `Splash paint needs ${initialKb.toFixed(1)} KB gzip (aim: at most ${TARGET_KB} KB; ratio ${(initialKb / TARGET_KB).toFixed(2)})`,
+  );
+  console.log(
+    `Dashboard code loaded during the splash: ${gzipKb(outDir, dashboardOnly).toFixed(1)} KB gzip more`,
+  );
 } finally {
   rmSync(outDir, { recursive: true, force: true });
 }

@@ -17,7 +17,8 @@ const HERE = dirname(fileURLToPath(import.meta.url));
 export function fingerprint(plan: readonly PictureJob[]): string {
   const hash = createHash('sha256').update(JSON.stringify(plan));
   for (const file of readdirSync(HERE).sort()) {
-    if (file.endsWith('.ts') && !file.endsWith('.test.ts')) hash.update(file).update(readFileSync(join(HERE, file)));
+    if (file.endsWith('.ts') && !file.endsWith('.test.ts'))
+      hash.update(file).update(readFileSync(join(HERE, file)));
   }
   return hash.digest('hex');
 }

@@ -49,8 +49,12 @@ const dashboard = preloadable<{ model: DashboardModel }>(
 );
 const about = preloadable<{ model: AboutModel }>(() => import('../about/AboutActivityScreen'));
 
-/** Fetches the dashboard's code while the splash screen is up, so the first activity opens without a wait. */
-export const preloadDashboardScreen = (): Promise<unknown> => dashboard.preload();
+/**
+ * Fetches the dashboard's code while the splash screen is up, so the first activity opens without a
+ * wait, and then the other screens' code, so a card tap draws its screen at once.
+ */
+export const preloadDashboardScreen = (): Promise<unknown> =>
+  dashboard.preload().then(() => Promise.all([gallery.preload(), about.preload()]));
 
 /** The activity whose screen a route shows: the first of the list with the same route, else the activity itself. */
 export function resolveActivity(activity: BaseActivity, appModel: AppModel): BaseActivity {

@@ -29,8 +29,13 @@ describe('content contract', () => {
   });
 
   it('writes the log text forms', () => {
-    expect(String(new FirebaseStoragePaginationPayload(null))).toBe('FirebaseStoragePaginationPayload{nextPageToken: null}');
-    const response = new ContentSourceResponse([new FirebaseFileModel('A/b.jpg')], new FirebaseStoragePaginationPayload('t1'));
+    expect(String(new FirebaseStoragePaginationPayload(null))).toBe(
+      'FirebaseStoragePaginationPayload{nextPageToken: null}',
+    );
+    const response = new ContentSourceResponse(
+      [new FirebaseFileModel('A/b.jpg')],
+      new FirebaseStoragePaginationPayload('t1'),
+    );
     expect(String(response)).toBe(
       'ContentSourceResponse{data: [FirebaseFileModel{fullPath: A/b.jpg}], meta: FirebaseStoragePaginationPayload{nextPageToken: t1}}',
     );

@@ -4,8 +4,7 @@
  */
 
 export type ImageSource =
-  | { readonly kind: 'asset'; readonly assetPath: string }
-  | { readonly kind: 'network'; readonly url: string };
+  { readonly kind: 'asset'; readonly assetPath: string } | { readonly kind: 'network'; readonly url: string };
 
 export const assetImage = (assetPath: string): ImageSource => Object.freeze({ kind: 'asset', assetPath });
 export const networkImage = (url: string): ImageSource => Object.freeze({ kind: 'network', url });
@@ -56,7 +55,11 @@ export interface FirebaseConfiguration {
  * A source that fetches pages over the network, generic over its file record, next-page payload and
  * page request kinds. Answers null when it has nothing to answer for the request.
  */
-export interface NetworkContentSource<F extends NetworkFileModel, M extends MetaPayload, C extends PaginationConfig> {
+export interface NetworkContentSource<
+  F extends NetworkFileModel,
+  M extends MetaPayload,
+  C extends PaginationConfig,
+> {
   fetchPage(config: C): Promise<ContentSourceResponse<F, M> | null>;
 }
 

@@ -10,7 +10,8 @@ import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
 import { flushAsync, testFirebaseConfiguration, testStorageSource } from './testing';
 
 const KEY = testFirebaseConfiguration.apiKey;
-const paths = (count: number, from = 1) => Array.from({ length: count }, (_, i) => `Beaches/p${from + i}.jpg`);
+const paths = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, i) => `Beaches/p${from + i}.jpg`);
 
 function setUp(folder = 'Beaches') {
   const cloudStorage = new FakeCloudStorage();
@@ -23,16 +24,22 @@ function setUp(folder = 'Beaches') {
   return { fetcher, services, ...services };
 }
 
-const config = (page: number, pageSize: number, token: string | null) => new PageTokenPaginationConfig(page, pageSize, token);
+const config = (page: number, pageSize: number, token: string | null) =>
+  new PageTokenPaginationConfig(page, pageSize, token);
 
 describe('FirebaseStorageFetcher listing', () => {
   it('lists with the page size and token and answers file models with the next token', async () => {
     const { fetcher, cloudStorage } = setUp();
     cloudStorage.folders.set('Beaches', paths(5));
     const page = await fetcher.fetchPage(config(0, 2, null));
-    expect(page?.data).toEqual([new FirebaseFileModel('Beaches/p1.jpg'), new FirebaseFileModel('Beaches/p2.jpg')]);
+    expect(page?.data).toEqual([
+      new FirebaseFileModel('Beaches/p1.jpg'),
+      new FirebaseFileModel('Beaches/p2.jpg'),
+    ]);
     expect(page?.meta).toEqual(new FirebaseStoragePaginationPayload('2'));
-    expect(cloudStorage.listCalls).toEqual([{ app: '123456789012', folderPath: 'Beaches', maxResults: 2, pageToken: null }]);
+    expect(cloudStorage.listCalls).toEqual([
+      { app: '123456789012', folderPath: 'Beaches', maxResults: 2, pageToken: null },
+    ]);
     expect(page?.data[0]?.name).toBe('p1.jpg');
   });
 
@@ -79,7 +86,9 @@ describe('FirebaseStorageFetcher listing', () => {
       expect(page?.data.map((file) => file.fullPath)).toEqual(expected);
       expect(page?.meta).toBeNull();
       expect(cloudStorage.listCalls).toEqual([]);
-      expect(debugLog.lines).toEqual(['FBStorage listFiles() error: SocketException: No network connection detected']);
+      expect(debugLog.lines).toEqual([
+        'FBStorage listFiles() error: SocketException: No network connection detected',
+      ]);
     });
 
     it('page 3 answers nothing and tells the developer log', async () => {
@@ -160,7 +169,11 @@ describe('FirebaseStorageFetcher download URLs', () => {
 
   it.each([
     ['offline', (s: ReturnType<typeof setUp>) => (s.connectivity.kind = 'none')],
-    ['failing', (s: ReturnType<typeof setUp>) => s.cloudStorage.urlAnswers.set(file.fullPath, new CloudError('unknown', 'boom'))],
+    [
+      'failing',
+      (s: ReturnType<typeof setUp>) =>
+        s.cloudStorage.urlAnswers.set(file.fullPath, new CloudError('unknown', 'boom')),
+    ],
   ])('answers the remembered URL when %s', async (_label, breakIt) => {
     const s = setUp();
     await s.preferences.setString(`${KEY}Beaches/sunset.jpg`, 'http://files.test/remembered');
@@ -186,7 +199,9 @@ describe('FirebaseStorageFetcher cloud app', () => {
     cloudStorage.folders.set('Forests', ['Forests/f.jpg']);
     await fetcher.fetchPage(config(0, 5, null));
     await new FirebaseStorageFetcher(testStorageSource('Forests'), services).fetchPage(config(0, 5, null));
-    expect(cloudStorage.initializeCalls).toEqual([{ name: '123456789012', options: testFirebaseConfiguration }]);
+    expect(cloudStorage.initializeCalls).toEqual([
+      { name: '123456789012', options: testFirebaseConfiguration },
+    ]);
     expect(debugLog.lines.filter((line) => line.startsWith('FBStorage fbapp error: '))).toHaveLength(1);
   });
 

@@ -30,9 +30,11 @@ export type StoragePage = ContentSourceResponse<FirebaseFileModel, FirebaseStora
  * Lists one cloud folder page by page and resolves download URLs, remembering both in the preferences
  * so that a folder seen once still opens offline.
  */
-export class FirebaseStorageFetcher
-  implements NetworkContentSource<FirebaseFileModel, FirebaseStoragePaginationPayload, PageTokenPaginationConfig>
-{
+export class FirebaseStorageFetcher implements NetworkContentSource<
+  FirebaseFileModel,
+  FirebaseStoragePaginationPayload,
+  PageTokenPaginationConfig
+> {
   private _cacheWrites: Promise<void> = Promise.resolve();
 
   constructor(
@@ -55,7 +57,10 @@ export class FirebaseStorageFetcher
       await this._requireConnection();
       const app = await this.ensureCloudApp();
       const listing = await withTimeLimit(
-        this._services.cloudStorage.list(app, this.source.folderPath, { maxResults: config.pageSize, pageToken: config.pageToken }),
+        this._services.cloudStorage.list(app, this.source.folderPath, {
+          maxResults: config.pageSize,
+          pageToken: config.pageToken,
+        }),
         LIST_TIME_LIMIT_MS,
         this._services.clock,
         'Folder listing',

@@ -7,7 +7,10 @@ import { TimeoutException } from '../platform/connectivity/types';
  */
 export function withTimeLimit<T>(work: Promise<T>, limitMs: number, clock: Clock, what: string): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(() => reject(new TimeoutException(`${what} did not answer within ${limitMs} ms`)), limitMs);
+    const timer = clock.setTimeout(
+      () => reject(new TimeoutException(`${what} did not answer within ${limitMs} ms`)),
+      limitMs,
+    );
     work.then(
       (value) => {
         timer.cancel();

@@ -10,7 +10,12 @@ export interface ContentFailureDialogProps {
 export function ContentFailureDialog({ title, message, onTryAgain }: ContentFailureDialogProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', p: 5 }}>
-      <Paper role="alertdialog" aria-label={title} elevation={24} sx={{ p: 3, pb: 1, maxWidth: 560, width: '100%' }}>
+      <Paper
+        role="alertdialog"
+        aria-label={title}
+        elevation={24}
+        sx={{ p: 3, pb: 1, maxWidth: 560, width: '100%' }}
+      >
         <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
           {title}
         </Typography>

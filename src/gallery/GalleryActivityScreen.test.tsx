@@ -30,11 +30,18 @@ function cloudGallery(files: number) {
     'Beaches',
     Array.from({ length: files }, (_, i) => `Beaches/p${i + 1}.jpg`),
   );
-  const model = withSource(base, new FirebaseStorageContentSource('Beaches', (base.contentSource as FirebaseStorageContentSource).configuration));
+  const model = withSource(
+    base,
+    new FirebaseStorageContentSource(
+      'Beaches',
+      (base.contentSource as FirebaseStorageContentSource).configuration,
+    ),
+  );
   return { model, platform };
 }
 
-const itemCount = () => Number(screen.getByTestId('gallery-grid').querySelector('[role="list"]')?.getAttribute('data-item-count'));
+const itemCount = () =>
+  Number(screen.getByTestId('gallery-grid').querySelector('[role="list"]')?.getAttribute('data-item-count'));
 
 describe('GalleryActivityScreen', () => {
   it('shows a bundled gallery whole and logs the trigger without loading more at the end', async () => {
@@ -54,7 +61,11 @@ describe('GalleryActivityScreen', () => {
     const { model, platform } = cloudGallery(25);
     renderGallery(model, platform);
     await waitFor(() => expect(itemCount()).toBe(10));
-    expect(platform.cloudStorage.listCalls[0]).toMatchObject({ folderPath: 'Beaches', maxResults: 10, pageToken: null });
+    expect(platform.cloudStorage.listCalls[0]).toMatchObject({
+      folderPath: 'Beaches',
+      maxResults: 10,
+      pageToken: null,
+    });
     const grid = screen.getByTestId('gallery-grid');
     Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 1_100 });
     grid.scrollTop = 400;
@@ -86,7 +97,9 @@ describe('GalleryActivityScreen', () => {
     expect(await screen.findByText('There was an error while trying to display pictures.')).toBeVisible();
     expect(itemCount()).toBe(10);
     act(() => platform.clock.advance(4_000));
-    await waitFor(() => expect(screen.queryByText('There was an error while trying to display pictures.')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('There was an error while trying to display pictures.')).toBeNull(),
+    );
   });
 
   it('offers a refresh once the connection is back after a failed refresh', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import type { GalleryModel } from '../config/records';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
+import type { RouteSpec } from '../toolkit/navigator/types';
 import { useCubitState } from '../toolkit/useCubit';
 import { ContentFailureDialog } from './ContentFailureDialog';
 import { GalleryCubit } from './GalleryCubit';
@@ -27,7 +28,9 @@ import { useScreenCubit, useScreenSize } from './useScreenCubit';
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const { platform, navigationController } = useAppServices();
   const navigator = useNavigator();
-  const cubit = useScreenCubit(() => new GalleryCubit(createGalleryRepository(model.contentSource, platform), platform));
+  const cubit = useScreenCubit(
+    () => new GalleryCubit(createGalleryRepository(model.contentSource, platform), platform),
+  );
   const state = useCubitState(cubit);
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -71,6 +74,11 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   }, [cubit, platform.debugLog]);
 
   const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  // Stable, so tiles that stay in view are not redrawn on every scrolled frame.
+  const openPage = useCallback(
+    (spec: RouteSpec) => void navigationController.openPageForActivity(model, navigator, spec),
+    [navigationController, model, navigator],
+  );
   const hideSnack = useCallback(() => setSnack(null), []);
   const photos = photosOf(state);
 
@@ -86,7 +94,12 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
       <ContentFailureDialog
         title={state.title}
         message={state.message}
-        onTryAgain={() => void cubit.loadFirstPage(model.gridColumns, { width: window.innerWidth, height: window.innerHeight })}
+        onTryAgain={() =>
+          void cubit.loadFirstPage(model.gridColumns, {
+            width: window.innerWidth,
+            height: window.innerHeight,
+          })
+        }
       />
     );
   } else {
@@ -107,7 +120,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
             showShareButton={model.showShareButton}
             showSetWallpaperButton={model.showSetWallpaperButton}
             imageCache={platform.imageCache}
-            onOpen={(spec) => void navigationController.openPageForActivity(model, navigator, spec)}
+            onOpen={openPage}
           />
         )}
       />
@@ -118,7 +131,12 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     <BaseActivityWidget model={model}>
       <Box data-testid="gallery-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         {body}
-        <GallerySnackBars snack={snack} clock={platform.clock} onHide={hideSnack} onRefresh={() => void cubit.refreshPage()} />
+        <GallerySnackBars
+          snack={snack}
+          clock={platform.clock}
+          onHide={hideSnack}
+          onRefresh={() => void cubit.refreshPage()}
+        />
       </Box>
     </BaseActivityWidget>
   );

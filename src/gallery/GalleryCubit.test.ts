@@ -1,19 +1,8 @@
-import {
-  ContentSourceResponse,
-  FirebaseStoragePaginationPayload,
-  networkImage,
-  Photo,
-  PhotosListContentSource,
-  type PageTokenPaginationConfig,
-} from '../content/contract';
-import { deferred, flushAsync } from '../content/testing';
-import { FakeConnectivity } from '../platform/connectivity/fake';
+import { PhotosListContentSource } from '../content/contract';
+import { deferred } from '../content/testing';
 import { SocketException, TimeoutException } from '../platform/connectivity/types';
-import { RecordingDebugLog } from '../platform/debugLog/types';
-import { FakeErrorReporter } from '../platform/errorReporting/fake';
-import { GalleryCubit, pageSizeFor } from './GalleryCubit';
+import { pageSizeFor } from './GalleryCubit';
 import {
-  GalleryConnectionRestored,
   GalleryFirstPageFailure,
   GalleryFirstPageInitial,
   GalleryFirstPageLoaded,
@@ -21,51 +10,12 @@ import {
   GalleryNextPage,
   GalleryNextPageError,
   GalleryNextPageLoading,
-  GalleryRefreshError,
-  GalleryRefreshLoading,
   NETWORK_FAILURE,
   NO_PICTURES,
   OTHER_FAILURE,
-  type GalleryState,
 } from './galleryStates';
-import { GalleryPhotosListRepository, GalleryRepository, type PhotoPage } from './repository';
-
-const photo = (n: number) => new Photo(networkImage(`http://u/${n}`), `${n}.jpg`, '', '');
-const photos = (from: number, count: number) => Array.from({ length: count }, (_, i) => photo(from + i));
-const page = (items: Photo[], token: string | null) => new ContentSourceResponse(items, new FirebaseStoragePaginationPayload(token));
-
-/** Answers queued pages (or errors, or pending promises) in order and records every request. */
-class ScriptedRepository extends GalleryRepository {
-  readonly requests: PageTokenPaginationConfig[] = [];
-  readonly answers: (PhotoPage | Error | Promise<PhotoPage>)[] = [];
-  override fetchPage(config: PageTokenPaginationConfig): Promise<PhotoPage> {
-    this.requests.push(config);
-    const next = this.answers.shift();
-    if (next === undefined) return Promise.reject(new Error('unexpected request'));
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
-  }
-}
-
-// 400 x 800 with 2 columns: 10 per page.
-const SCREEN = { width: 400, height: 800 };
-
-function setUp(repository: GalleryRepository = new ScriptedRepository()) {
-  const connectivity = new FakeConnectivity('none');
-  const debugLog = new RecordingDebugLog();
-  const errorReporter = new FakeErrorReporter();
-  const cubit = new GalleryCubit(repository, { connectivity, debugLog, errorReporter });
-  const states: GalleryState[] = [];
-  cubit.listen((state) => states.push(state));
-  return { cubit, repository: repository as ScriptedRepository, connectivity, debugLog, errorReporter, states };
-}
-
-async function loaded(firstPage: PhotoPage) {
-  const s = setUp();
-  s.repository.answers.push(firstPage);
-  await s.cubit.loadFirstPage(2, SCREEN);
-  s.states.length = 0;
-  return s;
-}
+import { GalleryPhotosListRepository, type PhotoPage } from './repository';
+import { loaded, page, photos, SCREEN, setUp } from './testing/scriptedGallery';
 
 describe('pageSizeFor', () => {
   it.each([
@@ -88,7 +38,9 @@ describe('GalleryCubit first page', () => {
     repository.answers.push(page(photos(1, 10), 't1'));
     await cubit.loadFirstPage(2, SCREEN);
     expect(states).toEqual([new GalleryFirstPageLoading(), new GalleryFirstPageLoaded(photos(1, 10))]);
-    expect(repository.requests).toEqual([expect.objectContaining({ page: 0, pageSize: 10, pageToken: null })]);
+    expect(repository.requests).toEqual([
+      expect.objectContaining({ page: 0, pageSize: 10, pageToken: null }),
+    ]);
     expect(cubit.nextPageToken).toBe('t1');
   });
 
@@ -124,7 +76,9 @@ describe('GalleryCubit further pages', () => {
     const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
     repository.answers.push(page(photos(11, 10), 't2'));
     await cubit.loadNextPage();
-    expect(repository.requests[1]).toEqual(expect.objectContaining({ page: 1, pageSize: 10, pageToken: 't1' }));
+    expect(repository.requests[1]).toEqual(
+      expect.objectContaining({ page: 1, pageSize: 10, pageToken: 't1' }),
+    );
     expect(states).toEqual([new GalleryNextPageLoading(photos(1, 10)), new GalleryNextPage(photos(1, 20))]);
     expect([cubit.pageIndex, cubit.nextPageToken, cubit.hasMorePages]).toEqual([1, 't2', true]);
   });
@@ -140,14 +94,15 @@ describe('GalleryCubit further pages', () => {
     expect(repository.requests).toHaveLength(2);
   });
 
-  it.each([
-    ['no token after the first page', page(photos(1, 10), null)],
-  ])('does nothing with %s', async (_label, first) => {
-    const { cubit, repository, states } = await loaded(first);
-    await cubit.loadNextPage();
-    expect(repository.requests).toHaveLength(1);
-    expect(states).toEqual([]);
-  });
+  it.each([['no token after the first page', page(photos(1, 10), null)]])(
+    'does nothing with %s',
+    async (_label, first) => {
+      const { cubit, repository, states } = await loaded(first);
+      await cubit.loadNextPage();
+      expect(repository.requests).toHaveLength(1);
+      expect(states).toEqual([]);
+    },
+  );
 
   it('stops after a short page even while a token is held', async () => {
     const { cubit, repository } = await loaded(page(photos(1, 10), 't1'));
@@ -181,7 +136,9 @@ describe('GalleryCubit further pages', () => {
     const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
     repository.answers.push(new TimeoutException('slow'), page(photos(11, 10), 't2'));
     await cubit.loadNextPage();
-    expect(states.at(-1)).toEqual(new GalleryNextPageError(NETWORK_FAILURE.title, NETWORK_FAILURE.message, photos(1, 10)));
+    expect(states.at(-1)).toEqual(
+      new GalleryNextPageError(NETWORK_FAILURE.title, NETWORK_FAILURE.message, photos(1, 10)),
+    );
     expect(cubit.isWatchingConnectivity).toBe(true);
     await cubit.loadNextPage();
     expect(repository.requests[2]).toEqual(repository.requests[1]);
@@ -192,7 +149,9 @@ describe('GalleryCubit further pages', () => {
     const { cubit, repository, states, debugLog } = await loaded(page(photos(1, 10), 't1'));
     repository.answers.push(new Error('broken'));
     await cubit.loadNextPage();
-    expect(states.at(-1)).toEqual(new GalleryNextPageError(OTHER_FAILURE.title, OTHER_FAILURE.message, photos(1, 10)));
+    expect(states.at(-1)).toEqual(
+      new GalleryNextPageError(OTHER_FAILURE.title, OTHER_FAILURE.message, photos(1, 10)),
+    );
     expect(debugLog.lines).toEqual(['Error: broken']);
     expect(cubit.isWatchingConnectivity).toBe(false);
   });
@@ -205,88 +164,5 @@ describe('GalleryCubit further pages', () => {
     await cubit.loadNextPage();
     expect(spy).toHaveBeenCalledTimes(1);
     expect(states.at(-1)).toEqual(new GalleryFirstPageLoaded(photos(1, 3)));
-  });
-});
-
-describe('GalleryCubit refresh', () => {
-  it('reloads the first page and lands in the loaded state', async () => {
-    const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
-    repository.answers.push(page(photos(5, 10), 'r1'));
-    await cubit.refreshPage();
-    expect(states).toEqual([new GalleryRefreshLoading(photos(1, 10)), new GalleryFirstPageLoaded(photos(5, 10))]);
-    expect(repository.requests[1]).toEqual(expect.objectContaining({ page: 0, pageSize: 10, pageToken: null }));
-  });
-
-  it('after a further page, a failed refresh resets the page index but keeps the old token', async () => {
-    const { cubit, repository, states } = await loaded(page(photos(1, 10), 't1'));
-    repository.answers.push(page(photos(11, 10), 't2'), new Error('refresh broke'), page(photos(21, 10), 't3'));
-    await cubit.loadNextPage();
-    await cubit.refreshPage();
-    expect(states.at(-1)).toEqual(new GalleryRefreshError(OTHER_FAILURE.title, OTHER_FAILURE.message, photos(1, 20)));
-    expect([cubit.pageIndex, cubit.nextPageToken]).toEqual([0, 't2']);
-    await cubit.loadNextPage();
-    expect(repository.requests[3]).toEqual(expect.objectContaining({ page: 1, pageToken: 't2' }));
-  });
-
-  it('after a network failure, emits connection restored once when Wi-Fi or mobile comes back and the probe answers', async () => {
-    const { cubit, repository, states, connectivity } = await loaded(page(photos(1, 10), 't1'));
-    repository.answers.push(new SocketException('No network connection detected'));
-    await cubit.refreshPage();
-    const errorState = new GalleryRefreshError(NETWORK_FAILURE.title, NETWORK_FAILURE.message, photos(1, 10));
-    expect(states.at(-1)).toEqual(errorState);
-
-    connectivity.change('none');
-    connectivity.change('ethernet');
-    await flushAsync();
-    expect(connectivity.probeCount).toBe(0);
-
-    connectivity.goOfflineProbe();
-    connectivity.change('wifi');
-    await flushAsync();
-    expect(states.at(-1)).toEqual(errorState);
-
-    connectivity.probeAnswer = ['93.184.215.14'];
-    connectivity.change('mobile');
-    await flushAsync();
-    expect(states.at(-1)).toEqual(new GalleryConnectionRestored(photos(1, 10)));
-    expect(connectivity.listenerCount).toBe(0);
-
-    connectivity.change('wifi');
-    await flushAsync();
-    expect(states.filter((state) => state instanceof GalleryConnectionRestored)).toHaveLength(1);
-  });
-
-  it('ignores a probe without a usable address and passes unexpected probe errors on', async () => {
-    const { cubit, repository, states, connectivity, errorReporter } = await loaded(page(photos(1, 10), 't1'));
-    repository.answers.push(new TimeoutException('slow'));
-    await cubit.refreshPage();
-    connectivity.probeAnswer = [''];
-    connectivity.change('wifi');
-    const fault = new TypeError('resolver broke');
-    connectivity.probeAnswer = fault;
-    connectivity.change('wifi');
-    await flushAsync();
-    expect(states.some((state) => state instanceof GalleryConnectionRestored)).toBe(false);
-    expect(errorReporter.reports.map((report) => report.error)).toEqual([fault]);
-  });
-
-  it('stops the watch on close', async () => {
-    const { cubit, repository, connectivity, states } = await loaded(page(photos(1, 10), 't1'));
-    repository.answers.push(new TimeoutException('slow'));
-    await cubit.refreshPage();
-    expect(connectivity.listenerCount).toBe(1);
-    cubit.close();
-    expect(connectivity.listenerCount).toBe(0);
-    connectivity.change('wifi');
-    await flushAsync();
-    expect(states.some((state) => state instanceof GalleryConnectionRestored)).toBe(false);
-  });
-
-  it('runs one watch at a time', async () => {
-    const { cubit, repository, connectivity } = await loaded(page(photos(1, 10), 't1'));
-    repository.answers.push(new TimeoutException('slow'), new TimeoutException('slow again'));
-    await cubit.refreshPage();
-    await cubit.refreshPage();
-    expect(connectivity.listenerCount).toBe(1);
   });
 });

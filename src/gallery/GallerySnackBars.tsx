@@ -14,7 +14,10 @@ export type GallerySnack =
 function useAutoHide(snack: GallerySnack | null, clock: Clock, onHide: () => void) {
   useEffect(() => {
     if (!snack) return;
-    const timer = clock.setTimeout(onHide, snack.kind === 'connectionRestored' ? RESTORED_SNACK_BAR_MS : SNACK_BAR_MS);
+    const timer = clock.setTimeout(
+      onHide,
+      snack.kind === 'connectionRestored' ? RESTORED_SNACK_BAR_MS : SNACK_BAR_MS,
+    );
     return () => timer.cancel();
   }, [snack, clock, onHide]);
 }
@@ -38,12 +41,19 @@ export function GallerySnackBars({
   const content = snack ?? shown;
 
   return (
-    <Snackbar open={snack !== null} anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }} sx={{ position: 'absolute' }}>
+    <Snackbar
+      open={snack !== null}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ position: 'absolute' }}
+    >
       {content?.kind === 'nextPageError' ? (
         <SnackbarContent
           sx={{ bgcolor: theme.palette.error.main, width: '100%' }}
           message={
-            <Typography variant="subtitle1" sx={{ color: theme.palette.error.contrastText, whiteSpace: 'pre-line' }}>
+            <Typography
+              variant="subtitle1"
+              sx={{ color: theme.palette.error.contrastText, whiteSpace: 'pre-line' }}
+            >
               {content.message}
             </Typography>
           }

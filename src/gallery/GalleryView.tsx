@@ -18,7 +18,15 @@ export interface GalleryViewProps {
  * The gallery grid: square tiles in fixed columns 4 pixels apart, drawn only near the viewport so long
  * galleries stay smooth, under a pull-to-refresh indicator, with a progress row while a page loads.
  */
-export function GalleryView({ onRefresh, scrollRef, onScroll, itemCount, columns, itemBuilder, isLoadingNextPage }: GalleryViewProps) {
+export function GalleryView({
+  onRefresh,
+  scrollRef,
+  onScroll,
+  itemCount,
+  columns,
+  itemBuilder,
+  isLoadingNextPage,
+}: GalleryViewProps) {
   const [viewport, setViewport] = useState({ width: 0, height: 0, scrollTop: 0 });
   const pull = usePullToRefresh(scrollRef, onRefresh);
   const frame = useRef<number | null>(null);
@@ -66,7 +74,13 @@ export function GalleryView({ onRefresh, scrollRef, onScroll, itemCount, columns
         <Box
           key={index}
           role="listitem"
-          sx={{ position: 'absolute', top: row * geometry.rowPitch, left: column * (geometry.tile + GRID_SPACING), width: geometry.tile, height: geometry.tile }}
+          sx={{
+            position: 'absolute',
+            top: row * geometry.rowPitch,
+            left: column * (geometry.tile + GRID_SPACING),
+            width: geometry.tile,
+            height: geometry.tile,
+          }}
         >
           {itemBuilder(index)}
         </Box>,
@@ -80,9 +94,20 @@ export function GalleryView({ onRefresh, scrollRef, onScroll, itemCount, columns
         {(pull.pull > 0 || pull.refreshing) && (
           <Box
             data-testid="pull-indicator"
-            sx={{ position: 'absolute', top: Math.max(8, pull.pull - 40), left: 0, right: 0, display: 'flex', justifyContent: 'center', zIndex: 2, pointerEvents: 'none' }}
+            sx={{
+              position: 'absolute',
+              top: Math.max(8, pull.pull - 40),
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              zIndex: 2,
+              pointerEvents: 'none',
+            }}
           >
-            <Box sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 3, p: 1, display: 'flex' }}>
+            <Box
+              sx={{ bgcolor: 'background.paper', borderRadius: '50%', boxShadow: 3, p: 1, display: 'flex' }}
+            >
               <CircularProgress
                 size={24}
                 thickness={2.5 * (44 / 24)}
@@ -95,15 +120,28 @@ export function GalleryView({ onRefresh, scrollRef, onScroll, itemCount, columns
         <Box
           ref={scrollRef}
           data-testid="gallery-grid"
-          sx={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehaviorY: 'contain' }}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            overscrollBehaviorY: 'contain',
+          }}
         >
-          <Box role="list" data-item-count={itemCount} sx={{ position: 'relative', height: geometry.contentHeight, width: '100%' }}>
+          <Box
+            role="list"
+            data-item-count={itemCount}
+            sx={{ position: 'relative', height: geometry.contentHeight, width: '100%' }}
+          >
             {tiles}
           </Box>
         </Box>
       </Box>
       {isLoadingNextPage && (
-        <Box data-testid="next-page-progress" sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+        <Box
+          data-testid="next-page-progress"
+          sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}
+        >
           <CircularProgress />
         </Box>
       )}

@@ -1,9 +1,10 @@
 import { ButtonBase } from '@mui/material';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import type { Photo } from '../content/contract';
 import type { GalleryModel, GridTileStyle } from '../config/records';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { RouteSpec } from '../toolkit/navigator/types';
+import { openWithHeroFlight } from './heroFlight';
 import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewerRoute';
 
@@ -29,13 +30,19 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   imageCache,
   onOpen,
 }: GridPhotoItemProps) {
+  const tile = useRef<HTMLButtonElement | null>(null);
   const photo = photos[index];
   if (!photo) return null;
   return (
     <ButtonBase
       focusRipple
       aria-label={photo.title}
-      onClick={() => onOpen(photoViewerRoute({ photos, index, model, showShareButton, showSetWallpaperButton }))}
+      ref={tile}
+      onClick={() =>
+        openWithHeroFlight(tile.current?.querySelector<HTMLElement>('[data-hero-tag]') ?? null, index, () =>
+          onOpen(photoViewerRoute({ photos, index, model, showShareButton, showSetWallpaperButton })),
+        )
+      }
       sx={{ width: '100%', height: '100%', display: 'block' }}
     >
       <ImageThumbnail index={index} photo={photo} imageCache={imageCache} />

@@ -25,7 +25,11 @@ export function ImageThumbnail({ index, photo, imageCache }: ImageThumbnailProps
   const tag = heroTagFor(index);
 
   return (
-    <Box data-hero-tag={tag} data-testid={`thumbnail-${tag}`} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box
+      data-hero-tag={tag}
+      data-testid={`thumbnail-${tag}`}
+      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
       <Box
         aria-hidden
         sx={{

@@ -58,7 +58,8 @@ export interface FailureTexts {
 
 export const NETWORK_FAILURE: FailureTexts = Object.freeze({
   title: 'Network error',
-  message: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
+  message:
+    'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
 });
 
 export const OTHER_FAILURE: FailureTexts = Object.freeze({

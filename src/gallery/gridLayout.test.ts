@@ -2,8 +2,20 @@ import { gridGeometry, visibleRange } from './gridLayout';
 
 describe('grid layout', () => {
   it('makes square tiles with 4 pixels between columns and rows', () => {
-    expect(gridGeometry(404, 2, 5)).toEqual({ columns: 2, tile: 200, rowPitch: 204, rows: 3, contentHeight: 608 });
-    expect(gridGeometry(400, 1, 2)).toEqual({ columns: 1, tile: 400, rowPitch: 404, rows: 2, contentHeight: 804 });
+    expect(gridGeometry(404, 2, 5)).toEqual({
+      columns: 2,
+      tile: 200,
+      rowPitch: 204,
+      rows: 3,
+      contentHeight: 608,
+    });
+    expect(gridGeometry(400, 1, 2)).toEqual({
+      columns: 1,
+      tile: 400,
+      rowPitch: 404,
+      rows: 2,
+      contentHeight: 804,
+    });
   });
 
   it.each([

@@ -15,7 +15,13 @@ export function gridGeometry(width: number, columns: number, itemCount: number):
   const tile = Math.max(0, (width - GRID_SPACING * (safeColumns - 1)) / safeColumns);
   const rowPitch = tile + GRID_SPACING;
   const rows = Math.ceil(itemCount / safeColumns);
-  return { columns: safeColumns, tile, rowPitch, rows, contentHeight: rows === 0 ? 0 : rows * rowPitch - GRID_SPACING };
+  return {
+    columns: safeColumns,
+    tile,
+    rowPitch,
+    rows,
+    contentHeight: rows === 0 ? 0 : rows * rowPitch - GRID_SPACING,
+  };
 }
 
 /** The indices to draw for a viewport: whole rows in view plus `overscanRows` on either side. */
@@ -26,8 +32,12 @@ export function visibleRange(
   viewportHeight: number,
   overscanRows = 2,
 ): { readonly start: number; readonly end: number } {
-  if (geometry.rowPitch <= 0 || itemCount === 0) return { start: 0, end: Math.min(itemCount, geometry.columns) };
-  const lastRow = Math.min(geometry.rows - 1, Math.floor((scrollTop + viewportHeight) / geometry.rowPitch) + overscanRows);
+  if (geometry.rowPitch <= 0 || itemCount === 0)
+    return { start: 0, end: Math.min(itemCount, geometry.columns) };
+  const lastRow = Math.min(
+    geometry.rows - 1,
+    Math.floor((scrollTop + viewportHeight) / geometry.rowPitch) + overscanRows,
+  );
   const firstRow = Math.min(lastRow, Math.max(0, Math.floor(scrollTop / geometry.rowPitch) - overscanRows));
   return { start: firstRow * geometry.columns, end: Math.min(itemCount, (lastRow + 1) * geometry.columns) };
 }

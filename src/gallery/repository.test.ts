@@ -28,17 +28,26 @@ const files = ['Beaches/a.jpg', 'Beaches/b.jpg', 'Beaches/c.jpg'].map((path) => 
 const payload = new FirebaseStoragePaginationPayload('next');
 const config = new PageTokenPaginationConfig(0, 10, null);
 
-function networkRepository(urls: (file: FirebaseFileModel) => Promise<string>, page = new ContentSourceResponse(files, payload)) {
+function networkRepository(
+  urls: (file: FirebaseFileModel) => Promise<string>,
+  page = new ContentSourceResponse(files, payload),
+) {
   const debugLog = new RecordingDebugLog();
   const resolveDownloadUrl = vi.fn(urls);
   const fetcher = { fetchPage: vi.fn(() => Promise.resolve(page as typeof page | null)), resolveDownloadUrl };
-  return { repository: new GalleryNetworkRepository(testStorageSource(), fetcher, debugLog), fetcher, debugLog };
+  return {
+    repository: new GalleryNetworkRepository(testStorageSource(), fetcher, debugLog),
+    fetcher,
+    debugLog,
+  };
 }
 
 describe('GalleryNetworkRepository', () => {
   it('puts the placeholder where the second of three URLs fails, keeping order and payload', async () => {
     const { repository, debugLog } = networkRepository((file) =>
-      file.name === 'b.jpg' ? Promise.reject(new TimeoutException('Download URL did not answer')) : Promise.resolve(`http://u/${file.name}`),
+      file.name === 'b.jpg'
+        ? Promise.reject(new TimeoutException('Download URL did not answer'))
+        : Promise.resolve(`http://u/${file.name}`),
     );
     const page = await repository.fetchPage(config);
     expect(page.data).toEqual([
@@ -51,9 +60,13 @@ describe('GalleryNetworkRepository', () => {
   });
 
   it('swallows a lost connection without a log line', async () => {
-    const { repository, debugLog } = networkRepository(() => Promise.reject(new SocketException('No network connection detected')));
+    const { repository, debugLog } = networkRepository(() =>
+      Promise.reject(new SocketException('No network connection detected')),
+    );
     const page = await repository.fetchPage(config);
-    expect(page.data.map((photo) => photo.image)).toEqual(files.map(() => networkImage(PLACEHOLDER_IMAGE_URL)));
+    expect(page.data.map((photo) => photo.image)).toEqual(
+      files.map(() => networkImage(PLACEHOLDER_IMAGE_URL)),
+    );
     expect(debugLog.lines).toEqual([]);
   });
 
@@ -79,7 +92,10 @@ describe('GalleryNetworkRepository', () => {
   });
 
   it('answers an empty folder with no photos and the payload', async () => {
-    const { repository } = networkRepository(() => Promise.resolve('u'), new ContentSourceResponse([], payload));
+    const { repository } = networkRepository(
+      () => Promise.resolve('u'),
+      new ContentSourceResponse([], payload),
+    );
     const page = await repository.fetchPage(config);
     expect(page.data).toEqual([]);
     expect(page.meta).toBe(payload);
@@ -94,7 +110,10 @@ describe('createGalleryRepository', () => {
     clock: new FakeClock(),
     debugLog: new RecordingDebugLog(),
   };
-  const photos = [new Photo(assetImage('assets/a.jpg'), 'a', '', 'a.jpg'), new Photo(assetImage('assets/b.jpg'), 'b', '', 'b.jpg')];
+  const photos = [
+    new Photo(assetImage('assets/a.jpg'), 'a', '', 'a.jpg'),
+    new Photo(assetImage('assets/b.jpg'), 'b', '', 'b.jpg'),
+  ];
 
   it('answers the whole configured list whatever page is asked', async () => {
     const repository = createGalleryRepository(new PhotosListContentSource(photos), services);

@@ -71,10 +71,17 @@ export class NotImplementedError extends Error {
 }
 
 /** Picks the repository for the configured source; the screen calls it once when it starts. */
-export function createGalleryRepository(contentSource: ContentSource, services: StorageSourceServices): GalleryRepository {
+export function createGalleryRepository(
+  contentSource: ContentSource,
+  services: StorageSourceServices,
+): GalleryRepository {
   if (contentSource instanceof PhotosListContentSource) return new GalleryPhotosListRepository(contentSource);
   if (contentSource instanceof FirebaseStorageContentSource) {
-    return new GalleryNetworkRepository(contentSource, new FirebaseStorageFetcher(contentSource, services), services.debugLog);
+    return new GalleryNetworkRepository(
+      contentSource,
+      new FirebaseStorageFetcher(contentSource, services),
+      services.debugLog,
+    );
   }
   throw new NotImplementedError();
 }

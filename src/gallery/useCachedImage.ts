@@ -27,7 +27,8 @@ export function useCachedImage(image: ImageSource, cache: ImageCache): CachedIma
     let objectUrl: string | null = null;
     cache
       .load(url, ({ received, total }) => {
-        if (live && total !== null) setState({ url, image: { status: 'loading', fraction: Math.min(1, received / total) } });
+        if (live && total !== null)
+          setState({ url, image: { status: 'loading', fraction: Math.min(1, received / total) } });
       })
       .then(
         (blob) => {

@@ -14,7 +14,10 @@ export interface PullState {
  * top pulls the indicator; letting go beyond the trigger distance runs `onRefresh` and spins until it
  * completes.
  */
-export function usePullToRefresh(scroller: RefObject<HTMLElement | null>, onRefresh: () => Promise<void>): PullState {
+export function usePullToRefresh(
+  scroller: RefObject<HTMLElement | null>,
+  onRefresh: () => Promise<void>,
+): PullState {
   const [state, setState] = useState<PullState>({ pull: 0, refreshing: false });
   const drag = useRef<{ startY: number; pull: number } | null>(null);
   const refreshing = useRef(false);

@@ -17,7 +17,14 @@ function PlainPhotoRoute({ photos, index }: PhotoViewerArguments) {
   const navigator = useNavigator();
   const photo = photos[index];
   if (!photo) return null;
-  return <PlainPhotoPage photo={photo} index={index} imageCache={platform.imageCache} onBack={() => navigator.pop()} />;
+  return (
+    <PlainPhotoPage
+      photo={photo}
+      index={index}
+      imageCache={platform.imageCache}
+      onBack={() => navigator.pop()}
+    />
+  );
 }
 
 /** The full-screen page a tile opens; the photo viewer replaces this builder when it arrives. */

@@ -23,7 +23,8 @@ import { debugLogUsageAnalytics } from './usageAnalytics/web';
  */
 function onDemandCloudStorage(emulator: AccountSettings['storageEmulator']): CloudStorage {
   let loaded: Promise<CloudStorage> | undefined;
-  const storage = () => (loaded ??= import('./cloudStorage/web').then((module) => module.webCloudStorage(emulator)));
+  const storage = () =>
+    (loaded ??= import('./cloudStorage/web').then((module) => module.webCloudStorage(emulator)));
   return {
     getApp: async (name) => (await storage()).getApp(name),
     initializeApp: async (name, options) => (await storage()).initializeApp(name, options),

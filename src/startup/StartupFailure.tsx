@@ -7,7 +7,13 @@ export function StartupFailure({ error }: { error: unknown }) {
   return (
     <main
       role="alert"
-      style={{ fontFamily: 'Roboto, sans-serif', padding: 24, color: '#000', background: '#f1f7f5', minHeight: '100%' }}
+      style={{
+        fontFamily: 'Roboto, sans-serif',
+        padding: 24,
+        color: '#000',
+        background: '#f1f7f5',
+        minHeight: '100%',
+      }}
     >
       <h1 style={{ fontSize: 20, fontWeight: 500 }}>Lumivanta Wallpaper could not start</h1>
       <p style={{ fontSize: 14 }}>{message}</p>

@@ -62,7 +62,10 @@ describe('runStartup', () => {
     await settle();
     expect(t.order).toEqual(['appointments', 'config', 'ads', 'cloud', 'shell', 'analytics listener']);
     expect(t.usage.events).toEqual([
-      { name: 'v3-app-launch', parameters: { builderVersion: '2.79.5', packageName: 'com.example.app', projectId: '1234567' } },
+      {
+        name: 'v3-app-launch',
+        parameters: { builderVersion: '2.79.5', packageName: 'com.example.app', projectId: '1234567' },
+      },
     ]);
     expect(t.usage.started).toEqual([
       { androidApiKey: 'A'.repeat(20), iosApiKey: 'B'.repeat(20), userId: '1234567', versionName: '2.79.5' },

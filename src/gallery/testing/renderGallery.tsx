@@ -43,8 +43,15 @@ export function fakePlatform() {
 export type FakePlatform = ReturnType<typeof fakePlatform>;
 
 export function renderGallery(model: GalleryModel, platform: FakePlatform = fakePlatform()) {
-  const navigationController = new NavigationController({ usageAnalytics: platform.usageAnalytics, errorReporter: platform.errorReporter });
-  const services: AppServices = { platform, navigationController, splashDelays: new SingleSubscriberChannel<number>() };
+  const navigationController = new NavigationController({
+    usageAnalytics: platform.usageAnalytics,
+    errorReporter: platform.errorReporter,
+  });
+  const services: AppServices = {
+    platform,
+    navigationController,
+    splashDelays: new SingleSubscriberChannel<number>(),
+  };
   const navigator = new StackNavigator({ routes: new Map() });
   const view = render(
     <AppServicesProvider services={services}>

@@ -22,7 +22,12 @@ export class FakeClock implements Clock {
   }
 
   setTimeout(callback: () => void, delayMs: number): TimerHandle {
-    const timer: PendingTimer = { at: this._now + Math.max(0, delayMs), order: this._order++, callback, cancelled: false };
+    const timer: PendingTimer = {
+      at: this._now + Math.max(0, delayMs),
+      order: this._order++,
+      callback,
+      cancelled: false,
+    };
     this._timers.push(timer);
     return { cancel: () => (timer.cancelled = true) };
   }

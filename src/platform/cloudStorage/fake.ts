@@ -1,4 +1,10 @@
-import { CloudError, type CloudApp, type CloudAppOptions, type CloudListPage, type CloudStorage } from './types';
+import {
+  CloudError,
+  type CloudApp,
+  type CloudAppOptions,
+  type CloudListPage,
+  type CloudStorage,
+} from './types';
 
 type Answer<T> = T | Error | (() => Promise<T>);
 
@@ -14,7 +20,8 @@ function answer<T>(value: Answer<T>): Promise<T> {
 export class FakeCloudStorage implements CloudStorage {
   readonly apps = new Map<string, CloudAppOptions>();
   readonly initializeCalls: { name: string; options: CloudAppOptions }[] = [];
-  readonly listCalls: { app: string; folderPath: string; maxResults: number; pageToken: string | null }[] = [];
+  readonly listCalls: { app: string; folderPath: string; maxResults: number; pageToken: string | null }[] =
+    [];
   readonly urlCalls: { app: string; fullPath: string }[] = [];
   /** Folder contents as full paths. */
   readonly folders = new Map<string, string[]>();
@@ -27,7 +34,8 @@ export class FakeCloudStorage implements CloudStorage {
 
   getApp(name: string): Promise<CloudApp> {
     if (this.getAppError) return Promise.reject(this.getAppError);
-    if (!this.apps.has(name)) return Promise.reject(new CloudError('no-app', `No Firebase App '${name}' has been created`));
+    if (!this.apps.has(name))
+      return Promise.reject(new CloudError('no-app', `No Firebase App '${name}' has been created`));
     return Promise.resolve({ name });
   }
 
@@ -38,14 +46,21 @@ export class FakeCloudStorage implements CloudStorage {
     return Promise.resolve({ name });
   }
 
-  list(app: CloudApp, folderPath: string, options: { maxResults: number; pageToken: string | null }): Promise<CloudListPage> {
+  list(
+    app: CloudApp,
+    folderPath: string,
+    options: { maxResults: number; pageToken: string | null },
+  ): Promise<CloudListPage> {
     this.listCalls.push({ app: app.name, folderPath, ...options });
     const next = this.listAnswers.shift();
     if (next !== undefined) return answer(next);
     const all = this.folders.get(folderPath) ?? [];
     const start = options.pageToken === null ? 0 : Number(options.pageToken);
     const end = start + options.maxResults;
-    return Promise.resolve({ items: all.slice(start, end), nextPageToken: end < all.length ? String(end) : null });
+    return Promise.resolve({
+      items: all.slice(start, end),
+      nextPageToken: end < all.length ? String(end) : null,
+    });
   }
 
   getDownloadURL(app: CloudApp, fullPath: string): Promise<string> {

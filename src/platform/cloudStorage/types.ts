@@ -48,6 +48,10 @@ export interface CloudStorage {
   getApp(name: string): Promise<CloudApp>;
   initializeApp(name: string, options: CloudAppOptions): Promise<CloudApp>;
   /** One page of the files directly inside `folderPath` (relative to the bucket root). */
-  list(app: CloudApp, folderPath: string, options: { maxResults: number; pageToken: string | null }): Promise<CloudListPage>;
+  list(
+    app: CloudApp,
+    folderPath: string,
+    options: { maxResults: number; pageToken: string | null },
+  ): Promise<CloudListPage>;
   getDownloadURL(app: CloudApp, fullPath: string): Promise<string>;
 }

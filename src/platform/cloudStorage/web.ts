@@ -1,5 +1,12 @@
 import { getApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectStorageEmulator, getDownloadURL, getStorage, list, ref, type FirebaseStorage } from 'firebase/storage';
+import {
+  connectStorageEmulator,
+  getDownloadURL,
+  getStorage,
+  list,
+  ref,
+  type FirebaseStorage,
+} from 'firebase/storage';
 import { CloudError, type CloudApp, type CloudStorage } from './types';
 
 export interface StorageEmulator {
@@ -49,8 +56,12 @@ export function webCloudStorage(emulator: StorageEmulator | null): CloudStorage 
           maxResults: options.maxResults,
           ...(options.pageToken === null ? {} : { pageToken: options.pageToken }),
         });
-        return { items: result.items.map((item) => item.fullPath), nextPageToken: result.nextPageToken ?? null };
+        return {
+          items: result.items.map((item) => item.fullPath),
+          nextPageToken: result.nextPageToken ?? null,
+        };
       }),
-    getDownloadURL: (app, fullPath) => translated(() => getDownloadURL(ref(ref(storageOf(app)).root, fullPath))),
+    getDownloadURL: (app, fullPath) =>
+      translated(() => getDownloadURL(ref(ref(storageOf(app)).root, fullPath))),
   } satisfies CloudStorage;
 }

@@ -55,7 +55,9 @@ export function webConnectivity(probeUrl: string): Connectivity {
       try {
         response = await fetch(probeUrl, { method: 'GET', cache: 'no-store' });
       } catch (error) {
-        throw new SocketException(`Failed host lookup: ${error instanceof Error ? error.message : String(error)}`);
+        throw new SocketException(
+          `Failed host lookup: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
       if (!response.ok) throw new SocketException(`Probe answered ${response.status}`);
       return [new URL(probeUrl, window.location.href).hostname];

@@ -8,5 +8,8 @@ export function fakeDeviceInfo(overrides: Partial<DeviceDescription> = {}): Devi
     preferredLocales: ['en-US'],
     ...overrides,
   };
-  return { describe: () => Promise.resolve(description), preferredLocales: () => description.preferredLocales };
+  return {
+    describe: () => Promise.resolve(description),
+    preferredLocales: () => description.preferredLocales,
+  };
 }

@@ -5,7 +5,10 @@ import type { ErrorReporter, ErrorReportingService, ReportHint } from './types';
  * A reporting service that keeps reports on this device: uncaught errors and captured ones go to the
  * diagnostic log with their hint. It stands where no report collector is configured.
  */
-export function consoleErrorReporting(log: DebugLog, target: Pick<Window, 'addEventListener'> = window): ErrorReportingService {
+export function consoleErrorReporting(
+  log: DebugLog,
+  target: Pick<Window, 'addEventListener'> = window,
+): ErrorReportingService {
   const tags = new Map<string, string>();
   const reporter: ErrorReporter = {
     captureException(error: unknown, hint?: ReportHint) {
@@ -18,9 +21,13 @@ export function consoleErrorReporting(log: DebugLog, target: Pick<Window, 'addEv
   return {
     reporter,
     run(appRunner) {
-      target.addEventListener('error', (event) => void reporter.captureException((event as ErrorEvent).error));
-      target.addEventListener('unhandledrejection', (event) =>
-        void reporter.captureException((event as PromiseRejectionEvent).reason),
+      target.addEventListener(
+        'error',
+        (event) => void reporter.captureException((event as ErrorEvent).error),
+      );
+      target.addEventListener(
+        'unhandledrejection',
+        (event) => void reporter.captureException((event as PromiseRejectionEvent).reason),
       );
       appRunner();
       return Promise.resolve();

@@ -16,11 +16,27 @@ function chunked(chunks: string[], headers: Record<string, string> = {}) {
 
 describe('image downloads', () => {
   it.each([
-    [{ 'content-length': '10' }, [{ received: 4, total: 10 }, { received: 10, total: 10 }]],
-    [{}, [{ received: 4, total: null }, { received: 10, total: null }]],
+    [
+      { 'content-length': '10' },
+      [
+        { received: 4, total: 10 },
+        { received: 10, total: 10 },
+      ],
+    ],
+    [
+      {},
+      [
+        { received: 4, total: null },
+        { received: 10, total: null },
+      ],
+    ],
   ])('reports the received share (headers %o)', async (headers, expected) => {
     const progress: unknown[] = [];
-    const blob = await downloadWithProgress('http://x/a.jpg', (p) => progress.push(p), () => Promise.resolve(chunked(['abcd', 'efghij'], headers)));
+    const blob = await downloadWithProgress(
+      'http://x/a.jpg',
+      (p) => progress.push(p),
+      () => Promise.resolve(chunked(['abcd', 'efghij'], headers)),
+    );
     expect(progress).toEqual(expected);
     expect(await blob.text()).toBe('abcdefghij');
     expect(blob.type).toBe('image/jpeg');
@@ -30,7 +46,10 @@ describe('image downloads', () => {
     const fetchImpl = vi.fn(() => Promise.resolve(chunked(['pixels'])));
     const cache = webImageCache(fetchImpl);
     expect(await cache.contains('http://x/a.jpg')).toBe(false);
-    const [first, second] = await Promise.all([cache.load('http://x/a.jpg'), cache.getFile('http://x/a.jpg')]);
+    const [first, second] = await Promise.all([
+      cache.load('http://x/a.jpg'),
+      cache.getFile('http://x/a.jpg'),
+    ]);
     expect(await first.text()).toBe('pixels');
     expect(second).toBe(first);
     expect(await (await cache.getFile('http://x/a.jpg')).text()).toBe('pixels');

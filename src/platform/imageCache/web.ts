@@ -27,7 +27,10 @@ export function webImageCache(fetchImpl: typeof fetch = (input, init) => fetch(i
       memory.set(url, blob);
       return;
     }
-    await cache.put(url, new Response(blob, { headers: { 'content-type': blob.type, 'content-length': String(blob.size) } }));
+    await cache.put(
+      url,
+      new Response(blob, { headers: { 'content-type': blob.type, 'content-length': String(blob.size) } }),
+    );
   };
 
   const load = (url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<Blob> => {

@@ -20,7 +20,10 @@ describe('Analytics', () => {
     expect(client.collectionEnabled).toBe(expected);
     expect(client.events).toEqual(
       expected
-        ? [{ name: 'app_open' }, { name: 'screen_view', parameters: { screen_name: 'Dashboard', screen_class: 'Velmora' } }]
+        ? [
+            { name: 'app_open' },
+            { name: 'screen_view', parameters: { screen_name: 'Dashboard', screen_class: 'Velmora' } },
+          ]
         : [],
     );
   });
@@ -29,7 +32,10 @@ describe('Analytics', () => {
     const client = new FakeAnalyticsClient();
     const analytics = new Analytics(client, fakePreferences().preferences);
     analytics.onNavigated(dashboard);
-    expect(client.events[0]).toEqual({ name: 'screen_view', parameters: { screen_name: 'Dashboard', screen_class: 'Velmora' } });
+    expect(client.events[0]).toEqual({
+      name: 'screen_view',
+      parameters: { screen_name: 'Dashboard', screen_class: 'Velmora' },
+    });
   });
 
   it('never takes a move over', async () => {

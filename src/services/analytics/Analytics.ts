@@ -32,6 +32,7 @@ export class Analytics implements NavigationListener {
   }
 
   onNavigated(model: BaseActivityModel): void {
-    if (this.enabled) this.client.logEvent('screen_view', { screen_name: model.title, screen_class: 'Velmora' });
+    if (this.enabled)
+      this.client.logEvent('screen_view', { screen_name: model.title, screen_class: 'Velmora' });
   }
 }

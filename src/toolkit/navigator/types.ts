@@ -48,7 +48,10 @@ export interface Navigator {
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
   /** Pushes the named route and removes every route below it that `keep` does not keep. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (route: AppRoute) => boolean): Promise<T | undefined>;
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: AppRoute) => boolean,
+  ): Promise<T | undefined>;
   pop(result?: unknown): void;
   /** Pops a given route wherever it sits (dialogs closing themselves). */
   removeRoute(route: AppRoute): void;
