@@ -51,7 +51,17 @@ const outDir = mkdtempSync(join(tmpdir(), 'lumivanta-bundle-'));
 try {
   execFileSync(
     'npx',
-    ['vite', 'build', '--outDir', outDir, '--manifest', 'manifest.json', '--logLevel', 'warn'],
+    [
+      'vite',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--manifest',
+      'manifest.json',
+      '--logLevel',
+      'warn',
+    ],
     {
       stdio: 'inherit',
     },

@@ -3,7 +3,7 @@
  * A production build (not Vite's dev server) so the journeys see what ships, at full speed.
  * Set LUMIVANTA_E2E_BUILD_DIR to an existing build to skip building (quick reruns of unchanged code).
  */
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { REPO_ROOT } from '../../dev/services/server.ts';
@@ -17,6 +17,7 @@ export default async function globalSetup(): Promise<() => void> {
     return () => {};
   }
   const parent = join(REPO_ROOT, '.dev-data');
+  mkdirSync(parent, { recursive: true });
   const outDir = mkdtempSync(join(parent, 'e2e-build-'));
   await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   // Workers inherit the environment the global setup leaves behind.

@@ -22,13 +22,14 @@ import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { createGalleryRepository } from './repository';
-import { useScreenCubit, useScreenSize } from './useScreenCubit';
+import { useOwnedCubit } from '../toolkit/useOwnedCubit';
+import { useScreenSize } from '../toolkit/useScreenSize';
 
 /** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const { platform, navigationController } = useAppServices();
   const navigator = useNavigator();
-  const cubit = useScreenCubit(
+  const cubit = useOwnedCubit(
     () => new GalleryCubit(createGalleryRepository(model.contentSource, platform), platform),
   );
   const state = useCubitState(cubit);

@@ -7,7 +7,7 @@ import { useAppServices, useNavigator } from '../AppServicesContext';
 import { Spinner } from './Spinner';
 import { SplashCountdown } from './splashCountdown';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
-import { useScreenSize } from './useScreenSize';
+import { useScreenSize } from '../../toolkit/useScreenSize';
 
 export interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;

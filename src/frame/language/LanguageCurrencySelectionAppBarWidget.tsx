@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useNavigator } from '../frameEnvironment';
-import { useOwnedCubit } from '../useOwnedCubit';
+import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
 import { createAppLanguageRepository, LanguageSelectionHolders } from './appLanguage';
 import { LanguageSelectionPanel } from './LanguageSelectionPanel';
 import { SelectorRow } from './LanguageWidgets';

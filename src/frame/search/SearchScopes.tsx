@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useOwnedCubit } from '../useOwnedCubit';
+import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
 import { SearchBarBloc } from './SearchBarBloc';
 import { SearchQueryCubit } from './SearchQueryCubit';
 

@@ -1,9 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import type { Size } from './spinnerAlignment';
 
-let cached: Size = { width: 0, height: 0 };
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
 
-function read(): Size {
+let cached: ScreenSize = { width: 0, height: 0 };
+
+function read(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (cached.width !== width || cached.height !== height) cached = { width, height };
@@ -16,6 +20,6 @@ function subscribe(listener: () => void): () => void {
 }
 
 /** The viewport in logical pixels, following resizes and rotations. */
-export function useScreenSize(): Size {
+export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read, read);
 }

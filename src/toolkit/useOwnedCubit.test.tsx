@@ -1,10 +1,16 @@
 import { render } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { SearchQueryCubit } from './search/SearchQueryCubit';
+import { Cubit } from './cubit';
 import { useOwnedCubit } from './useOwnedCubit';
 
-function Owner({ onCubit }: { onCubit: (cubit: SearchQueryCubit) => void }) {
-  onCubit(useOwnedCubit(() => new SearchQueryCubit()));
+class OwnedCounter extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+function Owner({ onCubit }: { onCubit: (cubit: OwnedCounter) => void }) {
+  onCubit(useOwnedCubit(() => new OwnedCounter()));
   return null;
 }
 
@@ -17,7 +23,7 @@ describe('useOwnedCubit', () => {
   ])(
     '%s: keeps one live holder while mounted and closes it when the view goes away',
     async (_name, strict) => {
-      const seen = new Set<SearchQueryCubit>();
+      const seen = new Set<OwnedCounter>();
       const owner = <Owner onCubit={(cubit) => seen.add(cubit)} />;
       const view = render(strict ? <StrictMode>{owner}</StrictMode> : owner);
       await settle();
