@@ -28,8 +28,11 @@ function start() {
     createAnalytics: (client) => new Analytics(client, web.platform.preferences),
     addNavigationListener: (listener) => services.navigationController.addListener(listener),
     usageAnalytics: web.platform.usageAnalytics,
-    attachShell: (model, appointments) =>
-      root.render(<MyApp appModel={model} services={services} appointmentRepository={appointments} />),
+    attachShell: (model, appointments) => {
+      root.render(<MyApp appModel={model} services={services} appointmentRepository={appointments} />);
+      // After the splash has painted, so the first frame does not wait for the storage SDK.
+      web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
+    },
   });
 }
 

@@ -18,14 +18,24 @@ import { webSystemUi } from './systemUi/web';
 import { debugLogUsageAnalytics } from './usageAnalytics/web';
 
 /**
- * Cloud storage whose SDK is fetched on the first call, so the code that paints the splash screen
- * does not carry it.
+ * Cloud storage whose SDK is fetched on the first call (or an earlier `preload`), so the code that
+ * paints the splash screen does not carry it.
  */
-function onDemandCloudStorage(emulator: AccountSettings['storageEmulator']): CloudStorage {
+function onDemandCloudStorage(
+  emulator: AccountSettings['storageEmulator'],
+): CloudStorage & { preload(): void } {
   let loaded: Promise<CloudStorage> | undefined;
+  // A failed fetch of the SDK (offline on first use) is tried again on the next call.
   const storage = () =>
-    (loaded ??= import('./cloudStorage/web').then((module) => module.webCloudStorage(emulator)));
+    (loaded ??= import('./cloudStorage/web').then(
+      (module) => module.webCloudStorage(emulator),
+      (error: unknown) => {
+        loaded = undefined;
+        throw error;
+      },
+    ));
   return {
+    preload: () => void storage().catch(() => undefined),
     getApp: async (name) => (await storage()).getApp(name),
     initializeApp: async (name, options) => (await storage()).initializeApp(name, options),
     list: async (app, folderPath, options) => (await storage()).list(app, folderPath, options),
@@ -37,6 +47,7 @@ function onDemandCloudStorage(emulator: AccountSettings['storageEmulator']): Clo
 export function composeWebPlatform(settings: AccountSettings) {
   const debugLog = consoleDebugLog();
   const errorReporting = consoleErrorReporting(debugLog);
+  const cloudStorage = onDemandCloudStorage(settings.storageEmulator);
   const platform: PlatformServices = {
     clock: webClock,
     random: webRandom,
@@ -50,13 +61,15 @@ export function composeWebPlatform(settings: AccountSettings) {
     usageAnalytics: debugLogUsageAnalytics(debugLog),
     connectivity: webConnectivity(settings.connectivityProbeUrl),
     imageCache: webImageCache(),
-    cloudStorage: onDemandCloudStorage(settings.storageEmulator),
+    cloudStorage,
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = settings.firebase;
   return {
     platform,
     errorReporting,
     backButton: createWebBackButton(),
+    /** Fetches the storage SDK ahead of the first gallery, once the splash is on screen. */
+    preloadCloudStorage: () => cloudStorage.preload(),
     cloudApp: webCloudApp(
       { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId },
       debugLogAnalyticsClient(debugLog),
