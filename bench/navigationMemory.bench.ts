@@ -11,7 +11,7 @@ import { REPO_ROOT, startDevServices } from '../dev/services/server.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 
 const BUILD_DIR = join(REPO_ROOT, '.dev-data', 'bench-memory-build');
-const NAVIGATIONS = 200;
+const NAVIGATIONS = Number(process.env.LUMIVANTA_BENCH_NAVIGATIONS ?? 200);
 const CARDS = ['Aesthetic', 'Anime', 'Neon', 'Cars', 'Swan'];
 
 async function main() {
@@ -43,7 +43,13 @@ async function main() {
     for (const card of CARDS) await openAndReturn(card);
     const before = await measure();
     const started = performance.now();
-    for (let i = 0; i < NAVIGATIONS; i += 1) await openAndReturn(CARDS[i % CARDS.length]);
+    for (let i = 1; i <= NAVIGATIONS; i += 1) {
+      await openAndReturn(CARDS[i % CARDS.length]);
+      if (i % (NAVIGATIONS / 4) === 0 && i < NAVIGATIONS) {
+        const { heapMb, nodes, listeners } = await measure();
+        console.log(`  after ${i}: heap ${heapMb.toFixed(1)} MB, ${nodes} nodes, ${listeners} listeners`);
+      }
+    }
     const after = await measure();
     const seconds = (performance.now() - started) / 1000;
     console.log(`${NAVIGATIONS} gallery visits (open and back) in ${seconds.toFixed(1)} s`);

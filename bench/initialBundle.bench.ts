@@ -2,7 +2,7 @@
  * Measures what the browser must fetch before it can paint the splash screen: the entry chunk, the
  * chunks it imports statically, and their style sheets, gzip-compressed as a server would send them.
  * Also prints the dashboard's lazily loaded share, which the splash preloads while it shows.
- * Run: npx tsx bench/initialBundle.ts
+ * Run: npx tsx bench/initialBundle.bench.ts
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
