@@ -27,8 +27,21 @@ function CentredText({ text }: { text: string }) {
   );
 }
 
-/** The fixed frame's results overlay, over the whole content row. */
-export function SearchResultsOverlay({ cubit }: { cubit: SearchQueryCubit }) {
+type SearchState = ReturnType<SearchQueryCubit['getSnapshot']>;
+
+/**
+ * The overlay's four displays; only the spinner's stroke and the results list differ between the
+ * fixed frame and the dashboard.
+ */
+function ResultsOverlay({
+  cubit,
+  spinnerThickness,
+  results,
+}: {
+  cubit: SearchQueryCubit;
+  spinnerThickness?: number;
+  results: (state: SearchState) => ReactNode;
+}) {
   const state = useCubitState(cubit);
   const display = overlayDisplay(state);
   let shown: ReactNode;
@@ -39,7 +52,7 @@ export function SearchResultsOverlay({ cubit }: { cubit: SearchQueryCubit }) {
     case 'spinner':
       shown = (
         <div style={centred}>
-          <CircularProgress thickness={4} aria-label="Loading results" />
+          <CircularProgress thickness={spinnerThickness} aria-label="Loading results" />
         </div>
       );
       break;
@@ -47,7 +60,23 @@ export function SearchResultsOverlay({ cubit }: { cubit: SearchQueryCubit }) {
       shown = <CentredText text={noMatchesText} />;
       break;
     case 'results':
-      shown = (
+      shown = results(state);
+      break;
+  }
+  return (
+    <div style={fill} onClick={removeKeyboardFocus} data-display={display}>
+      {shown}
+    </div>
+  );
+}
+
+/** The fixed frame's results overlay, over the whole content row. */
+export function SearchResultsOverlay({ cubit }: { cubit: SearchQueryCubit }) {
+  return (
+    <ResultsOverlay
+      cubit={cubit}
+      spinnerThickness={4}
+      results={(state) => (
         <div style={{ ...fill, overflowY: 'auto' }} onClick={removeKeyboardFocus}>
           <List disablePadding sx={{ py: '8px' }}>
             {state.isLoading ? (
@@ -60,37 +89,17 @@ export function SearchResultsOverlay({ cubit }: { cubit: SearchQueryCubit }) {
             ))}
           </List>
         </div>
-      );
-      break;
-  }
-  return (
-    <div style={fill} onClick={removeKeyboardFocus} data-display={display}>
-      {shown}
-    </div>
+      )}
+    />
   );
 }
 
 /** The dashboard's results overlay: rows exactly 80 high, the list starting below the header. */
 export function DashboardSearchResultsOverlay({ cubit }: { cubit: SearchQueryCubit }) {
-  const state = useCubitState(cubit);
-  const display = overlayDisplay(state);
-  let shown: ReactNode;
-  switch (display) {
-    case 'error':
-      shown = <CentredText text={searchErrorText} />;
-      break;
-    case 'spinner':
-      shown = (
-        <div style={centred}>
-          <CircularProgress aria-label="Loading results" />
-        </div>
-      );
-      break;
-    case 'noMatches':
-      shown = <CentredText text={noMatchesText} />;
-      break;
-    case 'results':
-      shown = (
+  return (
+    <ResultsOverlay
+      cubit={cubit}
+      results={(state) => (
         <div style={{ ...fill, overflowY: 'scroll' }} onClick={removeKeyboardFocus}>
           {state.isLoading && (
             <div style={{ height: 80, display: 'flex', alignItems: 'center' }}>
@@ -101,12 +110,7 @@ export function DashboardSearchResultsOverlay({ cubit }: { cubit: SearchQueryCub
             <SearchResultItemWidget key={`${index}-${result.item.route}`} result={result} height={80} />
           ))}
         </div>
-      );
-      break;
-  }
-  return (
-    <div style={fill} onClick={removeKeyboardFocus} data-display={display}>
-      {shown}
-    </div>
+      )}
+    />
   );
 }
