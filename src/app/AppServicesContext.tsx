@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AdReporterAccess } from '../ads/adReporterAccess';
 import type { AppModel } from '../config/records';
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly splashDelays: SingleSubscriberChannel<number>;
   /** The system back action (browser back, Android back). Absent: only in-app controls pop. */
   readonly backButton?: BackButton;
+  /** The app-wide ad reporter; screens reach the rewarded ads through it. */
+  readonly adReporter: AdReporterAccess;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -58,7 +58,7 @@ describe('MyApp', () => {
     { locales: ['iw-IL'], dir: 'rtl', lang: 'he-IL' },
     { locales: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en-US' },
   ])('lays the document out for $locales', ({ locales, dir, lang }) => {
-    const { services } = fakeAppServices(locales);
+    const { services } = fakeAppServices({ preferredLocales: locales });
     render(<MyApp appModel={appModel()} services={services} />);
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);

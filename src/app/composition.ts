@@ -1,3 +1,4 @@
+import { adReporterWithoutAds, type AdReporterAccess } from '../ads/adReporterAccess';
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
 import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
@@ -10,6 +11,8 @@ export interface AppServicesOptions {
   /** The ad reporter's splash delay channel, when the reporter exists before the shell. */
   readonly splashDelays?: SingleSubscriberChannel<number>;
   readonly navigationController?: NavigationController;
+  /** The ad reporter made by the ads start-up; without it no rewarded ad is ever available. */
+  readonly adReporter?: AdReporterAccess;
 }
 
 /** The app-wide services of one run: one navigation controller and one splash delay channel. */
@@ -24,5 +27,6 @@ export function createAppServices(platform: PlatformServices, options: AppServic
       }),
     splashDelays: options.splashDelays ?? new SingleSubscriberChannel<number>(),
     backButton: options.backButton,
+    adReporter: options.adReporter ?? adReporterWithoutAds,
   };
 }

@@ -3,7 +3,8 @@ import { FirebaseStorageContentSource, PhotosListContentSource } from '../conten
 import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
 import { FakeConnectivity } from '../platform/connectivity/fake';
-import { fakePlatform, renderGallery } from './testing/renderGallery';
+import { fakePlatform } from '../platform/testing/fakePlatform';
+import { renderGallery } from './testing/renderGallery';
 
 const WIDTH = 400;
 

@@ -15,6 +15,7 @@ import { webPreferences } from './preferences/web';
 import { webRandom } from './random/web';
 import type { PlatformServices } from './services';
 import { webSystemUi } from './systemUi/web';
+import { webUrlLauncher } from './urlLauncher/web';
 import { debugLogUsageAnalytics } from './usageAnalytics/web';
 
 /**
@@ -62,6 +63,7 @@ export function composeWebPlatform(settings: AccountSettings) {
     connectivity: webConnectivity(settings.connectivityProbeUrl),
     imageCache: webImageCache(),
     cloudStorage,
+    urlLauncher: webUrlLauncher(),
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = settings.firebase;
   return {

@@ -10,6 +10,7 @@ import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './preferences/types';
 import type { RandomSource } from './random/types';
 import type { SystemUi } from './systemUi/types';
+import type { UrlLauncher } from './urlLauncher/types';
 import type { UsageAnalytics } from './usageAnalytics/types';
 
 /**
@@ -30,4 +31,5 @@ export interface PlatformServices {
   readonly connectivity: Connectivity;
   readonly imageCache: ImageCache;
   readonly cloudStorage: CloudStorage;
+  readonly urlLauncher: UrlLauncher;
 }

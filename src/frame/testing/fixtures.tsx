@@ -1,8 +1,10 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppModelContext, AppServicesProvider, type AppServices } from '../../app/AppServicesContext';
-import { NavigationController } from '../../app/navigation/NavigationController';
+import { AppModelContext, AppServicesProvider } from '../../app/AppServicesContext';
+import { fakeAppServices } from '../../app/testing/fakeServices';
+import type { NavigationController } from '../../app/navigation/NavigationController';
+import type { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
 import {
   AboutModel,
   AppDrawer,
@@ -16,12 +18,8 @@ import {
   type GalleryModelFields,
 } from '../../config/records';
 import { PhotosListContentSource } from '../../content/contract';
-import type { PlatformServices } from '../../platform/services';
-import { FakeErrorReporter } from '../../platform/errorReporting/fake';
-import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
-import { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
 import { FrameSeamsProvider, type FrameSeams } from '../seams/FrameSeamsContext';
 
 export const galleryRoute = '/photogallery_1731836235_981961abcd';
@@ -131,17 +129,8 @@ export function renderShell(
   );
   const navigator = new StackNavigator({ routes: table });
   for (const name of stack) void navigator.pushNamed(name);
-  const analytics = new FakeUsageAnalytics();
-  const navigationController = new NavigationController({
-    usageAnalytics: analytics,
-    errorReporter: new FakeErrorReporter(),
-  });
-  const services: AppServices = {
-    // The frame never touches the platform services; the shell's composition supplies real ones.
-    platform: {} as PlatformServices,
-    navigationController,
-    splashDelays: new SingleSubscriberChannel<number>(),
-  };
+  const { services, usageAnalytics: analytics } = fakeAppServices();
+  const { navigationController } = services;
   const view = render(
     <AppServicesProvider services={services}>
       <AppModelContext.Provider value={options.appModel ?? testAppModel()}>
