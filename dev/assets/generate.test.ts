@@ -1,9 +1,10 @@
 // @vitest-environment node
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { allConfiguredAssets } from '../../src/config/app/assets.ts';
-import { renderPicture } from './picture.ts';
+import { allConfiguredAssets, GALLERY_CARD_IMAGES, LINK_CARD_IMAGE } from '../../src/config/app/assets.ts';
+import { renderPicture, renderPictureFiles } from './picture.ts';
 import { picturePlan, type PictureJob } from './plan.ts';
 import { SAMPLE_COUNTS, samplePictures } from './samples.ts';
 
@@ -35,6 +36,26 @@ describe('renderPicture', () => {
     expect([card.width, card.height]).toEqual([90, 60]);
   });
 
+  it('writes a WebP card picture and its 2x variant from one painting', async () => {
+    const job = small({ path: 'downloaded_assets/x/file_3.webp', width: 60, height: 30, title: 'CAT' });
+    const files = await renderPictureFiles({ ...job, densities: [1, 2] });
+    expect(files.map((file) => file.path)).toEqual([
+      'downloaded_assets/x/file_3.webp',
+      'downloaded_assets/x/file_3@2x.webp',
+    ]);
+    const sizes = await Promise.all(files.map((file) => sharp(file.bytes).metadata()));
+    expect(sizes.map(({ format, width, height }) => [format, width, height])).toEqual([
+      ['webp', 60, 30],
+      ['webp', 120, 60],
+    ]);
+    // The 1x file is the 2x painting scaled down, not another scene.
+    const [one, two] = await Promise.all(
+      files.map((file) => sharp(file.bytes).resize(6, 3).raw().toBuffer()),
+    );
+    const drift = (one as Buffer).reduce((sum, value, i) => sum + Math.abs(value - (two as Buffer)[i]!), 0);
+    expect(drift / (one as Buffer).length).toBeLessThan(6);
+  });
+
   it('keeps pictures light', () => {
     const { data } = jpeg.decode(renderPicture(small({ width: 72, height: 128, theme: 'snow' })));
     let sum = 0;
@@ -64,6 +85,16 @@ describe('picturePlan', () => {
     expect(new Set(counts).size).toBe(counts.length);
     for (const count of counts) expect(count).toBeGreaterThanOrEqual(20);
     for (const count of counts) expect(count).toBeLessThanOrEqual(60);
+  });
+
+  it('paints every card picture as WebP at 1x and 2x, and nothing else with variants', () => {
+    const cardPaths = [...Object.values(GALLERY_CARD_IMAGES), LINK_CARD_IMAGE].map((spec) => spec.path);
+    const withVariants = plan.filter((job) => job.densities !== undefined);
+    expect(withVariants.map((job) => job.path).sort()).toEqual([...cardPaths].sort());
+    for (const job of withVariants) {
+      expect(job.path).toMatch(/\.webp$/);
+      expect(job.densities).toEqual([1, 2]);
+    }
   });
 
   it('gives every picture its own seed', () => {

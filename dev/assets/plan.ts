@@ -11,6 +11,7 @@ import {
   type FixedListTitle,
 } from '../../src/config/app/assets.ts';
 import type { GalleryTitle } from '../../src/config/app/routes.ts';
+import { CARD_PICTURE_DENSITIES, type CardPictureDensity } from '../../src/dashboard/cardPictureVariants.ts';
 import { hashString } from './random.ts';
 import { samplePictures } from './samples.ts';
 import type { Theme } from './scenes.ts';
@@ -25,6 +26,8 @@ export interface PictureJob {
   readonly seed: number;
   /** Capitals painted over the scene (card titles, the app bar word mark). */
   readonly title?: string;
+  /** Pixel densities written beside each other (card pictures); `width` and `height` are at 1x. */
+  readonly densities?: readonly CardPictureDensity[];
 }
 
 /** Changing this repaints every picture; keep it fixed so fresh clones get the same bytes. */
@@ -56,9 +59,14 @@ const asset = (spec: AssetSpec, theme: Theme, title?: string): PictureJob => ({
   ...(title === undefined ? {} : { title }),
 });
 
+const card = (spec: AssetSpec, theme: Theme, title: string): PictureJob => ({
+  ...asset(spec, theme, title),
+  densities: CARD_PICTURE_DENSITIES,
+});
+
 export function picturePlan(): readonly PictureJob[] {
   const cards = (Object.entries(GALLERY_CARD_IMAGES) as [GalleryTitle, AssetSpec][]).map(([title, spec]) =>
-    asset(spec, THEME_OF[title], title.toUpperCase()),
+    card(spec, THEME_OF[title], title.toUpperCase()),
   );
   const photos = (Object.entries(FIXED_PHOTO_LISTS) as [FixedListTitle, readonly AssetSpec[]][]).flatMap(
     ([title, list]) => list.map((spec) => asset(spec, THEME_OF[title])),
@@ -74,7 +82,7 @@ export function picturePlan(): readonly PictureJob[] {
     asset(SPLASH_IMAGE, 'splash'),
     asset(DASHBOARD_APP_BAR_IMAGE, 'emblem', 'LUMIVANTA'),
     asset(DASHBOARD_BACKGROUND_IMAGE, 'background'),
-    asset(LINK_CARD_IMAGE, 'clouds', 'MORE APPS'),
+    card(LINK_CARD_IMAGE, 'clouds', 'MORE APPS'),
     ...cards,
     ...photos,
     ...samples,

@@ -13,6 +13,8 @@ import type { PictureJob } from './plan.ts';
 export const STAMP_FILES = [join(ASSETS_DIR, '.complete'), join(SAMPLES_DIR, '.complete')] as const;
 
 const HERE = dirname(fileURLToPath(import.meta.url));
+/** Painter rules that live beside the code that reads the pictures. */
+const SHARED_RULES = [join(HERE, '..', '..', 'src', 'dashboard', 'cardPictureVariants.ts')];
 
 export function fingerprint(plan: readonly PictureJob[]): string {
   const hash = createHash('sha256').update(JSON.stringify(plan));
@@ -20,6 +22,7 @@ export function fingerprint(plan: readonly PictureJob[]): string {
     if (file.endsWith('.ts') && !file.endsWith('.test.ts'))
       hash.update(file).update(readFileSync(join(HERE, file)));
   }
+  for (const file of SHARED_RULES) hash.update(readFileSync(file));
   return hash.digest('hex');
 }
 

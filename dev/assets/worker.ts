@@ -6,7 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { outputPath } from './output.ts';
 import { picturePlan } from './plan.ts';
-import { renderPicture } from './picture.ts';
+import { renderPictureFiles } from './picture.ts';
 
 const [index, count] = process.argv.slice(2).map(Number);
 if (index === undefined || count === undefined || !(count > 0) || !(index >= 0)) {
@@ -14,12 +14,13 @@ if (index === undefined || count === undefined || !(count > 0) || !(index >= 0))
 }
 
 let bytes = 0;
-picturePlan().forEach((job, i) => {
-  if (i % count !== index) return;
-  const target = outputPath(job);
-  mkdirSync(dirname(target), { recursive: true });
-  const data = renderPicture(job);
-  writeFileSync(target, data);
-  bytes += data.length;
-});
+const mine = picturePlan().filter((_, i) => i % count === index);
+for (const job of mine) {
+  for (const file of await renderPictureFiles(job)) {
+    const target = outputPath({ ...job, path: file.path });
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, file.bytes);
+    bytes += file.bytes.length;
+  }
+}
 process.send?.({ bytes });

@@ -18,8 +18,12 @@ export interface FixedPhotoAsset extends AssetSpec {
 /** Phone resolution of wallpapers: fixed-list photos, cloud sample pictures, the dashboard background. */
 export const PHOTO_SIZE = Object.freeze({ width: 720, height: 1280 });
 
-/** Dashboard cards are drawn on square cells; card pictures keep the cell aspect at this many pixels per cell. */
-export const CARD_CELL_PIXELS = 300;
+/**
+ * Dashboard cards are drawn on square cells, a third of the phone's width (at most 144 logical pixels on
+ * phones up to 432 wide). Card pictures keep their card's span at this many pixels per cell; a variant at
+ * twice the size sits beside each for dense screens.
+ */
+export const CARD_CELL_PIXELS = 144;
 
 const asset = (path: string, width: number, height: number): AssetSpec =>
   Object.freeze({ path, width, height });
@@ -52,17 +56,17 @@ export const GALLERY_CARD_SPANS: Readonly<
 });
 
 const CARD_FILES: Readonly<Record<GalleryTitle, string>> = {
-  Swan: 'file_1728292140291.png',
-  Aesthetic: 'file_1728290271303.png',
-  Anime: 'file_1728290188487.png',
-  Snow: 'file_1728290618660.png',
-  Nature: 'file_1728293014866.png',
-  Flowers: 'file_1728293466614.png',
-  Clouds: 'file_1728293768809.png',
-  Cat: 'file_1728292375374.png',
-  Beaches: 'file_1728293951327.png',
-  Neon: 'file_1728294898642.png',
-  Cars: 'file_1728294194864.png',
+  Swan: 'file_1728292140291.webp',
+  Aesthetic: 'file_1728290271303.webp',
+  Anime: 'file_1728290188487.webp',
+  Snow: 'file_1728290618660.webp',
+  Nature: 'file_1728293014866.webp',
+  Flowers: 'file_1728293466614.webp',
+  Clouds: 'file_1728293768809.webp',
+  Cat: 'file_1728292375374.webp',
+  Beaches: 'file_1728293951327.webp',
+  Neon: 'file_1728294898642.webp',
+  Cars: 'file_1728294194864.webp',
 };
 
 const folderOf = (route: string): string => `downloaded_assets/${route.replace(/^\//, '')}`;
@@ -84,7 +88,7 @@ export const GALLERY_CARD_IMAGES: Readonly<Record<GalleryTitle, AssetSpec>> = Ob
 );
 
 export const LINK_CARD_IMAGE = asset(
-  `downloaded_assets/${LINK_CARD_KEY}/file_1728291534981.png`,
+  `downloaded_assets/${LINK_CARD_KEY}/file_1728291534981.webp`,
   3 * CARD_CELL_PIXELS,
   CARD_CELL_PIXELS,
 );

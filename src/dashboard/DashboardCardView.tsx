@@ -1,0 +1,66 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { memo, type CSSProperties } from 'react';
+import { argbToCss, type DashboardCard } from '../config/records';
+import { textStyleCss } from '../config/theme';
+import { imageUrl } from '../frame';
+import { cardPictureSrcSet } from './cardPictureVariants';
+
+export interface DashboardCardViewProps {
+  readonly card: DashboardCard;
+  /** What a tap does; none leaves the card inert but still drawn. */
+  readonly onTap?: () => void;
+}
+
+function titleCss(card: DashboardCard): CSSProperties {
+  // A style naming a font the app does not carry is drawn in the theme's font rather than failing the grid.
+  try {
+    return { ...textStyleCss(card.titleStyle) };
+  } catch {
+    return { fontSize: card.titleStyle.fontSize, color: argbToCss(card.titleStyle.color) };
+  }
+}
+
+/**
+ * One picture card: its colour under a cover-scaled picture, clipped to its rounded outline, with tap
+ * feedback over the whole card and the caption band along its bottom edge.
+ */
+export const DashboardCardView = memo(function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
+  const url = imageUrl(card.image);
+  const { margin } = card;
+  return (
+    <div
+      className="dashboard-card"
+      data-card-title={card.title}
+      style={{
+        top: margin.top,
+        right: margin.right,
+        bottom: margin.bottom,
+        left: margin.left,
+        borderRadius: card.cornerRadius,
+        backgroundColor: argbToCss(card.cardColor),
+      }}
+    >
+      <ButtonBase className="dashboard-card__ink" onClick={onTap} disabled={onTap === undefined}>
+        {url !== undefined && (
+          <img
+            className="dashboard-card__image"
+            src={url}
+            srcSet={card.image.kind === 'asset' ? cardPictureSrcSet(url) : undefined}
+            alt=""
+            decoding="async"
+            draggable={false}
+          />
+        )}
+        <span
+          className="dashboard-card__caption"
+          style={{ backgroundColor: argbToCss(card.titleBackgroundColor) }}
+        >
+          <span className="dashboard-card__title" style={titleCss(card)}>
+            {card.title}
+          </span>
+          <span className="dashboard-card__title-gap" />
+        </span>
+      </ButtonBase>
+    </div>
+  );
+});

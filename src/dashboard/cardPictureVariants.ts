@@ -1,0 +1,23 @@
+/**
+ * Card pictures ship in two pixel densities: the configured asset path holds the picture at the size a
+ * card is drawn on a phone, and a sibling "<name>@2x.<ext>" holds it at twice that for dense screens.
+ * The asset generator writes both by this rule; the card view offers both to the browser.
+ */
+export const CARD_PICTURE_DENSITIES = Object.freeze([1, 2] as const);
+export type CardPictureDensity = (typeof CARD_PICTURE_DENSITIES)[number];
+
+/** The path of a picture's variant at `density`; density 1 is the configured path itself. */
+export function densityVariantPath(path: string, density: CardPictureDensity): string {
+  if (density === 1) return path;
+  const dot = path.lastIndexOf('.');
+  const slash = path.lastIndexOf('/');
+  if (dot <= slash + 1) return `${path}@${density}x`;
+  return `${path.slice(0, dot)}@${density}x${path.slice(dot)}`;
+}
+
+/** A `srcset` offering every density of a card picture at `url` (the 1x address). */
+export function cardPictureSrcSet(url: string): string {
+  return CARD_PICTURE_DENSITIES.map((density) => `${densityVariantPath(url, density)} ${density}x`).join(
+    ', ',
+  );
+}
