@@ -1,38 +1,48 @@
-import Typography from '@mui/material/Typography';
-import { useAppModel } from '../app/AppServicesContext';
+import { useCallback } from 'react';
+import { useAppServices, useNavigator } from '../app/AppServicesContext';
+import { openExternalLink } from '../app/links/openExternalLink';
 import type { AboutModel } from '../config/records';
 import { BaseActivityWidget } from '../frame';
+import { AboutTopArea } from './AboutTopArea';
+import { InternalWebView } from './web-view/InternalWebView';
+import './about.css';
 
-/** The About screen in the fixed frame; its content is the app's name and versions for now. */
+/** Dims the whole page over a background picture so its texts stay legible. */
+export const BACKGROUND_DIM = 'rgba(0, 0, 0, 0.45)';
+
+/**
+ * The About screen in the fixed frame. The terms page is pushed over it as an ordinary page; the About
+ * screen stays mounted underneath, so its scroll position is there again on return.
+ */
 export function AboutActivityScreen({ model }: { model: AboutModel }) {
-  const appModel = useAppModel();
+  const { platform } = useAppServices();
+  const navigator = useNavigator();
+  const openDeveloperPage = useCallback(() => {
+    openExternalLink(platform.urlLauncher, model.developerPageUrl).catch(
+      (error: unknown) => void platform.errorReporter.captureException(error),
+    );
+  }, [platform, model]);
+  const openTerms = useCallback(() => {
+    void navigator.push({
+      kind: 'page',
+      build: () => <InternalWebView url={model.termsUrl} model={model} />,
+    });
+  }, [navigator, model]);
+
   return (
     <BaseActivityWidget model={model}>
       <div
+        data-testid="about-content"
         style={{
           height: '100%',
-          overflowY: 'auto',
-          background: model.backgroundImage ? 'rgba(0, 0, 0, 0.45)' : 'transparent',
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
+          background: model.backgroundImage ? BACKGROUND_DIM : 'transparent',
         }}
       >
-        <div style={{ height: 32, flex: 'none' }} />
-        <Typography variant="caption">{`VERSION ${appModel.builderVersion} / ${appModel.version}`}</Typography>
-        <div style={{ height: 24, flex: 'none' }} />
-        <Typography variant="h4" component="p" sx={{ px: 2, pb: 2 }}>
-          {appModel.appName}
-        </Typography>
-        {model.subtitle && (
-          <Typography variant="h5" component="p" sx={{ px: 2, pb: 2 }}>
-            {model.subtitle}
-          </Typography>
-        )}
-        <Typography variant="body2" sx={{ px: 2 }}>
-          {model.description}
-        </Typography>
+        <div className="about-scroll" data-testid="about-scroll-view">
+          <AboutTopArea model={model} onDeveloperPage={openDeveloperPage} onTerms={openTerms} />
+        </div>
       </div>
     </BaseActivityWidget>
   );

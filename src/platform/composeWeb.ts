@@ -17,6 +17,7 @@ import type { PlatformServices } from './services';
 import { webSystemUi } from './systemUi/web';
 import { webUrlLauncher } from './urlLauncher/web';
 import { debugLogUsageAnalytics } from './usageAnalytics/web';
+import { webEmbeddedWebView } from './webView/web';
 
 /**
  * Cloud storage whose SDK is fetched on the first call (or an earlier `preload`), so the code that
@@ -64,6 +65,7 @@ export function composeWebPlatform(settings: AccountSettings) {
     imageCache: webImageCache(),
     cloudStorage,
     urlLauncher: webUrlLauncher(),
+    webView: webEmbeddedWebView(),
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = settings.firebase;
   return {

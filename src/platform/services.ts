@@ -12,6 +12,7 @@ import type { RandomSource } from './random/types';
 import type { SystemUi } from './systemUi/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { UsageAnalytics } from './usageAnalytics/types';
+import type { EmbeddedWebView } from './webView/types';
 
 /**
  * Every outside service the app uses, as interfaces. Start-up picks the bindings once (web or
@@ -32,4 +33,5 @@ export interface PlatformServices {
   readonly imageCache: ImageCache;
   readonly cloudStorage: CloudStorage;
   readonly urlLauncher: UrlLauncher;
+  readonly webView: EmbeddedWebView;
 }

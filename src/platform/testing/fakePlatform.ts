@@ -12,6 +12,7 @@ import type { PlatformServices } from '../services';
 import { FakeSystemUi } from '../systemUi/fake';
 import { FakeUrlLauncher } from '../urlLauncher/fake';
 import { FakeUsageAnalytics } from '../usageAnalytics/fake';
+import { FakeEmbeddedWebView } from '../webView/fake';
 
 export interface FakePlatformOptions {
   readonly preferredLocales?: readonly string[];
@@ -39,6 +40,7 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     imageCache: new FakeImageCache(),
     cloudStorage: new FakeCloudStorage(),
     urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeEmbeddedWebView(),
   } satisfies PlatformServices & { exits: number[] };
 }
 

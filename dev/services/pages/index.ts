@@ -1,0 +1,46 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineStandIn, type StandInControl } from '../types.ts';
+import {
+  DEVELOPER_PAGE,
+  PRIVACY_PAGE,
+  renderPage,
+  STORE_PAGE,
+  TERMS_PAGE,
+  type StandInPage,
+} from './content.ts';
+
+export interface PagesControls extends StandInControl {
+  /** Paths of the page requests so far, in order. */
+  readonly requests: readonly string[];
+}
+
+/**
+ * The outside pages the app opens: the terms and privacy pages (in-app web view), the publisher's page
+ * on the builder's app hub and the store page of the link card (both opened outside the app). Latency
+ * and failures come from the server's fault rules, e.g. `faults.add({ match: matchPath('/pages/terms'),
+ * status: 500 })`.
+ */
+export const pagesStandIn = defineStandIn({
+  name: 'pages',
+  apiPrefixes: ['/pages/', '/hub/', '/store/'],
+  register(app): PagesControls {
+    const requests: string[] = [];
+    const serve = (page: StandInPage) => (request: FastifyRequest, reply: FastifyReply) => {
+      requests.push((request.raw.url ?? request.url).split('?')[0] as string);
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-cache')
+        .send(renderPage(page));
+    };
+    app.get('/pages/terms', serve(TERMS_PAGE));
+    app.get('/pages/privacy', serve(PRIVACY_PAGE));
+    app.get('/hub/app/:hubId/', serve(DEVELOPER_PAGE));
+    app.get('/store/developer', serve(STORE_PAGE));
+    return {
+      requests,
+      reset() {
+        requests.length = 0;
+      },
+    };
+  },
+});
