@@ -40,9 +40,9 @@ test('About shows its rows, the version near the top and the terms link near the
   expect(top.y).toBeLessThan(120);
   expect(viewport.height - (link.y + link.height)).toBeLessThan(40);
   // The free height is shared 1 : 3 : 1 before the button and twice after the description.
-  const gaps = await about.locator('[data-flex-weight]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getBoundingClientRect().height),
-  );
+  const gaps = await about
+    .locator('[data-flex-weight]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height));
   expect(gaps[0]).toBeGreaterThan(20);
   expect(gaps[1]! / gaps[0]!).toBeCloseTo(3, 1);
   expect(gaps[2]! / gaps[0]!).toBeCloseTo(1, 1);
@@ -52,9 +52,9 @@ test('About shows its rows, the version near the top and the terms link near the
 test('on a short screen the About page scrolls and its flexible spaces are empty', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 420 });
   const about = await openAbout(page);
-  const gaps = await about.locator('[data-flex-weight]').evaluateAll((nodes) =>
-    nodes.map((node) => node.getBoundingClientRect().height),
-  );
+  const gaps = await about
+    .locator('[data-flex-weight]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().height));
   expect(gaps).toEqual([0, 0, 0]);
   await expect(terms(page)).not.toBeInViewport();
   await about.getByTestId('about-scroll-view').hover();

@@ -44,7 +44,9 @@ const pictureOf = (page: Page, title: string) =>
       source: image.currentSrc,
     }));
 
-test('the twelve cards sit where the placement rule puts them, each showing its picture', async ({ page }) => {
+test('the twelve cards sit where the placement rule puts them, each showing its picture', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openDashboard(page);
   const grid = (await page.getByTestId('dashboard-grid').boundingBox())!;
@@ -71,7 +73,10 @@ test('the twelve cards sit where the placement rule puts them, each showing its 
 });
 
 test('a dense screen gets the 2x pictures', async ({ browser, services }) => {
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 }, deviceScaleFactor: 2.625 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 846 },
+    deviceScaleFactor: 2.625,
+  });
   const page = await context.newPage();
   await page.goto(services.url);
   await expect(card(page, 'Swan')).toBeVisible({ timeout: 15_000 });
@@ -101,7 +106,9 @@ test('scrolling the dashboard keeps frames coming', async ({ page }) => {
   await expect(card(page, 'Cat')).toBeInViewport();
 });
 
-test('tapping "Cat" opens the Cat gallery, and the dashboard is at the same place on return', async ({ page }) => {
+test('tapping "Cat" opens the Cat gallery, and the dashboard is at the same place on return', async ({
+  page,
+}) => {
   const errors = watchPageErrors(page);
   await openDashboard(page);
   await card(page, 'Cat').scrollIntoViewIfNeeded();
