@@ -5,14 +5,14 @@ import { AboutModel } from '../config/records';
 import { assetImage } from '../content/contract';
 import { aboutModel, testAppModel } from '../frame/testing/fixtures';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
-import { StackNavigator } from '../toolkit/navigator/StackNavigator';
+import { StackNavigator, type RouteBuilder } from '../toolkit/navigator/StackNavigator';
 import { AboutActivityScreen, BACKGROUND_DIM } from './AboutActivityScreen';
 import { webViewPageModel } from './web-view/InternalWebView';
 
 function renderAbout(model: AboutModel = aboutModel()) {
   const fakes = fakeAppServices();
   const navigator = new StackNavigator({
-    routes: new Map([
+    routes: new Map<string, RouteBuilder>([
       ['/below', () => 'below'],
       ['/about', () => <AboutActivityScreen model={model} />],
     ]),
@@ -44,7 +44,9 @@ describe('AboutActivityScreen', () => {
       'Calm wallpapers.',
       'Terms & Conditions',
     ]);
-    const weights = [...area.querySelectorAll('[data-flex-weight]')].map((gap) => gap.getAttribute('data-flex-weight'));
+    const weights = [...area.querySelectorAll('[data-flex-weight]')].map((gap) =>
+      gap.getAttribute('data-flex-weight'),
+    );
     expect(weights).toEqual(['1', '3', '1']);
   });
 
@@ -86,7 +88,11 @@ describe('AboutActivityScreen', () => {
     const pages = screen.getAllByRole('main', { name: 'About page' });
     const bar = within(pages.at(-1)!).getByTestId('app-bar');
     expect(within(bar).getByRole('heading', { name: 'About' })).toBeInTheDocument();
-    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Back']);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Back']);
   });
 
   it('closes the web view page when it goes back, and shows the About page again', async () => {
@@ -105,7 +111,13 @@ describe('webViewPageModel', () => {
     const page = webViewPageModel(about);
     expect(page.navigationType).toBe('backButton');
     expect(page.appBarActions).not.toBe(about.appBarActions);
-    expect(new AboutModel({ ...page, navigationType: about.navigationType, aboutAppBarActions: about.aboutAppBarActions })).toEqual(about);
+    expect(
+      new AboutModel({
+        ...page,
+        navigationType: about.navigationType,
+        aboutAppBarActions: about.aboutAppBarActions,
+      }),
+    ).toEqual(about);
     expect(page.route).toBe('/about');
   });
 });
