@@ -15,13 +15,20 @@ export interface DeferredReportingDependencies {
   readonly limit?: number;
 }
 
-type Held = { readonly counted: boolean; readonly apply: (reporter: ErrorReporter) => void };
+/** `counted` items (reports, breadcrumbs) count towards the limit; `scope` items are replayed first. */
+type Held = {
+  readonly counted: boolean;
+  readonly scope?: boolean;
+  readonly apply: (reporter: ErrorReporter) => void;
+};
 
 /**
  * The reporting service without its SDK on the path to the first frame: `run` starts fetching the
  * SDK and runs the app at once. Until the SDK is up, reports, breadcrumbs and scope values are held
- * in order and replayed into it, so each report meets the scope it was captured under; uncaught
- * errors are caught by small hooks of our own meanwhile.
+ * and replayed into it in order, except that the user id and tags go first: they are set once per
+ * process, a moment after the app runner started, and a report captured in that moment (an ads
+ * start-up that fails at once) must carry them too. Uncaught errors are caught by small hooks of our
+ * own meanwhile.
  */
 export function deferredErrorReporting(deps: DeferredReportingDependencies): ErrorReportingService {
   const target = deps.target ?? window;
@@ -29,11 +36,11 @@ export function deferredErrorReporting(deps: DeferredReportingDependencies): Err
   let held: Held[] | null = [];
   let current: ErrorReporter | null = null;
 
-  const hold = (counted: boolean, apply: (reporter: ErrorReporter) => void) => {
+  const hold = (counted: boolean, apply: (reporter: ErrorReporter) => void, scope = false) => {
     if (current) return apply(current);
     if (held === null) return;
     if (counted && held.filter((item) => item.counted).length >= limit) return;
-    held.push({ counted, apply });
+    held.push({ counted, scope, apply });
   };
 
   const reporter: ErrorReporter = {
@@ -43,8 +50,8 @@ export function deferredErrorReporting(deps: DeferredReportingDependencies): Err
       hold(true, (r) => void r.captureException(error, hint));
       return Promise.resolve();
     },
-    setUser: (id) => hold(false, (r) => r.setUser(id)),
-    setTag: (key, value) => hold(false, (r) => r.setTag(key, value)),
+    setUser: (id) => hold(false, (r) => r.setUser(id), true),
+    setTag: (key, value) => hold(false, (r) => r.setTag(key, value), true),
     setContext: (name, values) => hold(false, (r) => r.setContext(name, values)),
     addBreadcrumb: (breadcrumb) => hold(true, (r) => r.addBreadcrumb(breadcrumb)),
   };
@@ -64,7 +71,8 @@ export function deferredErrorReporting(deps: DeferredReportingDependencies): Err
     const pending = held ?? [];
     held = null;
     current = next;
-    for (const item of pending) item.apply(next);
+    for (const item of pending) if (item.scope) item.apply(next);
+    for (const item of pending) if (!item.scope) item.apply(next);
   };
 
   return {

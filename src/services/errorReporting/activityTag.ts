@@ -10,7 +10,7 @@ export const NO_ACTIVITY = 'none';
  * captured ("/photogallery_..." or "/splash"), taken from the scope context the navigator observer
  * keeps, so reports group by the screen the user was on, uncaught errors included.
  */
-export function addActivityTag<E extends ReportEvent>(event: E): E {
+export function addActivityTag<E extends ReportEvent>(event: E): E & { tags: Record<string, unknown> } {
   const route = event.contexts?.[ACTIVITY_CONTEXT]?.route;
   const activity = typeof route === 'string' && route !== '' ? route : NO_ACTIVITY;
   return { ...event, tags: { ...event.tags, [ACTIVITY_TAG]: activity } };
