@@ -32,8 +32,8 @@ export async function watchFrames(page: Page): Promise<() => Promise<number>> {
 }
 
 /** Lets the page's random draws fall inside a 0.1 sample while keeping them random. */
-export function drawInsideSample(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function drawInsideSample(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const draw = Math.random.bind(Math);
     Math.random = () => draw() * 0.1;
   });
