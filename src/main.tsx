@@ -7,7 +7,9 @@ import { accountSettings } from './config/settings';
 import { validateAppModel } from './config/validate';
 import { AppointmentRepository } from './dormant/appointments';
 import { composeWebPlatform } from './platform/composeWeb';
+import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { Analytics } from './services/analytics/Analytics';
+import { platformServiceSeams } from './services/platformServiceSeams';
 import { runStartup } from './startup/runStartup';
 import { StartupFailure } from './startup/StartupFailure';
 
@@ -15,7 +17,8 @@ const root = createRoot(document.getElementById('root')!);
 
 /** Picks the browser bindings once and runs the start-up order; a bad setting stops here, named. */
 function start() {
-  const web = composeWebPlatform(accountSettings());
+  const settings = accountSettings();
+  const web = composeWebPlatform(settings);
   const services = createAppServices(web.platform, { backButton: web.backButton });
   return runStartup({
     createAppointmentRepository: () => new AppointmentRepository(),
@@ -29,7 +32,17 @@ function start() {
     addNavigationListener: (listener) => services.navigationController.addListener(listener),
     usageAnalytics: web.platform.usageAnalytics,
     attachShell: (model, appointments) => {
-      root.render(<MyApp appModel={model} services={services} appointmentRepository={appointments} />);
+      const seams = platformServiceSeams(model, services, settings.storePageUrl);
+      root.render(
+        <FrameSeamsProvider seams={{ rateApp: seams.rateApp }}>
+          <MyApp
+            appModel={model}
+            services={services}
+            appointmentRepository={appointments}
+            seams={seams.shell}
+          />
+        </FrameSeamsProvider>,
+      );
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
     },

@@ -36,6 +36,15 @@ export interface AccountSettings {
   readonly linkCardUrl: string;
   /** Address whose reachability stands for "online". */
   readonly connectivityProbeUrl: string;
+  /** Where the browser's usage-analytics agent sends its events. */
+  readonly usageCollectorUrl: string;
+  /** Where cloud analytics events go when the real client cannot run (no measurement id). */
+  readonly analyticsCollectorUrl: string;
+  /** The push stand-in's tap stream and permission address; "none" turns push off in the browser. */
+  readonly pushEventsUrl: string | null;
+  readonly pushPermissionUrl: string | null;
+  /** The app's store page; the store id is appended. */
+  readonly storePageUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
@@ -88,8 +97,15 @@ export function resolveAccountSettings(env: SettingsEnv, origin: string): Accoun
     termsUrl: read('TERMS_URL', `${base}/pages/terms`),
     linkCardUrl: read('LINK_CARD_URL', `${base}/store/developer?id=Lumivanta`),
     connectivityProbeUrl: read('CONNECTIVITY_PROBE_URL', `${base}/__probe`),
+    usageCollectorUrl: read('USAGE_COLLECTOR_URL', `${base}/usage/v1/events`),
+    analyticsCollectorUrl: read('ANALYTICS_COLLECTOR_URL', `${base}/analytics/v1/events`),
+    pushEventsUrl: orNone(read('PUSH_EVENTS_URL', `${base}/push/v1/events`)),
+    pushPermissionUrl: orNone(read('PUSH_PERMISSION_URL', `${base}/push/v1/permission`)),
+    storePageUrl: read('STORE_PAGE_URL', `${base}/store/apps/details?id=`),
   });
 }
+
+const orNone = (value: string): string | null => (value.toLowerCase() === 'none' ? null : value);
 
 /** "host:port" points the SDK there; "none" talks to the real service; unset means the page's own origin. */
 function parseEmulator(value: string | undefined, page: URL): HostPort | null {

@@ -1,5 +1,5 @@
 import type { AccountSettings } from '../config/settings';
-import { debugLogAnalyticsClient } from './analytics/web';
+import { collectorAnalyticsClient } from './analytics/collector';
 import { webAppExit } from './appExit/web';
 import { webAppLifecycle } from './appLifecycle/web';
 import { createWebBackButton } from './backButton/web';
@@ -7,17 +7,20 @@ import { webClock } from './clock/web';
 import { webCloudApp } from './cloudApp/web';
 import type { CloudStorage } from './cloudStorage/types';
 import { webConnectivity } from './connectivity/web';
-import { consoleDebugLog } from './debugLog/types';
+import { consoleDebugLog, type DebugLog } from './debugLog/types';
 import { webDeviceInfo } from './deviceInfo/web';
-import { consoleErrorReporting } from './errorReporting/console';
+import { consoleErrorReporter } from './errorReporting/console';
+import { deferredErrorReporting } from './errorReporting/deferred';
+import type { ErrorReportingOptions } from './errorReporting/types';
 import { webImageCache } from './imageCache/web';
 import { webPreferences } from './preferences/web';
+import { onDemandPush } from './push/onDemand';
 import { webRandom } from './random/web';
 import type { PlatformServices } from './services';
 import { webSystemUi } from './systemUi/web';
 import { webUrlLauncher } from './urlLauncher/web';
-import { debugLogUsageAnalytics } from './usageAnalytics/web';
 import { webEmbeddedWebView } from './webView/web';
+import { collectorUsageAnalytics } from './usageAnalytics/web';
 
 /**
  * Cloud storage whose SDK is fetched on the first call (or an earlier `preload`), so the code that
@@ -45,10 +48,31 @@ function onDemandCloudStorage(
   };
 }
 
+/**
+ * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made
+ * meanwhile are held. No report or breadcrumb may carry the API keys or the signing key.
+ */
+function webErrorReporting(settings: AccountSettings, debugLog: DebugLog) {
+  const secrets = [
+    settings.firebase.apiKey,
+    settings.analyticsAndroidApiKey,
+    settings.analyticsIosApiKey,
+    settings.adReporter.signingKey,
+  ];
+  return deferredErrorReporting({
+    load: () =>
+      import('./errorReporting/sentry').then(
+        (sdk) => (options: ErrorReportingOptions) => sdk.startSentry(options, { secrets }),
+      ),
+    fallback: consoleErrorReporter(debugLog),
+    log: debugLog,
+  });
+}
+
 /** The one place that picks the browser bindings of every platform service. */
 export function composeWebPlatform(settings: AccountSettings) {
   const debugLog = consoleDebugLog();
-  const errorReporting = consoleErrorReporting(debugLog);
+  const errorReporting = webErrorReporting(settings, debugLog);
   const cloudStorage = onDemandCloudStorage(settings.storageEmulator);
   const platform: PlatformServices = {
     clock: webClock,
@@ -60,14 +84,23 @@ export function composeWebPlatform(settings: AccountSettings) {
     appExit: webAppExit,
     debugLog,
     errorReporter: errorReporting.reporter,
-    usageAnalytics: debugLogUsageAnalytics(debugLog),
+    usageAnalytics: collectorUsageAnalytics(settings.usageCollectorUrl),
     connectivity: webConnectivity(settings.connectivityProbeUrl),
     imageCache: webImageCache(),
     cloudStorage,
     urlLauncher: webUrlLauncher(),
     webView: webEmbeddedWebView(),
+    push: onDemandPush(() =>
+      import('./push/web').then((module) =>
+        module.devPushNotifications(
+          { eventsUrl: settings.pushEventsUrl, permissionUrl: settings.pushPermissionUrl },
+          debugLog,
+        ),
+      ),
+    ),
   };
-  const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = settings.firebase;
+  const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId } =
+    settings.firebase;
   return {
     platform,
     errorReporting,
@@ -75,8 +108,8 @@ export function composeWebPlatform(settings: AccountSettings) {
     /** Fetches the storage SDK ahead of the first gallery, once the splash is on screen. */
     preloadCloudStorage: () => cloudStorage.preload(),
     cloudApp: webCloudApp(
-      { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId },
-      debugLogAnalyticsClient(debugLog),
+      { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId },
+      collectorAnalyticsClient(settings.analyticsCollectorUrl),
     ),
   };
 }

@@ -8,6 +8,7 @@ import type { DeviceInfo } from './deviceInfo/types';
 import type { ErrorReporter } from './errorReporting/types';
 import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './preferences/types';
+import type { PushNotifications } from './push/types';
 import type { RandomSource } from './random/types';
 import type { SystemUi } from './systemUi/types';
 import type { UrlLauncher } from './urlLauncher/types';
@@ -34,4 +35,5 @@ export interface PlatformServices {
   readonly cloudStorage: CloudStorage;
   readonly urlLauncher: UrlLauncher;
   readonly webView: EmbeddedWebView;
+  readonly push: PushNotifications;
 }

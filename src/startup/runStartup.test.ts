@@ -67,8 +67,15 @@ describe('runStartup', () => {
         parameters: { builderVersion: '2.79.5', packageName: 'com.example.app', projectId: '1234567' },
       },
     ]);
-    expect(t.usage.started).toEqual([
-      { androidApiKey: 'A'.repeat(20), iosApiKey: 'B'.repeat(20), userId: '1234567', versionName: '2.79.5' },
+    expect(t.usage.keys).toEqual({ androidApiKey: 'A'.repeat(20), iosApiKey: 'B'.repeat(20) });
+    expect(t.usage.calls).toEqual([
+      'build',
+      'reportLocation=false',
+      'includeBackgroundSessions=false',
+      'dataSaleOptOut=true',
+      'userId=1234567',
+      'versionName=2.79.5',
+      'logEvent v3-app-launch',
     ]);
   });
 

@@ -6,6 +6,8 @@ import type { CloudApp } from '../platform/cloudApp/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { ErrorReportingService } from '../platform/errorReporting/types';
 import type { UsageAnalytics } from '../platform/usageAnalytics/types';
+import { reportingSettings, setReportingScope } from '../services/errorReporting/reportingOptions';
+import { startUsageAnalytics } from '../services/usageAnalytics/startUsageAnalytics';
 
 export interface StartupDependencies<A = unknown> {
   /** Builds and checks the configuration; throws a ConfigurationError naming the bad field. */
@@ -57,27 +59,13 @@ export async function runStartup<A>(deps: StartupDependencies<A>): Promise<AppMo
       },
     );
     deps.attachShell(appModel, appointments);
-    deps.usageAnalytics.start({
-      androidApiKey: appModel.analyticsAndroidApiKey,
-      iosApiKey: appModel.analyticsIosApiKey,
-      userId: appModel.projectId,
-      versionName: appModel.builderVersion,
-    });
-    deps.usageAnalytics.logEvent('v3-app-launch', {
-      builderVersion: appModel.builderVersion,
-      packageName: appModel.packageName,
-      projectId: appModel.projectId,
-    });
+    startUsageAnalytics(deps.usageAnalytics, appModel);
   };
 
-  await deps.errorReporting.run(() => {
+  await deps.errorReporting.run(reportingSettings(appModel), () => {
     void startAds().then(afterAds);
   });
 
-  reporter.setUser(appModel.sentryConfig.userId);
-  reporter.setTag('builderVersion', appModel.builderVersion);
-  reporter.setTag('appId', appModel.packageName);
-  reporter.setTag('appVersion', appModel.version);
-  reporter.setTag('versionCode', String(appModel.versionCode));
+  setReportingScope(reporter, appModel);
   return appModel;
 }

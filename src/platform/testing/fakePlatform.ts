@@ -7,6 +7,7 @@ import { fakeDeviceInfo } from '../deviceInfo/fake';
 import { FakeErrorReporter } from '../errorReporting/fake';
 import { FakeImageCache } from '../imageCache/fake';
 import { fakePreferences } from '../preferences/fake';
+import { FakePushNotifications } from '../push/fake';
 import { SequenceRandom } from '../random/fake';
 import type { PlatformServices } from '../services';
 import { FakeSystemUi } from '../systemUi/fake';
@@ -41,6 +42,7 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     cloudStorage: new FakeCloudStorage(),
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeEmbeddedWebView(),
+    push: new FakePushNotifications(),
   } satisfies PlatformServices & { exits: number[] };
 }
 

@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { collectPageErrors } from './support/pageHealth.ts';
+import { expect, test } from './support/fixtures.ts';
+
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function openBeaches(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Beaches', exact: true }).click();
+  await expect(page.getByTestId('gallery-body')).toBeVisible();
+}
+
+test('the launch and every navigation reach the usage and analytics collectors', async ({
+  page,
+  services,
+}) => {
+  const errors = collectPageErrors(page);
+  await openDashboard(page);
+  await openBeaches(page);
+
+  await expect
+    .poll(() => services.usage.names())
+    .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
+  const [launch, toDashboard, toGallery] = services.usage.events;
+  expect(launch.parameters).toEqual({
+    builderVersion: '2.79.5',
+    packageName: 'com.lumivanta.wallpaper',
+    projectId: '3104752',
+  });
+  expect(launch.record.agent).toEqual({
+    reportLocation: false,
+    includeBackgroundSessions: false,
+    dataSaleOptOut: true,
+    userId: '3104752',
+    versionName: '2.79.5',
+  });
+  expect(launch.headers['x-api-key']).toBe('LOCAL0ANDROID0KEY001');
+  expect(toDashboard.parameters).toEqual({ to: 'DashboardModel' });
+  expect(toGallery.parameters).toEqual({ to: 'GalleryModel' });
+
+  await expect.poll(() => services.analytics.names()).toEqual(['app_open', 'screen_view', 'screen_view']);
+  const [, dashboardView, galleryView] = services.analytics.events;
+  expect(dashboardView.parameters).toEqual({ screen_name: 'Dashboard', screen_class: 'Velmora' });
+  expect(galleryView.parameters).toEqual({ screen_name: 'Beaches', screen_class: 'Velmora' });
+  expect(errors).toEqual([]);
+});
+
+test('with the analytics switch stored off, no cloud analytics event leaves, usage events still do', async ({
+  page,
+  services,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.addInitScript(() =>
+    localStorage.setItem('lumivanta.FIREBASE_ANALYTICS_ENABLED', JSON.stringify({ k: 'bool', v: false })),
+  );
+  await openDashboard(page);
+  await openBeaches(page);
+  await expect
+    .poll(() => services.usage.names())
+    .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
+  // The screen views would have left with the navigations that have arrived by now.
+  await page.waitForTimeout(500);
+  expect(services.analytics.names()).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a usage collector that is down or slow leaves the app usable', async ({ page, services }) => {
+  const errors = collectPageErrors(page);
+  services.faults.add({ match: (request) => request.path.startsWith('/usage/'), status: 503 });
+  services.faults.add({ match: (request) => request.path.startsWith('/analytics/'), hang: true });
+  await openDashboard(page);
+  await openBeaches(page);
+  await expect(page.getByTestId('gallery-body').getByRole('list')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,135 @@
+import { NavigationController } from '../../app/navigation/NavigationController';
+import { dashboardActivity, galleryActivity } from '../../app/testing/fixtures';
+import { FakeErrorReporter } from '../../platform/errorReporting/fake';
+import { FakePushNotifications } from '../../platform/push/fake';
+import type { PushNotification } from '../../platform/push/types';
+import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
+import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
+import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
+import { OneSignalWrapper } from './OneSignalWrapper';
+
+const activities = [dashboardActivity('/dashboard_1'), galleryActivity('/photogallery_1', 'Swans')];
+
+function setup({ routes = ['/home'] }: { routes?: string[] } = {}) {
+  const push = new FakePushNotifications();
+  const launcher = new FakeUrlLauncher();
+  const usage = new FakeUsageAnalytics();
+  const controller = new NavigationController({
+    usageAnalytics: usage,
+    errorReporter: new FakeErrorReporter(),
+  });
+  const navigator = new StackNavigator({
+    routes: new Map([
+      ...['/home', ...activities.map((a) => a.model.route)].map((r) => [r, () => null] as const),
+    ]),
+  });
+  for (const route of routes) void navigator.pushNamed(route);
+  const wrapper = new OneSignalWrapper({
+    push,
+    urlLauncher: launcher,
+    navigation: controller,
+    pushAppId: '2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48',
+  });
+  wrapper.start(activities, navigator);
+  const tap = (notification: PushNotification) => wrapper.handleNotificationClick({ notification });
+  const shown = () => navigator.routes.map((r) => r.settings.name);
+  return { push, launcher, usage, navigator, wrapper, tap, shown };
+}
+
+describe('OneSignalWrapper', () => {
+  it('initialises with the app id, asks for permission with the settings fall-back, then listens', () => {
+    const { push } = setup();
+    expect(push.calls).toEqual([
+      'initialize 2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48',
+      'requestPermission fallbackToSettings=true',
+      'addClickListener',
+    ]);
+  });
+
+  it.each<[string, PushNotification, string[], string[]]>([
+    [
+      'an https launch address opens outside, data unread',
+      { launchURL: 'https://example.org/a', additionalData: { path: 'velmorav3://dashboard_1' } },
+      ['https://example.org/a'],
+      ['/home'],
+    ],
+    [
+      'an http launch address opens outside',
+      { launchURL: 'http://example.org/' },
+      ['http://example.org/'],
+      ['/home'],
+    ],
+    [
+      'an ftp launch address does nothing, even with a path',
+      { launchURL: 'ftp://example.org/f', additionalData: { path: 'velmorav3://dashboard_1' } },
+      [],
+      ['/home'],
+    ],
+    ['an upper-case scheme is not a web address here', { launchURL: 'HTTPS://example.org/' }, [], ['/home']],
+    ['a malformed address is not opened', { launchURL: 'https://exa mple.org/' }, [], ['/home']],
+    [
+      'velmorav3:// opens the activity',
+      { additionalData: { path: 'velmorav3://photogallery_1' } },
+      [],
+      ['/home', '/photogallery_1'],
+    ],
+    [
+      'velmoraV3:// opens the activity',
+      { additionalData: { path: 'velmoraV3://dashboard_1' } },
+      [],
+      ['/home', '/dashboard_1'],
+    ],
+    [
+      'the route ends at the next ://',
+      { additionalData: { path: 'velmorav3://dashboard_1://extra' } },
+      [],
+      ['/home', '/dashboard_1'],
+    ],
+    [
+      'another spelling of the scheme does nothing',
+      { additionalData: { path: 'VELMORAV3://dashboard_1' } },
+      [],
+      ['/home'],
+    ],
+    ['another scheme does nothing', { additionalData: { path: 'https://dashboard_1' } }, [], ['/home']],
+    [
+      'a route no activity has does nothing',
+      { additionalData: { path: 'velmorav3://photogallery_9' } },
+      [],
+      ['/home'],
+    ],
+    ['no additional data does nothing', { additionalData: null }, [], ['/home']],
+  ])('%s', async (_label, notification, launched, routes) => {
+    const t = setup();
+    await t.tap(notification);
+    expect(t.launcher.launched).toEqual(launched);
+    expect(t.shown()).toEqual(routes);
+  });
+
+  it('moves through the navigation controller, so the move is logged like a card tap', async () => {
+    const t = setup();
+    await t.tap({ additionalData: { path: 'velmorav3://photogallery_1' } });
+    expect(t.usage.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryModel' } }]);
+  });
+
+  it.each([
+    ['missing', {}],
+    ['not a text', { path: 42 }],
+  ])('fails, showing nothing, when "path" is %s', async (_label, additionalData) => {
+    const t = setup();
+    await expect(t.tap({ additionalData })).rejects.toThrow('"path"');
+    expect(t.shown()).toEqual(['/home']);
+  });
+
+  it('does nothing while the navigator has no screen yet', async () => {
+    const t = setup({ routes: [] });
+    await t.tap({ additionalData: { path: 'velmorav3://dashboard_1' } });
+    expect(t.shown()).toEqual([]);
+  });
+
+  it('routes taps delivered by the push service', async () => {
+    const t = setup();
+    t.push.tap({ notification: { additionalData: { path: 'velmorav3://dashboard_1' } } });
+    await vi.waitFor(() => expect(t.shown()).toEqual(['/home', '/dashboard_1']));
+  });
+});

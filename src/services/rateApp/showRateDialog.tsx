@@ -1,0 +1,66 @@
+import { Box, Button, Paper, Typography } from '@mui/material';
+import { useRouteOf } from '../../toolkit/navigator/context';
+import type { Navigator } from '../../toolkit/navigator/types';
+import type { RateChoice } from './RateApp';
+
+export const RATE_TITLE = 'Rate app';
+const BUTTONS: readonly { readonly label: string; readonly choice: RateChoice }[] = [
+  { label: 'Rate', choice: 'rate' },
+  { label: 'Maybe later', choice: 'later' },
+  { label: 'No thanks', choice: 'never' },
+];
+
+function RateAppDialog({
+  message,
+  navigator,
+  onChoose,
+}: {
+  message: string;
+  navigator: Navigator;
+  onChoose: (choice: RateChoice) => void;
+}) {
+  const route = useRouteOf();
+  const choose = (choice: RateChoice) => {
+    onChoose(choice);
+    if (route) navigator.removeRoute(route);
+  };
+  return (
+    <Paper
+      elevation={24}
+      aria-labelledby="rate-app-title"
+      sx={{ m: 5, maxWidth: 560, maxHeight: 'calc(100vh - 80px)', display: 'flex', flexDirection: 'column' }}
+    >
+      <Typography id="rate-app-title" variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 2 }}>
+        {RATE_TITLE}
+      </Typography>
+      <Box sx={{ px: 3, pb: 1, overflowY: 'auto' }}>
+        <Typography variant="body1" color="text.secondary">
+          {message}
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, p: 1 }}>
+        {BUTTONS.map(({ label, choice }) => (
+          <Button key={choice} variant="text" onClick={() => choose(choice)}>
+            {label}
+          </Button>
+        ))}
+      </Box>
+    </Paper>
+  );
+}
+
+/**
+ * Shows the rating prompt over the top screen. A tap outside it or the system back closes it without
+ * an answer.
+ */
+export async function showRateDialog(navigator: Navigator, message: string): Promise<RateChoice | undefined> {
+  let choice: RateChoice | undefined;
+  await navigator.push({
+    kind: 'dialog',
+    barrierDismissible: true,
+    build: () => (
+      <RateAppDialog message={message} navigator={navigator} onChoose={(picked) => (choice = picked)} />
+    ),
+  });
+  return choice;
+}
