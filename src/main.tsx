@@ -1,35 +1,54 @@
 import { createRoot } from 'react-dom/client';
-import { adsNotStarted } from './ads/adsStartup';
+import { composeAds } from './ads/composeAds';
 import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { validateAppModel } from './config/validate';
 import { AppointmentRepository } from './dormant/appointments';
+import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composeWebPlatform } from './platform/composeWeb';
 import { Analytics } from './services/analytics/Analytics';
 import { runStartup } from './startup/runStartup';
 import { StartupFailure } from './startup/StartupFailure';
+import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
 
 const root = createRoot(document.getElementById('root')!);
 
 /** Picks the browser bindings once and runs the start-up order; a bad setting stops here, named. */
 function start() {
-  const web = composeWebPlatform(accountSettings());
-  const services = createAppServices(web.platform, { backButton: web.backButton });
+  const settings = accountSettings();
+  const web = composeWebPlatform(settings);
+  const splashDelays = new SingleSubscriberChannel<number>();
+  const ads = composeAds({
+    platform: web.platform,
+    splashDelays,
+    addNavigationListener: (listener) => services.navigationController.addListener(listener),
+    consentTestDeviceId: settings.consentTestDeviceId,
+  });
+  const services = createAppServices(web.platform, {
+    backButton: web.backButton,
+    splashDelays,
+    adReporter: ads.adReporter,
+  });
+  const frameSeams = { bottomBannerFor: ads.bottomBannerFor };
   return runStartup({
     createAppointmentRepository: () => new AppointmentRepository(),
     buildAppModel: () => validateAppModel(appModel()),
     production: import.meta.env.PROD,
     debugLog: web.platform.debugLog,
     errorReporting: web.errorReporting,
-    adsStartup: adsNotStarted,
+    adsStartup: ads.startup,
     cloudApp: web.cloudApp,
     createAnalytics: (client) => new Analytics(client, web.platform.preferences),
     addNavigationListener: (listener) => services.navigationController.addListener(listener),
     usageAnalytics: web.platform.usageAnalytics,
     attachShell: (model, appointments) => {
-      root.render(<MyApp appModel={model} services={services} appointmentRepository={appointments} />);
+      root.render(
+        <FrameSeamsProvider seams={frameSeams}>
+          <MyApp appModel={model} services={services} appointmentRepository={appointments} />
+        </FrameSeamsProvider>,
+      );
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
     },

@@ -36,6 +36,8 @@ export interface AccountSettings {
   readonly linkCardUrl: string;
   /** Address whose reachability stands for "online". */
   readonly connectivityProbeUrl: string;
+  /** Server of the browser's test-ad network (fill, latency and failures are set on its account). */
+  readonly testAdsServerUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
@@ -88,6 +90,7 @@ export function resolveAccountSettings(env: SettingsEnv, origin: string): Accoun
     termsUrl: read('TERMS_URL', `${base}/pages/terms`),
     linkCardUrl: read('LINK_CARD_URL', `${base}/store/developer?id=Lumivanta`),
     connectivityProbeUrl: read('CONNECTIVITY_PROBE_URL', `${base}/__probe`),
+    testAdsServerUrl: read('TEST_ADS_URL', `${base}/testads`),
   });
 }
 

@@ -1,4 +1,5 @@
 import type { AccountSettings } from '../config/settings';
+import { testAdNetwork } from './ads/web';
 import { debugLogAnalyticsClient } from './analytics/web';
 import { webAppExit } from './appExit/web';
 import { webAppLifecycle } from './appLifecycle/web';
@@ -9,6 +10,7 @@ import type { CloudStorage } from './cloudStorage/types';
 import { webConnectivity } from './connectivity/web';
 import { consoleDebugLog } from './debugLog/types';
 import { webDeviceInfo } from './deviceInfo/web';
+import { webHttpClient } from './http/web';
 import { consoleErrorReporting } from './errorReporting/console';
 import { webImageCache } from './imageCache/web';
 import { webPreferences } from './preferences/web';
@@ -64,6 +66,8 @@ export function composeWebPlatform(settings: AccountSettings) {
     imageCache: webImageCache(),
     cloudStorage,
     urlLauncher: webUrlLauncher(),
+    ads: testAdNetwork({ serverUrl: settings.testAdsServerUrl }),
+    http: webHttpClient,
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = settings.firebase;
   return {
