@@ -2,7 +2,13 @@
  * The stand-ins the dev server mounts, in this order. To add one: write it under dev/services/<name>/
  * with `defineStandIn` and list it here; its control shows up typed as `services.controls.<name>`.
  */
+import { adReportingStandIn } from './adReporting/index.ts';
 import { storageStandIn } from './storage/index.ts';
+import { testAdsStandIn } from './testAds/index.ts';
 import type { StandInPlugin } from './types.ts';
 
-export const STAND_INS = [storageStandIn] as const satisfies readonly StandInPlugin[];
+export const STAND_INS = [
+  storageStandIn,
+  adReportingStandIn,
+  testAdsStandIn,
+] as const satisfies readonly StandInPlugin[];

@@ -37,6 +37,9 @@ export const test = base.extend<ServicesTestFixtures, ServicesWorkerFixtures>({
   resetServices: [
     async ({ services }, use) => {
       await services.reset();
+      // Interstitials come after a random 2 to 5 moves and would cover other journeys at random; the
+      // journeys about them turn them back on.
+      services.testAds.configure({ interstitial: { fill: false } });
       await use();
     },
     { auto: true },
