@@ -22,6 +22,9 @@ export interface TestAdsControls {
   readonly adRequests: readonly AdRequestRecord[];
   /** Changes part of the account, e.g. `configure({ interstitial: { fill: false } })`. */
   configure(change: AccountChange): void;
+  /** Changes the account that `reset` returns to (and the account now). */
+  configureDefaults(change: AccountChange): void;
+  /** Back to the default account, no recorded requests; hung requests are dropped. */
   reset(): void;
 }
 
@@ -29,7 +32,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The server of the browser's test-ad network, with an account a person or a test can change. */
 export function createTestAdsStandIn() {
-  let account = DEFAULT_ACCOUNT;
+  let defaults = DEFAULT_ACCOUNT;
+  let account = defaults;
   const adRequests: AdRequestRecord[] = [];
   const hung = new Set<FastifyReply>();
   let serial = 0;
@@ -42,8 +46,12 @@ export function createTestAdsStandIn() {
     configure: (change) => {
       account = changeAccount(account, change);
     },
+    configureDefaults: (change) => {
+      defaults = changeAccount(defaults, change);
+      account = changeAccount(account, change);
+    },
     reset: () => {
-      account = DEFAULT_ACCOUNT;
+      account = defaults;
       adRequests.length = 0;
       serial = 0;
       for (const reply of hung) reply.raw.destroy();

@@ -45,6 +45,14 @@ describe('the test-ad network stand-in', () => {
     expect(controls.account).toEqual(DEFAULT_ACCOUNT);
   });
 
+  it('returns on reset to the defaults a test run set', () => {
+    controls.configureDefaults({ interstitial: { fill: false } });
+    controls.configure({ interstitial: { fill: true }, videoMs: 10 });
+    controls.reset();
+    expect(controls.account.interstitial.fill).toBe(false);
+    expect(controls.account.videoMs).toBe(DEFAULT_ACCOUNT.videoMs);
+  });
+
   it.each([
     [{ videoMs: '5' }, /videoMs/],
     [{ banner: true }, /banner/],

@@ -13,7 +13,7 @@ export const webSystemUi = {
   },
   // A mobile browser tints its own bar with the page's theme colour: an opaque colour replaces it for a
   // while, a transparent one gives the page's own colour back.
-  setSystemBarColors(statusBar: number) {
+  setSystemBarColors(statusBar: number, _navigationBar: number) {
     let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
       meta = document.createElement('meta');

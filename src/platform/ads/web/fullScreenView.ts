@@ -109,7 +109,7 @@ export function presentFullScreen(creative: TestAdCreative, frames: Frames, even
     frameId = undefined;
   };
 
-  let play = () => undefined as void;
+  let play: () => void = () => {};
   if (rewarded) {
     const video = videoPanel(creative);
     root.append(video.screen, video.track, video.status);
