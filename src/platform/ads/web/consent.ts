@@ -88,8 +88,10 @@ export class TestConsentService implements ConsentService {
         node.addEventListener('click', () => answer(granted));
         return node;
       };
+      const badge = testAdBadge();
+      badge.style.alignSelf = 'flex-start';
       card.append(
-        testAdBadge(),
+        badge,
         element('p', { margin: '0' }, {}, 'This test app asks whether its test ads may use your data.'),
         button('Consent', true),
         button('Do not consent', false),
