@@ -1,5 +1,4 @@
 import type { ConsentForm, ConsentService, ConsentStatus, GdprDialogService, MethodChannel } from '../types';
-import { element, testAdBadge } from './dom';
 import type { TestAdServer, TestConsentSettings } from './network';
 
 const TC_STRING_KEY = 'lumivanta.testAds.tcString';
@@ -53,52 +52,11 @@ export class TestConsentService implements ConsentService {
     return Promise.resolve({ show: () => this._showForm() });
   }
 
-  private _showForm(): Promise<null> {
-    return new Promise((resolve) => {
-      const root = element(
-        'div',
-        {
-          position: 'fixed',
-          inset: '0',
-          zIndex: '2147483001',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'rgba(0, 0, 0, 0.5)',
-          font: '400 16px/24px Roboto, sans-serif',
-        },
-        { role: 'dialog', 'aria-modal': 'true', 'aria-label': 'Test consent form' },
-      );
-      const card = element('div', {
-        background: '#ffffff',
-        borderRadius: '8px',
-        padding: '24px',
-        maxWidth: '320px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '12px',
-      });
-      const answer = (granted: boolean) => {
-        storeConsent(granted, this._now());
-        root.remove();
-        resolve(null);
-      };
-      const button = (label: string, granted: boolean) => {
-        const node = element('button', { padding: '8px', font: 'inherit' }, { type: 'button' }, label);
-        node.addEventListener('click', () => answer(granted));
-        return node;
-      };
-      const badge = testAdBadge();
-      badge.style.alignSelf = 'flex-start';
-      card.append(
-        badge,
-        element('p', { margin: '0' }, {}, 'This test app asks whether its test ads may use your data.'),
-        button('Consent', true),
-        button('Do not consent', false),
-      );
-      root.append(card);
-      document.body.append(root);
-    });
+  private async _showForm(): Promise<null> {
+    const { showConsentForm } = await import('./consentForm');
+    const granted = await showConsentForm();
+    storeConsent(granted, this._now());
+    return null;
   }
 }
 

@@ -2,8 +2,9 @@ import type { AdRequest, AdsPlatform, BannerAdOptions, MethodChannel, MobileAds 
 import { TestBannerAd } from './bannerAd';
 import { TestConsentService, TestGdprDialog, umpOutdateChannel } from './consent';
 import { browserFrames, type Frames } from './frames';
-import { TestInterstitialAd, TestRewardedAd } from './fullScreenAds';
 import { TestAdServer } from './network';
+
+const fullScreenAds = () => import('./fullScreenAds');
 
 export interface TestAdNetworkOptions {
   /** The network's server (the dev services' test-ad stand-in by default). */
@@ -24,10 +25,18 @@ export function testAdNetwork(options: TestAdNetworkOptions): AdsPlatform {
     initialize: async () => ({ adapterStatuses: await server.initialize() }),
     // The test network serves every content rating; the configuration is accepted as given.
     updateRequestConfiguration: () => Promise.resolve(),
-    loadInterstitial: async (adUnitId: string, _request: AdRequest) =>
-      new TestInterstitialAd(await server.requestAd('interstitial', adUnitId), frames),
-    loadRewarded: async (adUnitId: string, _request: AdRequest) =>
-      new TestRewardedAd(await server.requestAd('rewarded', adUnitId), frames),
+    // The full-screen views are fetched with the first ad, so the code of the first screen stays small.
+    loadInterstitial: async (adUnitId: string, _request: AdRequest) => {
+      const [creative, views] = await Promise.all([
+        server.requestAd('interstitial', adUnitId),
+        fullScreenAds(),
+      ]);
+      return new views.TestInterstitialAd(creative, frames);
+    },
+    loadRewarded: async (adUnitId: string, _request: AdRequest) => {
+      const [creative, views] = await Promise.all([server.requestAd('rewarded', adUnitId), fullScreenAds()]);
+      return new views.TestRewardedAd(creative, frames);
+    },
     createBanner: (banner: BannerAdOptions) => new TestBannerAd(banner, server, frames),
   };
   const ump = umpOutdateChannel(now);
