@@ -166,6 +166,8 @@ async function scrolling(services: DevServices, page: Page) {
 async function main(): Promise<void> {
   await ensureBuild();
   const services = await startDevServices({ app: { kind: 'static', dir: BUILD_DIR } });
+  // Measured without interstitials, which come after a random number of moves.
+  services.testAds.configureDefaults({ interstitial: { fill: false } });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, baseURL: services.url });

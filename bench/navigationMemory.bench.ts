@@ -17,6 +17,8 @@ const CARDS = ['Aesthetic', 'Anime', 'Neon', 'Cars', 'Swan'];
 async function main() {
   await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
   const services = await startDevServices({ app: { kind: 'static', dir: BUILD_DIR } });
+  // Measured without interstitials, which come after a random number of moves.
+  services.testAds.configureDefaults({ interstitial: { fill: false } });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
     const page = await browser.newPage({ baseURL: services.url, viewport: { width: 412, height: 846 } });

@@ -1,17 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { adsNotStarted } from './ads/adsStartup';
+import { composeAds } from './ads/composeAds';
 import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { validateAppModel } from './config/validate';
 import { AppointmentRepository } from './dormant/appointments';
-import { composeWebPlatform } from './platform/composeWeb';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
+import { composeWebPlatform } from './platform/composeWeb';
 import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
 import { runStartup } from './startup/runStartup';
 import { StartupFailure } from './startup/StartupFailure';
+import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
 
 const root = createRoot(document.getElementById('root')!);
 
@@ -19,14 +20,26 @@ const root = createRoot(document.getElementById('root')!);
 function start() {
   const settings = accountSettings();
   const web = composeWebPlatform(settings);
-  const services = createAppServices(web.platform, { backButton: web.backButton });
+  const splashDelays = new SingleSubscriberChannel<number>();
+  const ads = composeAds({
+    platform: web.platform,
+    splashDelays,
+    addNavigationListener: (listener) => services.navigationController.addListener(listener),
+    consentTestDeviceId: settings.consentTestDeviceId,
+  });
+  const services = createAppServices(web.platform, {
+    backButton: web.backButton,
+    splashDelays,
+    adReporter: ads.adReporter,
+  });
+  const frameSeams = { bottomBannerFor: ads.bottomBannerFor };
   return runStartup({
     createAppointmentRepository: () => new AppointmentRepository(),
     buildAppModel: () => validateAppModel(appModel()),
     production: import.meta.env.PROD,
     debugLog: web.platform.debugLog,
     errorReporting: web.errorReporting,
-    adsStartup: adsNotStarted,
+    adsStartup: ads.startup,
     cloudApp: web.cloudApp,
     createAnalytics: (client) => new Analytics(client, web.platform.preferences),
     addNavigationListener: (listener) => services.navigationController.addListener(listener),
@@ -34,7 +47,7 @@ function start() {
     attachShell: (model, appointments) => {
       const seams = platformServiceSeams(model, services, settings.storePageUrl);
       root.render(
-        <FrameSeamsProvider seams={{ rateApp: seams.rateApp }}>
+        <FrameSeamsProvider seams={{ ...frameSeams, rateApp: seams.rateApp }}>
           <MyApp
             appModel={model}
             services={services}

@@ -6,7 +6,9 @@ import { errorsStandIn } from './collectors/errors.ts';
 import { analyticsStandIn, usageStandIn } from './collectors/eventCollector.ts';
 import { pagesStandIn } from './pages/index.ts';
 import { pushStandIn } from './push/index.ts';
+import { adReportingStandIn } from './adReporting/index.ts';
 import { storageStandIn } from './storage/index.ts';
+import { testAdsStandIn } from './testAds/index.ts';
 import type { StandInPlugin } from './types.ts';
 
 export const STAND_INS = [
@@ -16,4 +18,6 @@ export const STAND_INS = [
   analyticsStandIn,
   errorsStandIn,
   pushStandIn,
+  adReportingStandIn,
+  testAdsStandIn,
 ] as const satisfies readonly StandInPlugin[];

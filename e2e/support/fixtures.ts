@@ -23,6 +23,9 @@ export const test = base.extend<ServicesTestFixtures, ServicesWorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const services = await startDevServices({ app: { kind: 'static', dir: e2eBuildDir() } });
+      // Interstitials come after a random 2 to 5 moves and would cover other journeys at random; the
+      // journeys about them turn them back on.
+      services.testAds.configureDefaults({ interstitial: { fill: false } });
       try {
         await use(services);
       } finally {

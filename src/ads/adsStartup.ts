@@ -8,7 +8,7 @@ export interface AdsStartup {
   start(appModel: AppModel): Promise<void>;
 }
 
-/** Ads are not part of this build yet: the start-up completes at once and places no ad. */
+/** A start-up that completes at once and places no ad, for harnesses that run without ads. */
 export const adsNotStarted: AdsStartup = {
   start: () => Promise.resolve(),
 };

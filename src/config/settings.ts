@@ -45,6 +45,8 @@ export interface AccountSettings {
   readonly pushPermissionUrl: string | null;
   /** The app's store page; the store id is appended. */
   readonly storePageUrl: string;
+  /** Server of the browser's test-ad network (fill, latency and failures are set on its account). */
+  readonly testAdsServerUrl: string;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
@@ -102,6 +104,7 @@ export function resolveAccountSettings(env: SettingsEnv, origin: string): Accoun
     pushEventsUrl: orNone(read('PUSH_EVENTS_URL', `${base}/push/v1/events`)),
     pushPermissionUrl: orNone(read('PUSH_PERMISSION_URL', `${base}/push/v1/permission`)),
     storePageUrl: read('STORE_PAGE_URL', `${base}/store/apps/details?id=`),
+    testAdsServerUrl: read('TEST_ADS_URL', `${base}/testads`),
   });
 }
 

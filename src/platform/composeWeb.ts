@@ -1,5 +1,6 @@
 import type { AccountSettings } from '../config/settings';
 import { collectorAnalyticsClient } from './analytics/collector';
+import { testAdNetwork } from './ads/web';
 import { webAppExit } from './appExit/web';
 import { webAppLifecycle } from './appLifecycle/web';
 import { createWebBackButton } from './backButton/web';
@@ -12,6 +13,7 @@ import { webDeviceInfo } from './deviceInfo/web';
 import { consoleErrorReporter } from './errorReporting/console';
 import { deferredErrorReporting } from './errorReporting/deferred';
 import type { ErrorReportingOptions } from './errorReporting/types';
+import { webHttpClient } from './http/web';
 import { webImageCache } from './imageCache/web';
 import { webPreferences } from './preferences/web';
 import { onDemandPush } from './push/onDemand';
@@ -98,6 +100,8 @@ export function composeWebPlatform(settings: AccountSettings) {
         ),
       ),
     ),
+    ads: testAdNetwork({ serverUrl: settings.testAdsServerUrl }),
+    http: webHttpClient,
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId } =
     settings.firebase;

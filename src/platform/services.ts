@@ -1,3 +1,4 @@
+import type { AdsPlatform } from './ads/types';
 import type { AppExit } from './appExit/types';
 import type { AppLifecycle } from './appLifecycle/types';
 import type { Clock } from './clock/types';
@@ -6,6 +7,7 @@ import type { Connectivity } from './connectivity/types';
 import type { DebugLog } from './debugLog/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { ErrorReporter } from './errorReporting/types';
+import type { HttpClient } from './http/types';
 import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './preferences/types';
 import type { PushNotifications } from './push/types';
@@ -36,4 +38,7 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly webView: EmbeddedWebView;
   readonly push: PushNotifications;
+  /** The mobile ads SDK with its consent services. */
+  readonly ads: AdsPlatform;
+  readonly http: HttpClient;
 }

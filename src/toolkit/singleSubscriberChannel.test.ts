@@ -23,7 +23,14 @@ describe('SingleSubscriberChannel', () => {
     const seen: number[] = [];
     channel.subscribe((value) => seen.push(value)).cancel();
     expect(channel.isClosed).toBe(true);
-    expect(() => channel.add(1)).toThrow();
+    expect(channel.add(1)).toBe(false);
     expect(seen).toEqual([]);
+  });
+
+  it('tells the producer whether a value was taken', () => {
+    const channel = new SingleSubscriberChannel<number>();
+    expect(channel.add(1)).toBe(true);
+    channel.close();
+    expect(channel.add(2)).toBe(false);
   });
 });

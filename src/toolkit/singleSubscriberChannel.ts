@@ -21,11 +21,15 @@ export class SingleSubscriberChannel<T> {
     return this._listener !== undefined;
   }
 
-  /** Delivers the value, or holds it until the subscriber arrives. Fails once the channel is closed. */
-  add(value: T): void {
-    if (this._closed) throw new Error('Cannot add a value to a closed channel');
+  /**
+   * Delivers the value, or holds it until the subscriber arrives. A closed channel refuses it and
+   * answers false: producers outlive their one listener (a late network answer), and that must not throw.
+   */
+  add(value: T): boolean {
+    if (this._closed) return false;
     if (this._listener) this._listener(value);
     else this._held.push(value);
+    return true;
   }
 
   subscribe(listener: (value: T) => void): ChannelSubscription {

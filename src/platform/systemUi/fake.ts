@@ -2,6 +2,7 @@ import type { SystemUi } from './types';
 
 export class FakeSystemUi implements SystemUi {
   readonly calls: ('hide' | 'show')[] = [];
+  readonly barColors: { statusBar: number; navigationBar: number }[] = [];
   get barsHidden(): boolean {
     return this.calls.at(-1) === 'hide';
   }
@@ -10,5 +11,8 @@ export class FakeSystemUi implements SystemUi {
   }
   showSystemBars() {
     this.calls.push('show');
+  }
+  setSystemBarColors(statusBar: number, navigationBar: number) {
+    this.barColors.push({ statusBar, navigationBar });
   }
 }

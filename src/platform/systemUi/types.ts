@@ -2,4 +2,6 @@
 export interface SystemUi {
   hideSystemBars(): void;
   showSystemBars(): void;
+  /** Colours (32-bit ARGB) of the status bar and the navigation bar; 0 is transparent. */
+  setSystemBarColors(statusBar: number, navigationBar: number): void;
 }

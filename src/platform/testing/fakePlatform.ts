@@ -1,3 +1,4 @@
+import { fakeAdsPlatform } from '../ads/fake';
 import { FakeAppLifecycle } from '../appLifecycle/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeCloudStorage } from '../cloudStorage/fake';
@@ -5,6 +6,7 @@ import { FakeConnectivity } from '../connectivity/fake';
 import { RecordingDebugLog } from '../debugLog/types';
 import { fakeDeviceInfo } from '../deviceInfo/fake';
 import { FakeErrorReporter } from '../errorReporting/fake';
+import { FakeHttpClient } from '../http/fake';
 import { FakeImageCache } from '../imageCache/fake';
 import { fakePreferences } from '../preferences/fake';
 import { FakePushNotifications } from '../push/fake';
@@ -43,6 +45,8 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     urlLauncher: new FakeUrlLauncher(),
     webView: new FakeEmbeddedWebView(),
     push: new FakePushNotifications(),
+    ads: fakeAdsPlatform(),
+    http: new FakeHttpClient(),
   } satisfies PlatformServices & { exits: number[] };
 }
 
