@@ -7,6 +7,9 @@ async function openDashboard(page: Page): Promise<void> {
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The start-up and navigation events, without the banner impressions the gallery also logs. */
+const launchAndMoves = (names: readonly string[]) => names.filter((name) => name !== 'v3-imp-banner-ad');
+
 async function openBeaches(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Beaches', exact: true }).click();
   await expect(page.getByTestId('gallery-body')).toBeVisible();
@@ -21,9 +24,11 @@ test('the launch and every navigation reach the usage and analytics collectors',
   await openBeaches(page);
 
   await expect
-    .poll(() => services.usage.names())
+    .poll(() => launchAndMoves(services.usage.names()))
     .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
-  const [launch, toDashboard, toGallery] = services.usage.events;
+  const [launch, toDashboard, toGallery] = services.usage.events.filter(
+    (event) => event.name !== 'v3-imp-banner-ad',
+  );
   expect(launch.parameters).toEqual({
     builderVersion: '2.79.5',
     packageName: 'com.lumivanta.wallpaper',
@@ -58,7 +63,7 @@ test('with the analytics switch stored off, no cloud analytics event leaves, usa
   await openDashboard(page);
   await openBeaches(page);
   await expect
-    .poll(() => services.usage.names())
+    .poll(() => launchAndMoves(services.usage.names()))
     .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
   // The screen views would have left with the navigations that have arrived by now.
   await page.waitForTimeout(500);
