@@ -17,6 +17,10 @@ import type { PlatformServices } from './services';
 import { webSystemUi } from './systemUi/web';
 import { webUrlLauncher } from './urlLauncher/web';
 import { debugLogUsageAnalytics } from './usageAnalytics/web';
+import { webAssetBundle } from './assetBundle/web';
+import { webShareSheet } from './shareSheet/web';
+import { webTempFiles } from './tempFiles/web';
+import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
 
 /**
  * Cloud storage whose SDK is fetched on the first call (or an earlier `preload`), so the code that
@@ -49,6 +53,7 @@ export function composeWebPlatform(settings: AccountSettings) {
   const debugLog = consoleDebugLog();
   const errorReporting = consoleErrorReporting(debugLog);
   const cloudStorage = onDemandCloudStorage(settings.storageEmulator);
+  const tempFiles = webTempFiles();
   const platform: PlatformServices = {
     clock: webClock,
     random: webRandom,
@@ -64,6 +69,13 @@ export function composeWebPlatform(settings: AccountSettings) {
     imageCache: webImageCache(),
     cloudStorage,
     urlLauncher: webUrlLauncher(),
+    assetBundle: webAssetBundle(),
+    tempFiles,
+    wallpaper:
+      settings.simulatedPhoneUrl === null
+        ? downloadWallpaper(tempFiles)
+        : simulatedPhoneWallpaper(settings.simulatedPhoneUrl, tempFiles),
+    shareSheet: webShareSheet(),
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId } = settings.firebase;
   return {

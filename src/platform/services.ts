@@ -12,6 +12,10 @@ import type { RandomSource } from './random/types';
 import type { SystemUi } from './systemUi/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { UsageAnalytics } from './usageAnalytics/types';
+import type { AssetBundle } from './assetBundle/types';
+import type { ShareSheet } from './shareSheet/types';
+import type { TempFiles } from './tempFiles/types';
+import type { WallpaperService } from './wallpaper/types';
 
 /**
  * Every outside service the app uses, as interfaces. Start-up picks the bindings once (web or
@@ -32,4 +36,8 @@ export interface PlatformServices {
   readonly imageCache: ImageCache;
   readonly cloudStorage: CloudStorage;
   readonly urlLauncher: UrlLauncher;
+  readonly assetBundle: AssetBundle;
+  readonly tempFiles: TempFiles;
+  readonly wallpaper: WallpaperService;
+  readonly shareSheet: ShareSheet;
 }

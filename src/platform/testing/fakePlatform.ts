@@ -12,6 +12,10 @@ import type { PlatformServices } from '../services';
 import { FakeSystemUi } from '../systemUi/fake';
 import { FakeUrlLauncher } from '../urlLauncher/fake';
 import { FakeUsageAnalytics } from '../usageAnalytics/fake';
+import { FakeAssetBundle } from '../assetBundle/fake';
+import { FakeShareSheet } from '../shareSheet/fake';
+import { FakeTempFiles } from '../tempFiles/fake';
+import { FakeWallpaperService } from '../wallpaper/fake';
 
 export interface FakePlatformOptions {
   readonly preferredLocales?: readonly string[];
@@ -39,6 +43,10 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     imageCache: new FakeImageCache(),
     cloudStorage: new FakeCloudStorage(),
     urlLauncher: new FakeUrlLauncher(),
+    assetBundle: new FakeAssetBundle(),
+    tempFiles: new FakeTempFiles(),
+    wallpaper: new FakeWallpaperService(),
+    shareSheet: new FakeShareSheet(),
   } satisfies PlatformServices & { exits: number[] };
 }
 
