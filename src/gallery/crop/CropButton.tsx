@@ -1,27 +1,32 @@
 import CropIcon from '@mui/icons-material/Crop';
-import { Fab } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 
 /** Confirms the frame; sits over the crop editor at the bottom centre. */
 export function CropButton({ onPress }: { onPress: () => void }) {
   return (
-    <Fab
-      variant="extended"
-      color="secondary"
-      data-hero-tag="crop"
-      onClick={onPress}
+    <Box
       sx={{
         position: 'absolute',
+        left: 0,
+        right: 0,
         bottom: 16,
-        left: '50%',
-        transform: 'translateX(-50%)',
-        cursor: 'pointer',
-        gap: 1,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
       }}
     >
-      <CropIcon />
-      {CROP_BUTTON_LABEL}
-    </Fab>
+      <Fab
+        variant="extended"
+        color="secondary"
+        data-hero-tag="crop"
+        onClick={onPress}
+        sx={{ cursor: 'pointer', gap: 1, whiteSpace: 'nowrap', pointerEvents: 'auto' }}
+      >
+        <CropIcon />
+        {CROP_BUTTON_LABEL}
+      </Fab>
+    </Box>
   );
 }

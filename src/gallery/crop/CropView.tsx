@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
@@ -12,6 +12,7 @@ import { frameInPixels, initialCropFrame } from './cropGeometry';
 const STRIP = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 /** The resize handle's glyph: a vertical double arrow, Font Awesome 5 Solid U+F338. */
 const HANDLE_GLYPH = '"\\f338"';
+const HANDLE_RADIUS = 13;
 
 export interface CropViewProps {
   readonly cropController: CropController;
@@ -43,7 +44,11 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
   useLayoutEffect(() => {
     const element = area.current;
     if (!element) return undefined;
-    const measure = () => setRoom({ width: element.clientWidth, height: element.clientHeight });
+    const measure = () =>
+      setRoom({
+        width: Math.max(1, element.clientWidth - HANDLE_RADIUS * 2),
+        height: Math.max(1, element.clientHeight - HANDLE_RADIUS * 2),
+      });
     measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
     observer?.observe(element);
@@ -64,6 +69,8 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
       data-testid="crop-view"
       sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
+      {/* Keeps the editor clear of the app bar, which the viewer lays over its body. */}
+      <Toolbar aria-hidden sx={{ flex: 'none' }} />
       <Box sx={{ height: 16, flex: 'none', bgcolor: STRIP }} />
       <Box
         ref={area}
@@ -74,11 +81,14 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          // Room for the handle, which stands half outside the frame's corner.
+          p: `${HANDLE_RADIUS}px`,
+          // The cropper's own frame is drawn with moving dashes; this one is a plain white line.
           '& .ReactCrop__crop-selection': {
             border: '1px solid #fff',
             borderRadius: 0,
-            animation: 'none',
-            backgroundImage: 'none',
+            animation: 'none !important',
+            backgroundImage: 'none !important',
           },
           '& .ReactCrop__drag-handle': {
             backgroundColor: 'transparent',
@@ -86,8 +96,8 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
             outline: 'none',
           },
           '& .ReactCrop__drag-handle.ord-se': {
-            width: 26,
-            height: 26,
+            width: HANDLE_RADIUS * 2,
+            height: HANDLE_RADIUS * 2,
             borderRadius: '50%',
             backgroundColor: '#fff',
             display: 'flex',

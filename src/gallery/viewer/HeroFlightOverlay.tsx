@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { HERO_FLIGHT_MS, type HeroLaunch } from '../heroFlight';
 
 export interface Rect {
@@ -29,17 +29,16 @@ const px = (rect: Rect) => ({
 
 /**
  * The copy of the tapped tile's picture that flies to the viewer page: from the square tile (the picture
- * cropped to cover it) to the page's place for the whole picture inside `target`. It stays there, at rest,
+ * cropped to cover it) to the page's place for the whole picture inside the element it is drawn in (the
+ * viewer's body; read from the DOM, since a parent's ref is not set yet when this flight starts). It stays there, at rest,
  * until `hidden`, so the page's own picture can take over without a blank frame.
  */
 export function HeroFlightOverlay({
   launch,
-  target,
   hidden,
   onLanded,
 }: {
   launch: HeroLaunch;
-  target: RefObject<HTMLElement | null>;
   hidden: boolean;
   onLanded: () => void;
 }) {
@@ -50,7 +49,7 @@ export function HeroFlightOverlay({
   });
   useLayoutEffect(() => {
     const element = box.current;
-    const area = target.current?.getBoundingClientRect();
+    const area = element?.parentElement?.getBoundingClientRect();
     if (!element || !area || area.width === 0 || typeof element.animate !== 'function') {
       landed.current();
       return undefined;
@@ -63,7 +62,7 @@ export function HeroFlightOverlay({
     });
     flight.onfinish = () => landed.current();
     return () => flight.cancel();
-  }, [launch, target]);
+  }, [launch]);
   return (
     <div
       ref={box}

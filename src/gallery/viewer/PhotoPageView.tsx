@@ -191,12 +191,7 @@ function ViewerScreen({
         )}
         <ViewerSnackBars snack={snack} clock={platform.clock} onHide={hideSnack} />
         {hero.launch && (
-          <HeroFlightOverlay
-            launch={hero.launch}
-            target={body}
-            hidden={!hero.covering}
-            onLanded={hero.landed}
-          />
+          <HeroFlightOverlay launch={hero.launch} hidden={!hero.covering} onLanded={hero.landed} />
         )}
       </Box>
       <Box data-testid="viewer-bottom-slot" sx={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>

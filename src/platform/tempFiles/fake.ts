@@ -14,7 +14,7 @@ export class FakeTempFiles implements TempFiles {
 
   async writeFile(path: string, bytes: Blob): Promise<void> {
     tempFileName(path);
-    if (this.failWrites) throw new Error('No space left on device');
+    if (this.failWrites) throw new DOMException('No space left on device', 'QuotaExceededError');
     this.writes.push(path);
     this.files.set(path, bytes);
   }
@@ -27,7 +27,7 @@ export class FakeTempFiles implements TempFiles {
 
   async deleteFile(path: string): Promise<void> {
     tempFileName(path);
-    if (this.failDeletes) throw new Error('Permission denied');
+    if (this.failDeletes) throw new DOMException('Permission denied', 'NoModificationAllowedError');
     this.deletes.push(path);
     this.files.delete(path);
   }
