@@ -37,6 +37,8 @@ test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\
     'rgba(0, 0, 0, 0)',
   );
   await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+  // The viewer's pages wait out of sight under the editor.
+  await expect(page.getByTestId('viewer-page-1').locator('img')).toBeHidden();
   await page.screenshot({ path: testInfo.outputPath('crop.png') });
 
   // Shrink the frame from its handle, then crop.

@@ -81,6 +81,8 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
           alignItems: 'center',
           justifyContent: 'center',
           overflow: 'hidden',
+          // The cropper's base colour, around a picture of another proportion.
+          bgcolor: '#fff',
           // Room for the handle, which stands half outside the frame's corner.
           p: `${HANDLE_RADIUS}px`,
           // The cropper's own frame is drawn with moving dashes; this one is a plain white line.

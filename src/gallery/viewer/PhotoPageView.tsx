@@ -114,7 +114,15 @@ function ViewerScreen({
     <Box
       component="main"
       aria-label="Photo viewer"
-      sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        // Opaque, so that nothing of the covered gallery shows through the crop editor's dark strips.
+        bgcolor: colors.background,
+      }}
     >
       <Box ref={body} sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
         <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>

@@ -109,7 +109,7 @@ function Picture({
             height: 'auto',
             translate: '-50% -50%',
             transformOrigin: 'center',
-            visibility: natural && !concealed ? 'visible' : 'hidden',
+            visibility: natural && !concealed ? 'inherit' : 'hidden',
             userSelect: 'none',
             willChange: 'transform',
           }}
