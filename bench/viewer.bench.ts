@@ -82,8 +82,12 @@ function browserMemoryMb(rootPid: number): number {
   let grew = true;
   while (grew) {
     grew = false;
-    for (const [pid, ppid] of rows)
-      if (family.has(ppid!) && !family.has(pid!)) (family.add(pid!), (grew = true));
+    for (const [pid, ppid] of rows) {
+      if (family.has(ppid!) && !family.has(pid!)) {
+        family.add(pid!);
+        grew = true;
+      }
+    }
   }
   return rows.filter(([pid]) => family.has(pid!)).reduce((sum, [, , rss]) => sum + rss!, 0) / 1024;
 }
