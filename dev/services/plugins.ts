@@ -8,6 +8,7 @@ import { pagesStandIn } from './pages/index.ts';
 import { pushStandIn } from './push/index.ts';
 import { adReportingStandIn } from './adReporting/index.ts';
 import { storageStandIn } from './storage/index.ts';
+import { phoneStandIn } from './phone/index.ts';
 import { testAdsStandIn } from './testAds/index.ts';
 import type { StandInPlugin } from './types.ts';
 
@@ -20,4 +21,5 @@ export const STAND_INS = [
   pushStandIn,
   adReportingStandIn,
   testAdsStandIn,
+  phoneStandIn,
 ] as const satisfies readonly StandInPlugin[];

@@ -47,6 +47,8 @@ export interface AccountSettings {
   readonly storePageUrl: string;
   /** Server of the browser's test-ad network (fill, latency and failures are set on its account). */
   readonly testAdsServerUrl: string;
+  /** The simulated phone that applies wallpapers in development and tests; null saves them as downloads. */
+  readonly simulatedPhoneUrl: string | null;
 }
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
@@ -105,6 +107,7 @@ export function resolveAccountSettings(env: SettingsEnv, origin: string): Accoun
     pushPermissionUrl: orNone(read('PUSH_PERMISSION_URL', `${base}/push/v1/permission`)),
     storePageUrl: read('STORE_PAGE_URL', `${base}/store/apps/details?id=`),
     testAdsServerUrl: read('TEST_ADS_URL', `${base}/testads`),
+    simulatedPhoneUrl: phoneAddress(env.LUMIVANTA_SIMULATED_PHONE_URL, page, env.MODE),
   });
 }
 
@@ -118,6 +121,17 @@ function parseEmulator(value: string | undefined, page: URL): HostPort | null {
   const match = /^(\[[^\]]+\]|[^:]+):(\d{1,5})$/.exec(text);
   if (match === null) throw new Error('LUMIVANTA_STORAGE_EMULATOR: expected "host:port" or "none"');
   return Object.freeze({ host: match[1] ?? '', port: Number(match[2]) });
+}
+
+/**
+ * Development builds talk to the dev services' phone at /phone/; a production build has none unless
+ * told (the journeys' build is), "none" switches it off, and a relative address is taken from the page.
+ */
+function phoneAddress(value: string | undefined, page: URL, mode: string | undefined): string | null {
+  const text = value?.trim() ?? '';
+  if (text.toLowerCase() === 'none') return null;
+  if (text === '') return mode === 'production' ? null : new URL('/phone/', page).href;
+  return new URL(text, page).href;
 }
 
 // A page opened from a file has the origin "null"; loopback is the only sensible stand-in host then.

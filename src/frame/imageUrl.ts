@@ -1,14 +1,12 @@
 import type { ImageSource } from '../content/contract';
+import { imageAddress } from '../content/imageAddress';
 import type { BoxFit } from '../config/records';
 
 /** The address a picture is fetched from: app assets sit under the app's base path. */
 export function imageUrl(source: ImageSource | undefined): string | undefined {
   if (source === undefined || source === null || typeof source !== 'object') return undefined;
   if (source.kind === 'network') return source.url || undefined;
-  if (source.kind === 'asset' && source.assetPath) {
-    const base = import.meta.env.BASE_URL ?? '/';
-    return `${base.endsWith('/') ? base : `${base}/`}${source.assetPath.replace(/^\/+/, '')}`;
-  }
+  if (source.kind === 'asset' && source.assetPath) return imageAddress(source);
   return undefined;
 }
 

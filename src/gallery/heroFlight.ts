@@ -1,48 +1,62 @@
 import { heroTagFor } from './ImageThumbnail';
 
-const HERO_NAME = 'gallery-hero';
-/** How long the page may stay frozen waiting for the target page to draw its picture. */
-const TARGET_WAIT_MS = 600;
-
-interface ViewTransitionDocument {
-  startViewTransition?: (update: () => Promise<void>) => unknown;
-}
-
-function nextFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => resolve()));
-}
-
-async function targetOf(source: Element, tag: string): Promise<HTMLElement | null> {
-  const started = performance.now();
-  while (performance.now() - started < TARGET_WAIT_MS) {
-    const target = [...document.querySelectorAll<HTMLElement>(`[data-hero-tag="${tag}"]`)].find(
-      (element) => element !== source && !source.contains(element),
-    );
-    if (target) return target;
-    await nextFrame();
-  }
-  return null;
-}
-
 /**
- * Flies the tapped picture to the page that opens, which marks its picture with the same tag. Where the
- * browser has no view transitions the page simply opens.
+ * The shared-element flight from a grid tile to the viewer page with the same tag. The tap records
+ * where the picture was; the page that opens (however long the navigation took: an interstitial may
+ * come first) takes that record and flies a copy of the picture from there to its own place. Nothing
+ * here waits on a frame or holds the page still, so the screen keeps drawing throughout.
  */
-export function openWithHeroFlight(source: HTMLElement | null, index: number, open: () => void): void {
-  const start = (document as Document & ViewTransitionDocument).startViewTransition?.bind(document);
-  if (!source || !start) {
-    open();
-    return;
-  }
-  const tag = heroTagFor(index);
-  source.style.setProperty('view-transition-name', HERO_NAME);
-  start(async () => {
-    source.style.removeProperty('view-transition-name');
-    open();
-    const target = await targetOf(source, tag);
-    if (!target) return;
-    target.style.setProperty('view-transition-name', HERO_NAME);
-    // The name is only needed for this one flight; later flights name their own pair.
-    setTimeout(() => target.style.removeProperty('view-transition-name'), 1_000);
-  });
+export interface HeroLaunch {
+  readonly tag: string;
+  /** Where the tile's picture was on screen at the tap. */
+  readonly from: {
+    readonly left: number;
+    readonly top: number;
+    readonly width: number;
+    readonly height: number;
+  };
+  /** The address the tile drew, so the flight shows the very same decoded picture. */
+  readonly src: string;
+  /** Width over height of the picture itself (not of the square tile). */
+  readonly aspect: number;
+  readonly at: number;
+}
+
+export const HERO_FLIGHT_MS = 300;
+/** A page that opens later than this after the tap (behind an ad, say) opens without a flight. */
+export const HERO_LAUNCH_LIFETIME_MS = 1_000;
+
+let pending: HeroLaunch | null = null;
+
+function launchFrom(source: HTMLElement, tag: string, now: number): HeroLaunch | null {
+  const picture = source.querySelector('img');
+  if (!picture || !picture.complete || picture.naturalWidth === 0 || picture.naturalHeight === 0) return null;
+  const rect = source.getBoundingClientRect();
+  if (rect.width === 0 || rect.height === 0) return null;
+  return {
+    tag,
+    from: { left: rect.left, top: rect.top, width: rect.width, height: rect.height },
+    src: picture.currentSrc || picture.src,
+    aspect: picture.naturalWidth / picture.naturalHeight,
+    at: now,
+  };
+}
+
+/** Records the tile's picture for the page that `open` brings up, then opens it at once. */
+export function openWithHeroFlight(
+  source: HTMLElement | null,
+  index: number,
+  open: () => void,
+  now: number = performance.now(),
+): void {
+  pending = source ? launchFrom(source, heroTagFor(index), now) : null;
+  open();
+}
+
+/** The flight waiting for the page tagged `tag`, once: a second page, or a late one, gets none. */
+export function takeHeroLaunch(tag: string, now: number = performance.now()): HeroLaunch | null {
+  const launch = pending;
+  pending = null;
+  if (!launch || launch.tag !== tag || now - launch.at > HERO_LAUNCH_LIFETIME_MS) return null;
+  return launch;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ImageSource } from '../content/contract';
 import type { ImageCache } from '../platform/imageCache/types';
+import { assetAddress } from '../platform/assetBundle/address';
 
 export type CachedImage =
   | { readonly status: 'loading'; readonly fraction: number | null }
@@ -8,10 +9,7 @@ export type CachedImage =
   | { readonly status: 'error' };
 
 /** Where an asset of the app bundle is served from. */
-export function assetUrl(assetPath: string): string {
-  const base = import.meta.env.BASE_URL ?? '/';
-  return `${base.endsWith('/') ? base : `${base}/`}${assetPath.replace(/^\/+/, '')}`;
-}
+export const assetUrl = assetAddress;
 
 /**
  * The address an <img> can draw for a picture: assets straight from the bundle, network pictures

@@ -1,8 +1,7 @@
 import type { Photo } from '../content/contract';
 import type { GalleryModel } from '../config/records';
 import type { RouteSpec } from '../toolkit/navigator/types';
-import { useAppServices, useNavigator } from '../app/AppServicesContext';
-import { PlainPhotoPage } from './PlainPhotoPage';
+import { PhotoPageView } from './viewer/PhotoPageView';
 
 export interface PhotoViewerArguments {
   readonly photos: readonly Photo[];
@@ -12,22 +11,19 @@ export interface PhotoViewerArguments {
   readonly showSetWallpaperButton: boolean;
 }
 
-function PlainPhotoRoute({ photos, index }: PhotoViewerArguments) {
-  const { platform } = useAppServices();
-  const navigator = useNavigator();
-  const photo = photos[index];
-  if (!photo) return null;
-  return (
-    <PlainPhotoPage
-      photo={photo}
-      index={index}
-      imageCache={platform.imageCache}
-      onBack={() => navigator.pop()}
-    />
-  );
-}
-
-/** The full-screen page a tile opens; the photo viewer replaces this builder when it arrives. */
+/** The full-screen page a tile opens: the photo viewer over the gallery's pictures at the time of the tap. */
 export function photoViewerRoute(args: PhotoViewerArguments): RouteSpec {
-  return { kind: 'page', build: () => <PlainPhotoRoute {...args} /> };
+  const photos = Object.freeze([...args.photos]);
+  return {
+    kind: 'page',
+    build: () => (
+      <PhotoPageView
+        photos={photos}
+        initialIndex={args.index}
+        model={args.model}
+        showShareButton={args.showShareButton}
+        showSetWallpaperButton={args.showSetWallpaperButton}
+      />
+    ),
+  };
 }

@@ -23,6 +23,10 @@ import { webSystemUi } from './systemUi/web';
 import { webUrlLauncher } from './urlLauncher/web';
 import { webEmbeddedWebView } from './webView/web';
 import { collectorUsageAnalytics } from './usageAnalytics/web';
+import { webAssetBundle } from './assetBundle/web';
+import { webShareSheet } from './shareSheet/web';
+import { webTempFiles } from './tempFiles/web';
+import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
 
 /**
  * Cloud storage whose SDK is fetched on the first call (or an earlier `preload`), so the code that
@@ -76,6 +80,7 @@ export function composeWebPlatform(settings: AccountSettings) {
   const debugLog = consoleDebugLog();
   const errorReporting = webErrorReporting(settings, debugLog);
   const cloudStorage = onDemandCloudStorage(settings.storageEmulator);
+  const tempFiles = webTempFiles();
   const platform: PlatformServices = {
     clock: webClock,
     random: webRandom,
@@ -102,6 +107,13 @@ export function composeWebPlatform(settings: AccountSettings) {
     ),
     ads: testAdNetwork({ serverUrl: settings.testAdsServerUrl }),
     http: webHttpClient,
+    assetBundle: webAssetBundle(),
+    tempFiles,
+    wallpaper:
+      settings.simulatedPhoneUrl === null
+        ? downloadWallpaper(tempFiles)
+        : simulatedPhoneWallpaper(settings.simulatedPhoneUrl, tempFiles),
+    shareSheet: webShareSheet(),
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId } =
     settings.firebase;

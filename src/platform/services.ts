@@ -16,6 +16,10 @@ import type { SystemUi } from './systemUi/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { UsageAnalytics } from './usageAnalytics/types';
 import type { EmbeddedWebView } from './webView/types';
+import type { AssetBundle } from './assetBundle/types';
+import type { ShareSheet } from './shareSheet/types';
+import type { TempFiles } from './tempFiles/types';
+import type { WallpaperService } from './wallpaper/types';
 
 /**
  * Every outside service the app uses, as interfaces. Start-up picks the bindings once (web or
@@ -41,4 +45,8 @@ export interface PlatformServices {
   /** The mobile ads SDK with its consent services. */
   readonly ads: AdsPlatform;
   readonly http: HttpClient;
+  readonly assetBundle: AssetBundle;
+  readonly tempFiles: TempFiles;
+  readonly wallpaper: WallpaperService;
+  readonly shareSheet: ShareSheet;
 }

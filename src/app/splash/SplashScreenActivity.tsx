@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { imageAddress } from '../../content/imageAddress';
 import { argbToCss, type BaseActivityModel, type SplashScreenActivityModel } from '../../config/records';
 import { useAgreementCubit } from '../agreement/AgreementScope';
 import { AgreementDisabledState } from '../agreement/agreementStates';
@@ -14,9 +15,6 @@ export interface SplashScreenActivityProps {
   /** The model of the activity at the configuration's initial route. */
   readonly initialActivityModel: BaseActivityModel;
 }
-
-const imageUrl = (model: SplashScreenActivityModel): string =>
-  model.image.kind === 'asset' ? `/${model.image.assetPath}` : model.image.url;
 
 /**
  * The first screen: a full-screen picture with a spinner on a spot of it. It waits for the terms
@@ -58,7 +56,7 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
   return (
     <div aria-label="Splash screen" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       <img
-        src={imageUrl(model)}
+        src={imageAddress(model.image)}
         alt=""
         style={{
           width: '100%',

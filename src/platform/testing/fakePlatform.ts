@@ -16,6 +16,10 @@ import { FakeSystemUi } from '../systemUi/fake';
 import { FakeUrlLauncher } from '../urlLauncher/fake';
 import { FakeUsageAnalytics } from '../usageAnalytics/fake';
 import { FakeEmbeddedWebView } from '../webView/fake';
+import { FakeAssetBundle } from '../assetBundle/fake';
+import { FakeShareSheet } from '../shareSheet/fake';
+import { FakeTempFiles } from '../tempFiles/fake';
+import { FakeWallpaperService } from '../wallpaper/fake';
 
 export interface FakePlatformOptions {
   readonly preferredLocales?: readonly string[];
@@ -47,6 +51,10 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     push: new FakePushNotifications(),
     ads: fakeAdsPlatform(),
     http: new FakeHttpClient(),
+    assetBundle: new FakeAssetBundle(),
+    tempFiles: new FakeTempFiles(),
+    wallpaper: new FakeWallpaperService(),
+    shareSheet: new FakeShareSheet(),
   } satisfies PlatformServices & { exits: number[] };
 }
 

@@ -1,0 +1,90 @@
+import { expect, test } from './support/fixtures.ts';
+import {
+  expectViewerPicture,
+  openGalleryFromDashboard,
+  recordPageErrors,
+  stopWatchingFrames,
+  tileReady,
+  watchFrames,
+} from './support/viewerJourney.ts';
+
+test('a tile opens the viewer at its picture with a flight and no frozen frame; a swipe changes the title', async ({
+  page,
+}, testInfo) => {
+  const errors = recordPageErrors(page);
+  await openGalleryFromDashboard(page, 'Beaches');
+  const caption = await tileReady(page, 7);
+  const next = await tileReady(page, 8);
+
+  await watchFrames(page);
+  await page.getByTestId('thumbnail-7').click();
+  const flight = page.getByTestId('hero-flight');
+  await expect(flight).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('flight.png') });
+  await expectViewerPicture(page, 7);
+  await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
+  await expect(flight).toBeHidden();
+  await page.waitForTimeout(300);
+  const frames = await stopWatchingFrames(page);
+  expect(frames.longestGapMs).toBeLessThan(100);
+  expect(frames.frames).toBeGreaterThan(10);
+  await page.screenshot({ path: testInfo.outputPath('viewer.png') });
+
+  // Swipe left with a finger-like drag: the next picture slides in and the title follows.
+  const pager = page.getByTestId('photo-pager');
+  const box = (await pager.boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.06), box.y + box.height / 2);
+  await page.screenshot({ path: testInfo.outputPath('swipe.png') });
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { level: 1, name: next })).toBeVisible();
+  await expectViewerPicture(page, 8);
+  expect(errors).toEqual([]);
+});
+
+test('the zoom button fills the screen with the picture, hides the controls and turns the background black', async ({
+  page,
+}, testInfo) => {
+  const errors = recordPageErrors(page);
+  await openGalleryFromDashboard(page, 'Anime');
+  const caption = await tileReady(page, 0);
+  await page.getByTestId('thumbnail-0').click();
+  await expectViewerPicture(page, 0);
+  await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toHaveCount(0);
+  const pager = page.getByTestId('photo-pager');
+  await expect(pager).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  // Once the zoom has settled the picture covers the whole page.
+  const picture = page.getByTestId('viewer-page-0').locator('img');
+  await expect
+    .poll(async () => {
+      const [shown, area] = [await picture.boundingBox(), await pager.boundingBox()];
+      return (
+        !!shown &&
+        !!area &&
+        shown.x <= area.x + 1 &&
+        shown.y <= area.y + 1 &&
+        shown.x + shown.width >= area.x + area.width - 1 &&
+        shown.y + shown.height >= area.y + area.height - 1
+      );
+    })
+    .toBe(true);
+  await page.screenshot({ path: testInfo.outputPath('zoomed.png') });
+
+  // A tap brings the controls back; a double tap goes back to the whole picture.
+  await pager.click();
+  await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
+  await pager.dblclick();
+  await expect
+    .poll(async () => {
+      const [shown, area] = [await picture.boundingBox(), await pager.boundingBox()];
+      return !!shown && !!area && shown.height <= area.height + 1 && shown.width <= area.width + 1;
+    })
+    .toBe(true);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,71 @@
+import { readFile } from 'node:fs/promises';
+import { expect, test } from './support/fixtures.ts';
+import {
+  expectViewerPicture,
+  openGalleryFromDashboard,
+  recordPageErrors,
+  tileReady,
+} from './support/viewerJourney.ts';
+
+test('sharing a bundled picture hands over a JPEG named after its asset file', async ({ page }) => {
+  const errors = recordPageErrors(page);
+  await openGalleryFromDashboard(page, 'Anime');
+  await tileReady(page, 2);
+  await page.getByTestId('thumbnail-2').click();
+  await expectViewerPicture(page, 2);
+  const assetPath = await page
+    .getByTestId('viewer-page-2')
+    .locator('img')
+    .evaluate((image: HTMLImageElement) => new URL(image.src).pathname);
+
+  // This browser has no share sheet for files, so the picture is offered as a download.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Share' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe(assetPath.slice(assetPath.lastIndexOf('/') + 1));
+  expect(file.suggestedFilename()).toMatch(/\.jpg$/);
+  const bytes = await readFile((await file.path())!);
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('with a share sheet, a cloud picture is shared from the image cache with its type; a cancel is quiet', async ({
+  page,
+}) => {
+  const errors = recordPageErrors(page);
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; size: number }[] = [];
+    let cancelNext = false;
+    Object.assign(window, { __shared: shared, __cancelNextShare: () => (cancelNext = true) });
+    Object.assign(navigator, {
+      canShare: (data: ShareData) => Array.isArray(data.files) && data.files.length > 0,
+      share: async (data: ShareData) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        if (cancelNext) {
+          cancelNext = false;
+          throw new DOMException('Share canceled', 'AbortError');
+        }
+        for (const file of data.files ?? [])
+          shared.push({ name: file.name, type: file.type, size: file.size });
+      },
+    });
+  });
+  await openGalleryFromDashboard(page, 'Beaches');
+  const caption = await tileReady(page, 3);
+  await page.getByTestId('thumbnail-3').click();
+  await expectViewerPicture(page, 3);
+
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  expect(shared).toEqual([{ name: caption, type: 'image/jpeg', size: expect.any(Number) }]);
+
+  await page.evaluate(() => (window as unknown as { __cancelNextShare: () => void }).__cancelNextShare());
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,34 @@
+import { AssetMissingError } from '../../platform/assetBundle/types';
+import { ImageDownloadError } from '../../platform/imageCache/types';
+import { TempFileMissingError, TempFilePathError } from '../../platform/tempFiles/types';
+
+/** An image source of a kind the picture actions cannot read. */
+export class UnsupportedImageSourceError extends Error {
+  constructor(kind: string) {
+    super(`Unsupported image source: ${kind}`);
+    this.name = 'FormatException';
+  }
+}
+
+/**
+ * A download that never got an answer: the browser's fetch rejects with a TypeError when it cannot
+ * connect (offline, refused, reset), and a time limit aborts with a DOMException.
+ */
+export function isConnectionFailure(error: unknown): boolean {
+  if (error instanceof TypeError) return true;
+  return error instanceof DOMException && ['NetworkError', 'TimeoutError', 'AbortError'].includes(error.name);
+}
+
+/** Failures the app expects (network, files, bad input), as opposed to faults in the program. */
+export function isOrdinaryFailure(error: unknown): boolean {
+  return (
+    isConnectionFailure(error) ||
+    error instanceof ImageDownloadError ||
+    error instanceof AssetMissingError ||
+    error instanceof TempFileMissingError ||
+    error instanceof TempFilePathError ||
+    error instanceof UnsupportedImageSourceError ||
+    error instanceof DOMException ||
+    (error instanceof Error && error.name === 'ImageDecodeError')
+  );
+}

@@ -1,0 +1,23 @@
+/** The viewer pager's position in pages (fractional while a swipe is under way); kept across redraws. */
+export class PagerController {
+  private _position: number | null = null;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(readonly initialPage: number) {}
+
+  /** Null until the pager has been laid out. */
+  get position(): number | null {
+    return this._position;
+  }
+
+  setPosition(position: number): void {
+    if (position === this._position) return;
+    this._position = position;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+}

@@ -1,0 +1,223 @@
+import { Box, CircularProgress } from '@mui/material';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppModel, useAppServices, useCurrentRoute, useNavigator } from '../../app/AppServicesContext';
+import type { Photo } from '../../content/contract';
+import type { GalleryModel } from '../../config/records';
+import { useFrameSeams } from '../../frame/seams/FrameSeamsContext';
+import { useBackInterceptor } from '../../toolkit/navigator/context';
+import { useCubitState } from '../../toolkit/useCubit';
+import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
+import { useScreenSize } from '../../toolkit/useScreenSize';
+import { CropBackButton } from '../crop/CropBackButton';
+import { CropButton } from '../crop/CropButton';
+import { CropController } from '../crop/CropController';
+import { CropCubit } from '../crop/CropCubit';
+import { sharedCropEncoder } from '../crop/sharedCropEncoder';
+import { cropAspect } from '../crop/cropGeometry';
+import { CropLoading, ImageCropping } from '../crop/cropStates';
+import { CropView } from '../crop/CropView';
+import { ShareButton } from '../share/ShareButton';
+import { ShareHelper } from '../share/ShareHelper';
+import { sharePhoto } from '../share/sharePhoto';
+import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
+import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
+import { HeroFlightOverlay } from './HeroFlightOverlay';
+import { PagerController } from './PagerController';
+import { PhotoPager } from './PhotoPager';
+import { ScaleStateController } from './scaleStateController';
+import { useStillShown } from './useAlive';
+import { useHeroLanding } from './useHeroLanding';
+import { useWallpaperFlow } from './useWallpaperFlow';
+import { viewerColors } from './viewerColors';
+import { ViewerActions } from './ViewerActions';
+import { ViewerAppBar, ViewerBackButton } from './ViewerAppBar';
+import { ViewerSnackBars, type ViewerSnack } from './ViewerSnackBars';
+
+export interface PhotoPageViewProps {
+  readonly photos: readonly Photo[];
+  readonly initialIndex: number;
+  readonly model: GalleryModel;
+  readonly showShareButton: boolean;
+  readonly showSetWallpaperButton: boolean;
+}
+
+function ViewerScreen({
+  photos,
+  initialIndex,
+  model,
+  showShareButton,
+  showSetWallpaperButton,
+}: PhotoPageViewProps) {
+  const { platform, adReporter } = useAppServices();
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const theme = useTheme();
+  const colors = viewerColors(theme);
+  const seams = useFrameSeams();
+  const screen = useScreenSize();
+  const stillShown = useStillShown(navigator, route);
+
+  const [pageController] = useState(() => new PagerController(initialIndex));
+  const [scaleStates] = useState(() => new ScaleStateController());
+  const [controller] = useState(() => new CropController(sharedCropEncoder()));
+  const [share] = useState(() => new ShareHelper(platform.tempFiles, platform.shareSheet));
+  const cropCubit = useOwnedCubit(() => new CropCubit(platform));
+  const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
+  const cropState = useCubitState(cropCubit);
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const [snack, setSnack] = useState<ViewerSnack | null>(null);
+  const snackIds = useRef(0);
+  const body = useRef<HTMLDivElement | null>(null);
+  const hero = useHeroLanding(initialIndex);
+
+  const showSnack = useCallback((tone: ViewerSnack['tone'], message: string) => {
+    setSnack({ tone, message, id: (snackIds.current += 1) });
+  }, []);
+  const hideSnack = useCallback(() => setSnack(null), []);
+
+  useWallpaperFlow({
+    model,
+    navigator,
+    theme,
+    rewardedAds: adReporter.rewardedManager,
+    cropCubit,
+    setWallpaperCubit,
+    stillShown,
+    showSnack,
+  });
+
+  // A pinch below the whole picture brings the controls back.
+  useEffect(
+    () =>
+      scaleStates.listen((state) => {
+        if (state === 'zoomedOut') setShowControls(true);
+      }),
+    [scaleStates],
+  );
+
+  const cropping = cropState instanceof ImageCropping;
+  useBackInterceptor(() => {
+    cropCubit.cancelCrop();
+    return true;
+  }, cropping);
+
+  const photo = photos[currentPage];
+  const onZoom = () => {
+    scaleStates.request('covering');
+    setShowControls(false);
+  };
+  const onTap = useCallback(() => setShowControls((shown) => !shown), []);
+
+  return (
+    <Box
+      component="main"
+      aria-label="Photo viewer"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        // Opaque, so that nothing of the covered gallery shows through the crop editor's dark strips.
+        bgcolor: colors.background,
+      }}
+    >
+      <Box ref={body} sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+          <PhotoPager
+            photos={photos}
+            imageCache={platform.imageCache}
+            controller={pageController}
+            scaleStateController={scaleStates}
+            background={showControls ? colors.background : '#000'}
+            concealedPage={hero.covering ? initialIndex : null}
+            onPageChanged={setCurrentPage}
+            onTap={onTap}
+            onPictureShown={hero.pictureShown}
+          />
+        </Box>
+        {cropping && (
+          <>
+            <CropView
+              cropController={controller}
+              bytes={cropState.bytes}
+              aspect={cropAspect(screen)}
+              onUnreadable={() => cropCubit.pictureUnreadable()}
+            />
+            <CropButton onPress={() => void cropCubit.startCrop(controller.request())} />
+          </>
+        )}
+        {(showControls || cropping) && photo && (
+          <ViewerAppBar
+            title={photo.title}
+            leading={
+              cropping ? (
+                <CropBackButton onPress={() => cropCubit.cancelCrop()} />
+              ) : (
+                <ViewerBackButton onPress={() => navigator.pop()} />
+              )
+            }
+          />
+        )}
+        {showControls && !cropping && photo && (
+          <ViewerActions
+            onZoom={onZoom}
+            share={
+              showShareButton ? (
+                <ShareButton
+                  photos={photos}
+                  pageController={pageController}
+                  navigator={navigator}
+                  share={(shared) => sharePhoto(shared, { ...platform, helper: share, stillShown })}
+                />
+              ) : undefined
+            }
+            setWallpaper={
+              showSetWallpaperButton ? (
+                <SetWallpaperButton
+                  onPress={() => void cropCubit.loadImageForCrop(photo.image, photo.title)}
+                />
+              ) : undefined
+            }
+          />
+        )}
+        {cropState instanceof CropLoading && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              zIndex: 2,
+            }}
+          >
+            <CircularProgress aria-label="Preparing the wallpaper" />
+          </Box>
+        )}
+        <ViewerSnackBars snack={snack} clock={platform.clock} onHide={hideSnack} />
+        {hero.launch && (
+          <HeroFlightOverlay launch={hero.launch} hidden={!hero.covering} onLanded={hero.landed} />
+        )}
+      </Box>
+      <Box data-testid="viewer-bottom-slot" sx={{ display: 'flex', flexDirection: 'column', flex: 'none' }}>
+        {model.bannerEnabled ? seams.bottomBannerFor(model) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The full-screen viewer a tile opens: pages through the pictures it was opened with, zooms them, and
+ * carries the picture actions (zoom to fill, share, set as wallpaper through the crop editor).
+ */
+export function PhotoPageView(props: PhotoPageViewProps) {
+  const appModel = useAppModel();
+  return (
+    <ThemeProvider theme={props.model.theme ?? appModel.theme}>
+      <ViewerScreen {...props} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,19 @@
+import type { Point } from './pageTransform';
+import type { ScaleState } from './scaleState';
+
+/** What the pager's gesture handling asks of the page on screen. Points are relative to the page's centre. */
+export interface PageHandle {
+  /** Whether the picture is at (or below) its whole-picture scale, so a drag pages instead of panning. */
+  atFit(): boolean;
+  pinchStart(focal: Point): void;
+  /** `factor`: finger distance over the distance at the start; `focal`: the fingers' midpoint now. */
+  pinchMove(factor: number, focal: Point): void;
+  pinchEnd(): void;
+  panBy(dx: number, dy: number): void;
+  doubleTap(): void;
+  wheel(deltaY: number, focal: Point): void;
+  /** Zooms to a state the viewer asked for. */
+  show(state: ScaleState): void;
+  /** Back to the whole picture at once (the page was left). */
+  reset(): void;
+}

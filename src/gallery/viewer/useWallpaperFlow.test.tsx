@@ -1,0 +1,138 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createTheme } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import type { RewardedAds } from '../../ads/adReporterAccess';
+import { galleryModels } from '../../config/app';
+import type { GalleryModel } from '../../config/records';
+import { assetImage } from '../../content/contract';
+import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
+import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
+import { useNavigatorOf, useRouteOf } from '../../toolkit/navigator/context';
+import { CropCubit } from '../crop/CropCubit';
+import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
+import { useStillShown } from './useAlive';
+import { useWallpaperFlow } from './useWallpaperFlow';
+import type { ViewerSnack } from './ViewerSnackBars';
+
+const IMAGE = assetImage('downloaded_assets/a.jpg');
+const theme = createTheme();
+
+/** A scripted rewarded manager: `available` decides the answer; `earn()` grants the reward. */
+class ScriptedRewardedAds implements RewardedAds {
+  available = false;
+  private _onReward: (() => void) | null = null;
+  showRewarded(onReward: () => void): Promise<boolean> {
+    if (this.available) this._onReward = onReward;
+    return Promise.resolve(this.available);
+  }
+  earn(): void {
+    this._onReward?.();
+  }
+}
+
+function setUp(model: GalleryModel) {
+  const platform = fakePlatform();
+  const cropCubit = new CropCubit(platform);
+  const setWallpaperCubit = new SetWallpaperCubit(platform);
+  const rewardedAds = new ScriptedRewardedAds();
+  const snacks: Omit<ViewerSnack, 'id'>[] = [];
+  function Viewer() {
+    const navigator = useNavigatorOf();
+    const stillShown = useStillShown(navigator, useRouteOf());
+    useWallpaperFlow({
+      model,
+      navigator,
+      theme,
+      rewardedAds,
+      cropCubit,
+      setWallpaperCubit,
+      stillShown,
+      showSnack: (tone, message) => snacks.push({ tone, message }),
+    });
+    return <p>viewer</p>;
+  }
+  const navigator = new StackNavigator({
+    routes: new Map([['/viewer', () => <p>grid</p>]]),
+    initialRoute: '/viewer',
+  });
+  render(<NavigatorView navigator={navigator} />);
+  act(() => void navigator.push({ build: () => <Viewer /> }));
+  /** A framed picture is ready: the viewer asks where it goes. */
+  const pick = async () => {
+    await act(() => cropCubit.savePickedImage(new Blob([new Uint8Array([0xff, 0xd8])]), IMAGE));
+  };
+  return { platform, navigator, rewardedAds, snacks, pick };
+}
+
+const press = async (name: string) => {
+  await act(async () => fireEvent.click(screen.getByRole('button', { name })));
+};
+
+describe('the road from a framed picture to the wallpaper', () => {
+  it('applies it where the user chose and says so, in a gallery without the gate', async () => {
+    const { platform, snacks, pick } = setUp(galleryModels().Anime);
+    await pick();
+    expect(screen.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
+    await press('Lock screen');
+    expect(platform.wallpaper.requests.map((request) => request.locationCode)).toEqual([2]);
+    expect(snacks).toEqual([{ tone: 'success', message: '😊 Wallpaper applied successfully.' }]);
+    expect(platform.tempFiles.files.size).toBe(0);
+  });
+
+  it('applies nothing when the location dialog is dismissed', async () => {
+    const { platform, navigator, pick } = setUp(galleryModels().Anime);
+    await pick();
+    act(() => navigator.pop());
+    await act(async () => {});
+    expect(platform.wallpaper.requests).toEqual([]);
+  });
+
+  it('applies nothing when the viewer is left while the location dialog is open', async () => {
+    const { platform, navigator, pick } = setUp(galleryModels().Anime);
+    await pick();
+    const viewer = navigator.routes[1]!;
+    act(() => navigator.removeRoute(viewer));
+    expect(screen.queryByRole('heading', { name: 'Set wallpaper' })).toBeNull();
+    expect(platform.wallpaper.requests).toEqual([]);
+  });
+
+  describe('in a gated gallery', () => {
+    it('says the video is not available when there is no ad, and applies nothing', async () => {
+      const { platform, pick } = setUp(galleryModels().Aesthetic);
+      await pick();
+      await press('Home screen');
+      expect(screen.getByRole('alertdialog', { name: 'Watch a short video to set wallpaper' })).toBeVisible();
+      await press('Watch');
+      expect(screen.queryByRole('alertdialog', { name: 'Watch a short video to set wallpaper' })).toBeNull();
+      expect(
+        screen.getByRole('alertdialog', { name: 'Sorry, Video Not Available. Try later!' }),
+      ).toBeVisible();
+      await press('Ok');
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(platform.wallpaper.requests).toEqual([]);
+    });
+
+    it('applies the wallpaper only once the reward is earned', async () => {
+      const { platform, rewardedAds, snacks, pick } = setUp(galleryModels().Aesthetic);
+      rewardedAds.available = true;
+      await pick();
+      await press('Both');
+      await press('Watch');
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(platform.wallpaper.requests).toEqual([]);
+      await act(async () => rewardedAds.earn());
+      expect(platform.wallpaper.requests.map((request) => request.locationCode)).toEqual([3]);
+      expect(snacks).toEqual([{ tone: 'success', message: '😊 Wallpaper applied successfully.' }]);
+    });
+
+    it('ends the flow on "Cancel"', async () => {
+      const { platform, pick } = setUp(galleryModels().Aesthetic);
+      await pick();
+      await press('Home screen');
+      await press('Cancel');
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(platform.wallpaper.requests).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,86 @@
+import type { Theme } from '@mui/material/styles';
+import { useEffect, useRef } from 'react';
+import type { RewardedAds } from '../../ads/adReporterAccess';
+import type { GalleryModel } from '../../config/records';
+import type { Navigator } from '../../toolkit/navigator/types';
+import type { CropCubit } from '../crop/CropCubit';
+import { CroppingError, ImagePicked, type PickedFile } from '../crop/cropStates';
+import { runRewardedGate } from '../wallpaper/rewardedGate';
+import type { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
+import { WallpaperSet, WallpaperSettingError } from '../wallpaper/setWallpaperStates';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
+import { openDialog, type OpenDialog } from './viewerDialog';
+import type { ViewerSnack } from './ViewerSnackBars';
+
+export interface WallpaperFlowDependencies {
+  readonly model: GalleryModel;
+  readonly navigator: Navigator;
+  readonly theme: Theme;
+  readonly rewardedAds: RewardedAds;
+  readonly cropCubit: CropCubit;
+  readonly setWallpaperCubit: SetWallpaperCubit;
+  readonly stillShown: () => boolean;
+  readonly showSnack: (tone: ViewerSnack['tone'], message: string) => void;
+}
+
+/**
+ * The viewer's reactions on the road to a wallpaper: a picked file asks for the place (and, in a gated
+ * gallery, for a rewarded ad) before it is applied; crop errors and outcomes become snack bars. Every
+ * step after a wait checks that the viewer is still on screen, and leaving it closes its dialogs.
+ */
+export function useWallpaperFlow(deps: WallpaperFlowDependencies): void {
+  const latest = useRef(deps);
+  useEffect(() => {
+    latest.current = deps;
+  });
+  const { cropCubit, setWallpaperCubit } = deps;
+
+  useEffect(() => {
+    const open = new Set<OpenDialog<unknown>>();
+    const track = <T,>(dialog: OpenDialog<T>) => {
+      open.add(dialog as OpenDialog<unknown>);
+      void dialog.result.then(() => open.delete(dialog as OpenDialog<unknown>));
+      return dialog;
+    };
+    const apply = async (file: PickedFile) => {
+      const { navigator, theme } = latest.current;
+      const choice = track(
+        openDialog<WallpaperLocation>(navigator, theme, true, (close) => (
+          <WallpaperLocationDialog onChoose={close} />
+        )),
+      );
+      const location = await choice.result;
+      const now = latest.current;
+      if (location === undefined || !now.stillShown()) return;
+      if (now.model.rewardedConfig.enabled) {
+        await runRewardedGate(
+          {
+            navigator: now.navigator,
+            theme: now.theme,
+            rewardedAds: now.rewardedAds,
+            stillShown: now.stillShown,
+          },
+          () => void setWallpaperCubit.setWallpaper(file, location),
+        );
+        return;
+      }
+      await setWallpaperCubit.setWallpaper(file, location);
+    };
+    const stopCrop = cropCubit.listen((state) => {
+      if (state instanceof ImagePicked) void apply(state.file);
+      else if (state instanceof CroppingError && latest.current.stillShown())
+        latest.current.showSnack('error', state.message);
+    });
+    const stopWallpaper = setWallpaperCubit.listen((state) => {
+      if (!latest.current.stillShown()) return;
+      if (state instanceof WallpaperSet) latest.current.showSnack('success', state.message);
+      else if (state instanceof WallpaperSettingError) latest.current.showSnack('error', state.message);
+    });
+    return () => {
+      stopCrop();
+      stopWallpaper();
+      for (const dialog of open) dialog.close();
+    };
+  }, [cropCubit, setWallpaperCubit]);
+}

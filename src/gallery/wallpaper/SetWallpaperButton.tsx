@@ -1,0 +1,20 @@
+import WallpaperIcon from '@mui/icons-material/Wallpaper';
+import { Fab } from '@mui/material';
+
+export const SET_AS_WALLPAPER_LABEL = 'SET AS WALLPAPER';
+
+/** Starts the road to a wallpaper: the picture's bytes go into the crop editor. Its icon follows the label. */
+export function SetWallpaperButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      color="secondary"
+      data-hero-tag="wallpaper"
+      onClick={onPress}
+      sx={{ cursor: 'pointer', gap: 1 }}
+    >
+      {SET_AS_WALLPAPER_LABEL}
+      <WallpaperIcon />
+    </Fab>
+  );
+}

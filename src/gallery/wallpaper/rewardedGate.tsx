@@ -1,0 +1,49 @@
+import type { Theme } from '@mui/material/styles';
+import type { RewardedAds } from '../../ads/adReporterAccess';
+import type { Navigator } from '../../toolkit/navigator/types';
+import { openDialog } from '../viewer/viewerDialog';
+import { RewardedDialog } from './RewardedDialog';
+
+export const WATCH_VIDEO_TITLE = 'Watch a short video to set wallpaper';
+export const VIDEO_NOT_AVAILABLE_TITLE = 'Sorry, Video Not Available. Try later!';
+
+export interface RewardedGateDependencies {
+  readonly navigator: Navigator;
+  readonly theme: Theme;
+  readonly rewardedAds: RewardedAds;
+  readonly stillShown: () => boolean;
+}
+
+/**
+ * Asks the user to watch a rewarded ad before `onReward` applies the wallpaper. Nothing is applied
+ * unless the reward is earned: "Cancel", a missing ad and an ad closed early all end the flow.
+ */
+export async function runRewardedGate(deps: RewardedGateDependencies, onReward: () => void): Promise<void> {
+  const { navigator, theme, rewardedAds, stillShown } = deps;
+  const gate = openDialog<boolean>(navigator, theme, false, (close) => (
+    <RewardedDialog
+      title={WATCH_VIDEO_TITLE}
+      actions={[
+        { label: 'Cancel', onPress: () => gate.close() },
+        {
+          label: 'Watch',
+          onPress: () =>
+            void rewardedAds.showRewarded(onReward).then(
+              (shown) => {
+                if (stillShown()) close(shown);
+              },
+              () => {
+                if (stillShown()) close(false);
+              },
+            ),
+        },
+      ]}
+    />
+  ));
+  const answer = await gate.result;
+  if (answer !== false || !stillShown()) return;
+  const sorry = openDialog<void>(navigator, theme, true, (close) => (
+    <RewardedDialog title={VIDEO_NOT_AVAILABLE_TITLE} actions={[{ label: 'Ok', onPress: () => close() }]} />
+  ));
+  await sorry.result;
+}

@@ -1,0 +1,29 @@
+import { saveAsDownload } from '../download/saveAsDownload';
+import type { SharedFile, ShareSheet } from './types';
+
+interface ShareCapableNavigator {
+  canShare?: (data: ShareData) => boolean;
+  share?: (data: ShareData) => Promise<void>;
+}
+
+/**
+ * The Web Share API with files where the browser has it (phones, some desktops); elsewhere the files
+ * are offered as downloads, the nearest thing a person can pass on. A cancelled sheet rejects with
+ * an AbortError, which callers treat as an ordinary failure.
+ */
+export function webShareSheet(
+  nav: ShareCapableNavigator = globalThis.navigator as ShareCapableNavigator,
+  download: (bytes: Blob, name: string) => void = saveAsDownload,
+): ShareSheet {
+  return {
+    async shareFiles(files: readonly SharedFile[]) {
+      const asFiles = files.map((file) => new File([file.bytes], file.name, { type: file.mimeType }));
+      const data: ShareData = { files: asFiles };
+      if (nav.share && nav.canShare?.(data)) {
+        await nav.share(data);
+        return;
+      }
+      for (const file of files) download(file.bytes, file.name);
+    },
+  };
+}
