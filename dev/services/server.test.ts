@@ -174,7 +174,8 @@ describe('fault rules on the server', () => {
     expect(answer.headers.get('content-length')).toBe(String(whole.length));
     expect(services.faults.trickling).toBe(1);
     const chunks: Uint8Array[] = [];
-    for await (const chunk of answer.body!) chunks.push(chunk);
+    const reader = answer.body!.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
     expect(chunks.length).toBeGreaterThanOrEqual(Math.ceil(whole.length / 4) / 2);
     expect(Buffer.concat(chunks).toString()).toBe(whole);
     await expect.poll(() => services.faults.trickling).toBe(0);
