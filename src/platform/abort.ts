@@ -32,7 +32,7 @@ export function abortable<T>(work: Promise<T>, signal: AbortSignal | undefined):
       },
       (error: unknown) => {
         signal.removeEventListener('abort', onAbort);
-        reject(error instanceof Error || error instanceof DOMException ? error : new Error(String(error)));
+        reject(error instanceof Error ? error : new Error(String(error)));
       },
     );
   });
