@@ -1,42 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-
-/** Opens the app and waits for the dashboard behind the splash screen. */
-async function openDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
-}
-
-/** Taps a gallery's card on the dashboard. */
-async function openGallery(page: Page, title: string): Promise<Locator> {
-  await page.getByRole('button', { name: title, exact: true }).click();
-  const body = page.getByTestId('gallery-body');
-  await expect(body).toBeVisible();
-  return body;
-}
-
-/** The number of pictures the grid holds (it draws only those near the viewport). */
-async function itemCount(page: Page): Promise<number> {
-  return Number(await page.getByTestId('gallery-grid').getByRole('list').getAttribute('data-item-count'));
-}
-
-/** Waits until tile `index` shows its decoded picture. */
-async function expectPictureShown(page: Page, index: number): Promise<void> {
-  const image = page.getByTestId(`thumbnail-${index}`).locator('img');
-  await expect(image).toHaveCount(1, { timeout: 15_000 });
-  await expect
-    .poll(() => image.evaluate((element: HTMLImageElement) => element.complete && element.naturalWidth > 0), {
-      timeout: 15_000,
-    })
-    .toBe(true);
-}
-
-/** Scrolls the grid to its end the way a finger or wheel does. */
-async function scrollToEnd(page: Page): Promise<void> {
-  const grid = page.getByTestId('gallery-grid');
-  await grid.hover();
-  await page.mouse.wheel(0, 100_000);
-}
+import { expectPictureShown, itemCount, openDashboard, openGallery, scrollToEnd } from './support/gallery.ts';
 
 test('a cloud gallery shows its first page and pages on by scrolling', async ({ page, services }) => {
   await openDashboard(page);
@@ -62,23 +25,24 @@ test('an empty folder shows "No pictures found"', async ({ page, services }) => 
   await expect(body).toContainText('No pictures have been added yet. Please, contact the developer.');
 });
 
-test('a listing slower than its limit shows the network texts, and "Try again" recovers', async ({
+test('a listing that never answers shows the network texts, and "Try again" does not wait on it', async ({
   page,
   services,
 }) => {
   test.setTimeout(90_000);
-  // Answers only after the app has given up. (A request that never ends would also hold Chrome's cache
-  // lock on the same address, delaying the retry by another 20 s.)
-  services.storage.fault({ kind: 'list', delayMs: 22_000, times: 1 });
+  services.storage.fault({ kind: 'list', hang: true, times: 1 });
   await openDashboard(page);
   const body = await openGallery(page, 'Snow');
+  await expect.poll(() => services.faults.hanging).toBe(1);
   await expect(body.getByRole('alertdialog')).toContainText('Network error', { timeout: 30_000 });
   await expect(body).toContainText('Failed to download pictures. Is the device online?');
   await expect(body).toContainText('Once downloaded, the pictures will be available offline.');
+  // Given up on at its limit, the listing was cancelled: the browser holds no identical retry behind it.
+  await expect.poll(() => services.faults.hanging).toBe(0);
 
   await body.getByRole('button', { name: 'Try again' }).click();
-  await expect.poll(() => itemCount(page), { timeout: 15_000 }).toBe(10);
-  await expectPictureShown(page, 0);
+  await expect.poll(() => itemCount(page), { timeout: 5_000 }).toBe(10);
+  await expectPictureShown(page, 0, 5_000);
 });
 
 test('after one visit a cloud gallery opens offline from what was kept', async ({ page, context }) => {

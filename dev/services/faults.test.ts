@@ -30,6 +30,17 @@ describe('Faults.decide', () => {
     expect(handle.hits).toBe(2);
   });
 
+  it('adds standing latencies to whatever rule applies', () => {
+    const faults = new Faults();
+    faults.addLatency(matchPath('/v0/'), 30);
+    const remove = faults.addLatency(() => true, 5);
+    faults.add({ match: matchPath('/v0/'), status: 500, latencyMs: 10, times: 1 });
+    expect(faults.decide(request('/v0/b/x/o'))).toEqual({ status: 500, latencyMs: 45 });
+    expect(faults.decide(request('/v0/b/x/o'))).toEqual({ latencyMs: 35 });
+    remove();
+    expect(faults.decide(request('/v3/ping/'))).toBeUndefined();
+  });
+
   it('forgets every rule on reset', () => {
     const faults = new Faults();
     faults.add({ match: () => true, drop: true });

@@ -156,4 +156,48 @@ describe('fault rules on the server', () => {
     expect(await outcome).toBe('cut');
     expect(services.echo.state.calls).toBe(0);
   });
+
+  it('counts a hung request until the client gives up on it', async () => {
+    services.faults.add({ match: matchPath('/echo/'), hang: true });
+    const client = new AbortController();
+    const pending = get('/echo/hello', { signal: client.signal }).catch(() => 'given up');
+    await expect.poll(() => services.faults.hanging).toBe(1);
+    client.abort();
+    expect(await pending).toBe('given up');
+    await expect.poll(() => services.faults.hanging).toBe(0);
+  });
+
+  it('trickles the real answer in small chunks with its full length announced', async () => {
+    const whole = JSON.stringify({ hello: 'world', call: 1 });
+    services.faults.add({ match: matchPath('/echo/'), trickle: { chunkBytes: 4, intervalMs: 10 } });
+    const answer = await get('/echo/hello');
+    expect(answer.headers.get('content-length')).toBe(String(whole.length));
+    expect(services.faults.trickling).toBe(1);
+    const chunks: Uint8Array[] = [];
+    const reader = answer.body!.getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) chunks.push(read.value);
+    expect(chunks.length).toBeGreaterThanOrEqual(Math.ceil(whole.length / 4) / 2);
+    expect(Buffer.concat(chunks).toString()).toBe(whole);
+    await expect.poll(() => services.faults.trickling).toBe(0);
+  });
+
+  it('cuts the real answer short as a complete answer', async () => {
+    services.faults.add({ match: matchPath('/echo/'), truncateTo: 5 });
+    const answer = await get('/echo/hello');
+    expect(answer.headers.get('content-length')).toBe('5');
+    expect(await answer.text()).toBe('{"hel');
+  });
+
+  it('answers a given body with its type in place of the stand-in', async () => {
+    services.faults.add({
+      match: matchPath('/echo/'),
+      status: 200,
+      body: '<!doctype html><title>Sign in</title>',
+      contentType: 'text/html',
+    });
+    const answer = await get('/echo/hello');
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    expect(await answer.text()).toContain('Sign in');
+    expect(services.echo.state.calls).toBe(0);
+  });
 });

@@ -66,7 +66,7 @@ export async function startDevServices<Plugins extends readonly StandInPlugin[] 
     dataDir,
   };
 
-  app.addHook('onRequest', faults.hook);
+  faults.install(app);
   // The app's connectivity probe: any answer means the network path to the services works.
   app.route({
     method: ['GET', 'HEAD'],

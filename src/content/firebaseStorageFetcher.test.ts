@@ -5,6 +5,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { SocketException, TimeoutException } from '../platform/connectivity/types';
 import { RecordingDebugLog } from '../platform/debugLog/types';
 import { fakePreferences } from '../platform/preferences/fake';
+import { MemoryStringStore, preferencesOver } from '../platform/preferences/stringStore';
 import { FirebaseFileModel, FirebaseStoragePaginationPayload, PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
 import { flushAsync, testFirebaseConfiguration, testStorageSource } from './testing';
@@ -13,10 +14,18 @@ const KEY = testFirebaseConfiguration.apiKey;
 const paths = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => `Beaches/p${from + i}.jpg`);
 
-function setUp(folder = 'Beaches') {
+/** A store that refuses writes once full, as the browser's does past its quota. */
+class FillableStore extends MemoryStringStore {
+  full = false;
+  override setItem(key: string, value: string) {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    super.setItem(key, value);
+  }
+}
+
+function setUp(folder = 'Beaches', preferences = fakePreferences().preferences) {
   const cloudStorage = new FakeCloudStorage();
   const connectivity = new FakeConnectivity('wifi');
-  const { preferences } = fakePreferences();
   const clock = new FakeClock();
   const debugLog = new RecordingDebugLog();
   const services = { cloudStorage, connectivity, preferences, clock, debugLog };
@@ -62,6 +71,40 @@ describe('FirebaseStorageFetcher listing', () => {
     expect(await preferences.getStringList(`${KEY}Beaches}`)).toEqual(paths(4));
   });
 
+  describe('the listing write order', () => {
+    const KEY_OF_LIST = `${KEY}Beaches}`;
+    it.each([
+      ['a first page, with room', 0, ['Beaches/old.jpg'], false, paths(2)],
+      ['a first page, store full', 0, ['Beaches/old.jpg'], true, ['Beaches/old.jpg']],
+      ['a first page, store full, nothing kept before', 0, null, true, null],
+      ['a later page, with room', 1, paths(2), false, paths(4)],
+      ['a later page, store full', 1, paths(2), true, paths(2)],
+    ])('%s: readers then see the new list or the old one', async (_label, pageIndex, before, full, after) => {
+      const store = new FillableStore();
+      const s = setUp('Beaches', preferencesOver(store));
+      if (before) await s.preferences.setStringList(KEY_OF_LIST, before);
+      store.full = full;
+      s.cloudStorage.folders.set('Beaches', paths(5));
+      await s.fetcher.fetchPage(config(pageIndex, 2, pageIndex === 0 ? null : '2'));
+      await s.fetcher.cacheListedPaths([], pageIndex === 0 ? 1 : pageIndex);
+      expect(await s.preferences.getStringList(KEY_OF_LIST)).toEqual(after);
+      if (full)
+        expect(s.debugLog.lines.some((line) => line.startsWith('FBStorage cache write error: '))).toBe(true);
+    });
+
+    it('still opens the folder offline after a first page the full store could not keep', async () => {
+      const store = new FillableStore();
+      const s = setUp('Beaches', preferencesOver(store));
+      await s.preferences.setStringList(KEY_OF_LIST, paths(3, 7));
+      store.full = true;
+      s.cloudStorage.folders.set('Beaches', paths(5));
+      await s.fetcher.fetchPage(config(0, 10, null));
+      s.connectivity.kind = 'none';
+      const offline = await s.fetcher.fetchPage(config(0, 10, null));
+      expect(offline?.data.map((file) => file.fullPath)).toEqual(paths(3, 7));
+    });
+  });
+
   it('keeps separate lists for separate folders', async () => {
     const a = setUp('Beaches');
     const b = new FirebaseStorageFetcher(testStorageSource('Forests'), { ...a.services });
@@ -96,7 +139,8 @@ describe('FirebaseStorageFetcher listing', () => {
       await preferences.setStringList(`${KEY}Beaches}`, paths(25));
       connectivity.kind = 'none';
       expect(await fetcher.fetchPage(config(3, 10, null))).toBeNull();
-      expect(debugLog.diagnostics).toEqual(['Requested more files than available.']);
+      expect(debugLog.lines).toContain('Requested more files than available.');
+      expect(debugLog.diagnostics).toEqual([]);
     });
   });
 
@@ -137,6 +181,31 @@ describe('FirebaseStorageFetcher listing', () => {
     clock.advance(1);
     expect(await result).toBeInstanceOf(TimeoutException);
     expect(debugLog.lines.at(-1)).toMatch(/^FBStorage listFiles\(\) error: TimeoutException/);
+  });
+
+  it('cancels the silent listing when its limit passes', async () => {
+    const { fetcher, cloudStorage, clock } = setUp();
+    cloudStorage.listAnswers.push(() => new Promise(() => {}));
+    const result = fetcher.fetchPage(config(0, 10, null)).catch((error: unknown) => error);
+    await flushAsync();
+    expect(cloudStorage.cancelled).toEqual([]);
+    clock.advance(20_000);
+    expect(await result).toBeInstanceOf(TimeoutException);
+    expect(cloudStorage.cancelled).toEqual(['list Beaches']);
+  });
+
+  it('cancels the listing when the caller gives up, without falling back on the kept list', async () => {
+    const { fetcher, cloudStorage, preferences, debugLog, clock } = setUp();
+    await preferences.setStringList(`${KEY}Beaches}`, paths(25));
+    cloudStorage.listAnswers.push(() => new Promise(() => {}));
+    const caller = new AbortController();
+    const result = fetcher.fetchPage(config(0, 10, null), caller.signal).catch((error: unknown) => error);
+    await flushAsync();
+    caller.abort();
+    expect(await result).toMatchObject({ name: 'AbortError' });
+    expect(cloudStorage.cancelled).toEqual(['list Beaches']);
+    expect(debugLog.lines.filter((line) => line.startsWith('FBStorage listFiles()'))).toEqual([]);
+    expect(clock.pendingCount).toBe(0);
   });
 
   it('passes a listing failure on unchanged when nothing is cached', async () => {
@@ -189,6 +258,19 @@ describe('FirebaseStorageFetcher download URLs', () => {
     await flushAsync();
     clock.advance(3_000);
     expect(await result).toBeInstanceOf(TimeoutException);
+    expect(cloudStorage.cancelled).toEqual(['url Beaches/sunset.jpg']);
+  });
+
+  it('fails a cancelled resolution with the abort error rather than the remembered URL', async () => {
+    const { fetcher, cloudStorage, preferences } = setUp();
+    await preferences.setString(`${KEY}Beaches/sunset.jpg`, 'http://files.test/remembered');
+    cloudStorage.urlAnswers.set(file.fullPath, () => new Promise(() => {}));
+    const caller = new AbortController();
+    const result = fetcher.resolveDownloadUrl(file, caller.signal).catch((error: unknown) => error);
+    await flushAsync();
+    caller.abort();
+    expect(await result).toMatchObject({ name: 'AbortError' });
+    expect(cloudStorage.cancelled).toEqual(['url Beaches/sunset.jpg']);
   });
 });
 

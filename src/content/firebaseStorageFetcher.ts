@@ -1,3 +1,4 @@
+import { isAbortError, throwIfAborted } from '../platform/abort';
 import type { Clock } from '../platform/clock/types';
 import { CloudError, type CloudApp, type CloudStorage } from '../platform/cloudStorage/types';
 import { SocketException, type Connectivity } from '../platform/connectivity/types';
@@ -51,24 +52,30 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
     return `${this.source.configuration.apiKey}${fullPath}`;
   }
 
-  async fetchPage(config: PageTokenPaginationConfig): Promise<StoragePage | null> {
+  /** `signal` cancels the listing; a cancelled fetch fails with the abort error and falls back on nothing. */
+  async fetchPage(config: PageTokenPaginationConfig, signal?: AbortSignal): Promise<StoragePage | null> {
     if (config.pageToken === null && config.page !== 0) return this.loadCachedPage(config);
     try {
       await this._requireConnection();
       const app = await this.ensureCloudApp();
+      throwIfAborted(signal);
       const listing = await withTimeLimit(
-        this._services.cloudStorage.list(app, this.source.folderPath, {
-          maxResults: config.pageSize,
-          pageToken: config.pageToken,
-        }),
+        (callSignal) =>
+          this._services.cloudStorage.list(app, this.source.folderPath, {
+            maxResults: config.pageSize,
+            pageToken: config.pageToken,
+            signal: callSignal,
+          }),
         LIST_TIME_LIMIT_MS,
         this._services.clock,
         'Folder listing',
+        signal,
       );
       const files = listing.items.map((fullPath) => new FirebaseFileModel(fullPath));
       void this.cacheListedPaths(listing.items, config.page);
       return new ContentSourceResponse(files, new FirebaseStoragePaginationPayload(listing.nextPageToken));
     } catch (error) {
+      if (isAbortError(error)) throw error;
       this._debug(`FBStorage listFiles() error: ${errorText(error)}`);
       const cached = await this.loadCachedPage(config);
       if (cached !== null) return cached;
@@ -76,19 +83,17 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
     }
   }
 
-  /** Writes are queued so that each sees the list the previous one stored. */
+  /**
+   * Writes are queued so that each sees the list the previous one stored. A first page replaces the
+   * list by writing over it rather than removing it first: when the store is full the write fails and
+   * the old list stays, so a folder that opened offline before still does.
+   */
   cacheListedPaths(paths: readonly string[], page: number): Promise<void> {
     const { preferences } = this._services;
     const key = this.listCacheKey;
     this._cacheWrites = this._cacheWrites
       .then(async () => {
-        let list: string[];
-        if (page !== 0) {
-          list = [...((await preferences.getStringList(key)) ?? []), ...paths];
-        } else {
-          await preferences.remove(key);
-          list = [...paths];
-        }
+        const list = page !== 0 ? [...((await preferences.getStringList(key)) ?? []), ...paths] : [...paths];
         await preferences.setStringList(key, list);
       })
       .catch((error: unknown) => this._debug(`FBStorage cache write error: ${errorText(error)}`));
@@ -102,7 +107,7 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
     const start = config.page * config.pageSize;
     const end = (config.page + 1) * config.pageSize;
     if (start >= list.length) {
-      this._services.debugLog.diagnostic('Requested more files than available.');
+      this._services.debugLog.debug('Requested more files than available.');
       return null;
     }
     const paths = list.slice(start, Math.min(end, list.length));
@@ -112,22 +117,26 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
     );
   }
 
-  async resolveDownloadUrl(file: FirebaseFileModel): Promise<string> {
+  /** `signal` cancels the request; a cancelled resolution fails with the abort error. */
+  async resolveDownloadUrl(file: FirebaseFileModel, signal?: AbortSignal): Promise<string> {
     const key = this.urlCacheKey(file.fullPath);
     try {
       await this._requireConnection();
       const app = await this.ensureCloudApp();
+      throwIfAborted(signal);
       const url = await withTimeLimit(
-        this._services.cloudStorage.getDownloadURL(app, file.fullPath),
+        (callSignal) => this._services.cloudStorage.getDownloadURL(app, file.fullPath, callSignal),
         DOWNLOAD_URL_TIME_LIMIT_MS,
         this._services.clock,
         'Download URL',
+        signal,
       );
       void this._services.preferences
         .setString(key, url)
         .catch((error: unknown) => this._debug(`FBStorage cache write error: ${errorText(error)}`));
       return url;
     } catch (error) {
+      if (isAbortError(error)) throw error;
       this._debug(`FBStorage getDownloadUrl() error: ${errorText(error)}`);
       const remembered = await this._services.preferences.getString(key);
       if (remembered !== null) return remembered;

@@ -1,25 +1,48 @@
+import { abortError, childController } from '../platform/abort';
 import type { Clock } from '../platform/clock/types';
 import { TimeoutException } from '../platform/connectivity/types';
 
 /**
- * Races `work` against a timer on `clock`. The cloud client never gives up on a server that accepts
- * and stays silent, so the caller's limit has to be enforced here.
+ * Runs `work` with a limit on `clock`. The cloud client never gives up on a server that accepts and
+ * stays silent, so the limit is enforced here, and the call is cancelled through the signal `work`
+ * receives: a request left open would keep its connection, and the browser would hold an identical
+ * retry until it ended. Aborting `signal` cancels the call and fails with the abort error.
  */
-export function withTimeLimit<T>(work: Promise<T>, limitMs: number, clock: Clock, what: string): Promise<T> {
+export function withTimeLimit<T>(
+  work: (signal: AbortSignal) => Promise<T>,
+  limitMs: number,
+  clock: Clock,
+  what: string,
+  signal?: AbortSignal,
+): Promise<T> {
+  const { controller, release } = childController(signal);
   return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    const finish = (outcome: () => void) => {
+      if (settled) return;
+      settled = true;
+      timer.cancel();
+      release();
+      controller.signal.removeEventListener('abort', onAbort);
+      outcome();
+    };
+    const onAbort = () => finish(() => reject(abortError()));
     const timer = clock.setTimeout(
-      () => reject(new TimeoutException(`${what} did not answer within ${limitMs} ms`)),
+      () =>
+        finish(() => {
+          controller.abort();
+          reject(new TimeoutException(`${what} did not answer within ${limitMs} ms`));
+        }),
       limitMs,
     );
-    work.then(
-      (value) => {
-        timer.cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        timer.cancel();
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
+    if (controller.signal.aborted) {
+      onAbort();
+      return;
+    }
+    controller.signal.addEventListener('abort', onAbort, { once: true });
+    work(controller.signal).then(
+      (value) => finish(() => resolve(value)),
+      (error: unknown) => finish(() => reject(error instanceof Error ? error : new Error(String(error)))),
     );
   });
 }

@@ -4,7 +4,9 @@ import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { fakePlatform } from '../platform/testing/fakePlatform';
-import { renderGallery } from './testing/renderGallery';
+import { SocketException } from '../platform/connectivity/types';
+import { SNACK_BAR_EXIT_MS } from '../toolkit/snackBars/SnackBarQueue';
+import { renderGallery, type FakePlatform } from './testing/renderGallery';
 
 const WIDTH = 400;
 
@@ -41,6 +43,20 @@ function cloudGallery(files: number) {
   return { model, platform };
 }
 
+const pullDown = (grid: HTMLElement) => {
+  fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(grid, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(grid, { touches: [] });
+};
+
+const scrollToEnd = (grid: HTMLElement) => {
+  Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 1_100 });
+  grid.scrollTop = 400;
+  fireEvent.scroll(grid);
+};
+
+const urlOf = (path: string) => `https://files.test/${encodeURIComponent(path)}`;
+
 const itemCount = () =>
   Number(screen.getByTestId('gallery-grid').querySelector('[role="list"]')?.getAttribute('data-item-count'));
 
@@ -54,7 +70,8 @@ describe('GalleryActivityScreen', () => {
     Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 5_000 });
     grid.scrollTop = 4_300;
     fireEvent.scroll(grid);
-    expect(platform.debugLog.diagnostics).toContain('onPaginationTriggered');
+    expect(platform.debugLog.lines).toContain('onPaginationTriggered');
+    expect(platform.debugLog.diagnostics).not.toContain('onPaginationTriggered');
     expect(screen.queryByTestId('next-page-progress')).toBeNull();
   });
 
@@ -111,11 +128,8 @@ describe('GalleryActivityScreen', () => {
     const apiKey = (model.contentSource as FirebaseStorageContentSource).configuration.apiKey;
     await platform.preferences.remove(`${apiKey}Beaches}`);
     connectivity.kind = 'none';
-    const grid = screen.getByTestId('gallery-grid');
     // Pulling down at the top refreshes.
-    fireEvent.touchStart(grid, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(grid, { touches: [{ clientY: 300 }] });
-    fireEvent.touchEnd(grid, { touches: [] });
+    pullDown(screen.getByTestId('gallery-grid'));
     await waitFor(() => expect(screen.queryByTestId('pull-indicator')).toBeNull());
     expect(itemCount()).toBe(10);
     act(() => connectivity.change('wifi'));
@@ -134,5 +148,57 @@ describe('GalleryActivityScreen', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(platform.usageAnalytics.names()).toContain('v3-navigation');
     expect(screen.getByTestId('thumbnail-7')).toHaveAttribute('data-hero-tag', '7');
+  });
+
+  it('queues a snack bar that comes while another is shown, each for its own time', async () => {
+    const { model, platform } = cloudGallery(25);
+    const connectivity = platform.connectivity as FakeConnectivity;
+    renderGallery(model, platform);
+    await waitFor(() => expect(itemCount()).toBe(10));
+    platform.cloudStorage.listAnswers.push(new SocketException('Connection reset'));
+    scrollToEnd(screen.getByTestId('gallery-grid'));
+    expect(await screen.findByText(/Failed to download pictures/)).toBeVisible();
+    act(() => connectivity.change('wifi'));
+    await act(async () => {});
+    expect(screen.queryByText('Network connection restored')).toBeNull();
+    act(() => platform.clock.advance(4_000 + SNACK_BAR_EXIT_MS));
+    expect(await screen.findByText('Network connection restored')).toBeVisible();
+    await waitFor(() => expect(screen.queryByText(/Failed to download pictures/)).toBeNull());
+    act(() => platform.clock.advance(19_000));
+    expect(screen.getByText('Network connection restored')).toBeVisible();
+  });
+
+  it.each([
+    ['a pull-to-refresh', (_platform: FakePlatform) => pullDown(screen.getByTestId('gallery-grid'))],
+    [
+      'the connection coming back',
+      (platform: FakePlatform) => act(() => (platform.connectivity as FakeConnectivity).change('wifi')),
+    ],
+  ])('tries a failed picture again on %s', async (_label, retry) => {
+    const { model, platform } = cloudGallery(3);
+    const picture = new Blob(['pixels'], { type: 'image/jpeg' });
+    platform.imageCache.downloads.set(urlOf('Beaches/p1.jpg'), picture);
+    platform.imageCache.downloads.set(urlOf('Beaches/p3.jpg'), picture);
+    renderGallery(model, platform);
+    await waitFor(() => expect(screen.getAllByTestId('thumbnail-error')).toHaveLength(1));
+    expect(within(screen.getByTestId('thumbnail-1')).getByTestId('thumbnail-error')).toBeVisible();
+    const asked = platform.imageCache.requested.length;
+    platform.imageCache.downloads.set(urlOf('Beaches/p2.jpg'), picture);
+    retry(platform);
+    await waitFor(() => expect(screen.queryAllByTestId('thumbnail-error')).toHaveLength(0));
+    expect(platform.imageCache.requested.slice(asked)).toEqual([urlOf('Beaches/p2.jpg')]);
+  });
+
+  it('cancels its picture downloads and its listing when the screen goes away', async () => {
+    const { model, platform } = cloudGallery(3);
+    for (const n of [1, 2, 3]) platform.imageCache.hanging.add(urlOf(`Beaches/p${n}.jpg`));
+    const view = renderGallery(model, platform);
+    await waitFor(() => expect(itemCount()).toBe(3));
+    platform.cloudStorage.listAnswers.push(() => new Promise(() => {}));
+    pullDown(screen.getByTestId('gallery-grid'));
+    await waitFor(() => expect(platform.cloudStorage.listCalls).toHaveLength(2));
+    view.unmount();
+    await waitFor(() => expect(platform.imageCache.cancelled).toHaveLength(3));
+    expect(platform.cloudStorage.cancelled).toEqual(['list Beaches']);
   });
 });

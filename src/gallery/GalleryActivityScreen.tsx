@@ -22,6 +22,7 @@ import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { createGalleryRepository } from './repository';
+import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { useScreenSize } from '../toolkit/useScreenSize';
 
@@ -38,6 +39,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const lastOffset = useRef(0);
   const [snack, setSnack] = useState<GallerySnack | null>(null);
   const snackIds = useRef(0);
+  const [retryRound, retryPictures] = usePictureRetries(platform.connectivity);
 
   // A new screen size (rotation, resize) reloads from the first page with a page size to match.
   useEffect(() => {
@@ -69,12 +71,16 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     };
     lastOffset.current = element.scrollTop;
     if (shouldTriggerPagination(reading)) {
-      platform.debugLog.diagnostic('onPaginationTriggered');
+      platform.debugLog.debug('onPaginationTriggered');
       void cubit.loadNextPage();
     }
   }, [cubit, platform.debugLog]);
 
-  const refresh = useCallback(() => cubit.refreshPage(), [cubit]);
+  // A refresh also gives every picture that failed another try.
+  const refresh = useCallback(() => {
+    retryPictures();
+    return cubit.refreshPage();
+  }, [cubit, retryPictures]);
   // Stable, so tiles that stay in view are not redrawn on every scrolled frame.
   const openPage = useCallback(
     (spec: RouteSpec) => void navigationController.openPageForActivity(model, navigator, spec),
@@ -121,6 +127,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
             showShareButton={model.showShareButton}
             showSetWallpaperButton={model.showSetWallpaperButton}
             imageCache={platform.imageCache}
+            retryRound={retryRound}
             onOpen={openPage}
           />
         )}
@@ -136,7 +143,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
           snack={snack}
           clock={platform.clock}
           onHide={hideSnack}
-          onRefresh={() => void cubit.refreshPage()}
+          onRefresh={() => void refresh()}
         />
       </Box>
     </BaseActivityWidget>

@@ -166,3 +166,39 @@ describe('GalleryCubit further pages', () => {
     expect(states.at(-1)).toEqual(new GalleryFirstPageLoaded(photos(1, 3)));
   });
 });
+
+describe('GalleryCubit cancellation', () => {
+  it('cancels a page still loading when it closes, and emits nothing after', async () => {
+    const { cubit, repository, states } = setUp();
+    repository.answers.push(new Promise<PhotoPage>(() => {}));
+    const done = cubit.loadFirstPage(2, SCREEN);
+    cubit.close();
+    await done;
+    expect(repository.signals[0]?.aborted).toBe(true);
+    expect(states).toEqual([new GalleryFirstPageLoading()]);
+  });
+
+  it('supersedes a first page still loading when a refresh starts', async () => {
+    const { cubit, repository, states } = setUp();
+    const first = deferred<PhotoPage>();
+    repository.answers.push(first.promise, page(photos(1, 10), null));
+    const loading = cubit.loadFirstPage(2, SCREEN);
+    await cubit.refreshPage();
+    first.resolve(page(photos(50, 10), null));
+    await loading;
+    expect(repository.signals[0]?.aborted).toBe(true);
+    expect(repository.signals[1]?.aborted).toBe(false);
+    expect(states.at(-1)).toEqual(new GalleryFirstPageLoaded(photos(1, 10)));
+    expect(states.some((state) => state instanceof GalleryFirstPageFailure)).toBe(false);
+  });
+
+  it('cancels a further page at close', async () => {
+    const s = await loaded(page(photos(1, 10), 't1'));
+    s.repository.answers.push(new Promise<PhotoPage>(() => {}));
+    const next = s.cubit.loadNextPage();
+    s.cubit.close();
+    await next;
+    expect(s.repository.signals.at(-1)?.aborted).toBe(true);
+    expect(s.states).toEqual([new GalleryNextPageLoading(photos(1, 10))]);
+  });
+});

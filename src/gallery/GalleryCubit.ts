@@ -1,5 +1,6 @@
 import { FirebaseStoragePaginationPayload, PageTokenPaginationConfig, type Photo } from '../content/contract';
 import { errorText } from '../content/timeLimit';
+import { childController, isAbortError } from '../platform/abort';
 import { isNetworkFailure, SocketException, type Connectivity } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { ErrorReporter } from '../platform/errorReporting/types';
@@ -44,7 +45,11 @@ function tokenOf(page: PhotoPage): string | null {
   return page.meta instanceof FirebaseStoragePaginationPayload ? page.meta.nextPageToken : null;
 }
 
-/** The state holder of one gallery screen: first page, refresh, further pages, connectivity watch. */
+/**
+ * The state holder of one gallery screen: first page, refresh, further pages, connectivity watch.
+ * Requests are cancelled when nobody wants their answer any more: all of them at close, and a first
+ * page or refresh still loading when a new one starts.
+ */
 export class GalleryCubit extends Cubit<GalleryState> {
   private _photos: readonly Photo[] = [];
   private _nextPageToken: string | null = null;
@@ -52,6 +57,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private _pageIndex = 0;
   private _hasMorePages = true;
   private _connectivitySubscription: (() => void) | null = null;
+  private readonly _lifetime = new AbortController();
+  private _firstPageLoad: AbortController | null = null;
 
   constructor(
     readonly repository: GalleryRepository,
@@ -85,6 +92,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this._fetchFirstPage();
     } catch (error) {
+      if (isAbortError(error)) return;
       const texts = this._failureTexts(error);
       this.emit(new GalleryFirstPageFailure(texts.title, texts.message));
     }
@@ -95,6 +103,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       await this._fetchFirstPage();
     } catch (error) {
+      if (isAbortError(error)) return;
       const texts = this._failureTexts(error);
       this.emit(new GalleryRefreshError(texts.title, texts.message, this._photos));
       if (isNetworkFailure(error)) this._watchConnectivity();
@@ -114,6 +123,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     try {
       const page = await this.repository.fetchPage(
         new PageTokenPaginationConfig(this._pageIndex + 1, this._pageSize, this._nextPageToken),
+        this._lifetime.signal,
       );
       if (this.isClosed) return;
       if (page.data.length < this._pageSize) this._hasMorePages = false;
@@ -122,6 +132,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this._pageIndex += 1;
       this.emit(new GalleryNextPage(this._photos));
     } catch (error) {
+      if (isAbortError(error)) return;
       const texts = this._failureTexts(error);
       this.emit(new GalleryNextPageError(texts.title, texts.message, this._photos));
       if (isNetworkFailure(error)) this._watchConnectivity();
@@ -130,14 +141,28 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   override close(): void {
     this._stopWatch();
+    this._lifetime.abort();
     super.close();
   }
 
   private async _fetchFirstPage(): Promise<void> {
     this._pageIndex = 0;
     this._hasMorePages = true;
-    const page = await this.repository.fetchPage(new PageTokenPaginationConfig(0, this._pageSize, null));
-    if (this.isClosed) return;
+    // A first page asked again supersedes the one still loading.
+    this._firstPageLoad?.abort();
+    const { controller, release } = childController(this._lifetime.signal);
+    this._firstPageLoad = controller;
+    let page: PhotoPage;
+    try {
+      page = await this.repository.fetchPage(
+        new PageTokenPaginationConfig(0, this._pageSize, null),
+        controller.signal,
+      );
+    } finally {
+      release();
+      if (this._firstPageLoad === controller) this._firstPageLoad = null;
+    }
+    if (this.isClosed || controller.signal.aborted) return;
     this._photos = page.data;
     this._nextPageToken = tokenOf(page);
     this.emit(

@@ -1,6 +1,9 @@
-import { Button, Snackbar, SnackbarContent, Typography, useTheme } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { Button, SnackbarContent, Typography, useTheme } from '@mui/material';
+import { useEffect } from 'react';
 import type { Clock } from '../platform/clock/types';
+import { SnackBarHost } from '../toolkit/snackBars/SnackBarHost';
+import { SnackBarQueue } from '../toolkit/snackBars/SnackBarQueue';
+import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 
 export const SNACK_BAR_MS = 4_000;
 export const RESTORED_SNACK_BAR_MS = 20_000;
@@ -10,18 +13,13 @@ export type GallerySnack =
   | { readonly kind: 'nextPageError'; readonly message: string; readonly id: number }
   | { readonly kind: 'connectionRestored'; readonly id: number };
 
-/** Hides the snack bar after its time on the app's clock. */
-function useAutoHide(snack: GallerySnack | null, clock: Clock, onHide: () => void) {
-  useEffect(() => {
-    if (!snack) return;
-    const timer = clock.setTimeout(
-      onHide,
-      snack.kind === 'connectionRestored' ? RESTORED_SNACK_BAR_MS : SNACK_BAR_MS,
-    );
-    return () => timer.cancel();
-  }, [snack, clock, onHide]);
-}
+const durationOf = (snack: GallerySnack) =>
+  snack.kind === 'connectionRestored' ? RESTORED_SNACK_BAR_MS : SNACK_BAR_MS;
 
+/**
+ * The gallery's snack bars. Each new `snack` (by its id) joins a queue and is shown for its own time
+ * after the ones before it; `onHide` is called when one goes, as before.
+ */
 export function GallerySnackBars({
   snack,
   clock,
@@ -34,47 +32,55 @@ export function GallerySnackBars({
   onRefresh: () => void;
 }) {
   const theme = useTheme();
-  useAutoHide(snack, clock, onHide);
-  // Keeps the last content while the bar slides out.
-  const [shown, setShown] = useState<GallerySnack | null>(snack);
-  if (snack !== null && snack !== shown) setShown(snack);
-  const content = snack ?? shown;
+  const queue = useOwnedCubit(() => new SnackBarQueue<GallerySnack>(clock));
+
+  useEffect(() => {
+    if (snack !== null) queue.show(snack, durationOf(snack), `${snack.kind}:${snack.id}`);
+  }, [snack, queue]);
+
+  useEffect(
+    () =>
+      queue.listen((slot) => {
+        if (slot !== null && !slot.open) onHide();
+      }),
+    [queue, onHide],
+  );
 
   return (
-    <Snackbar
-      open={snack !== null}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    <SnackBarHost
+      queue={queue}
       sx={{ position: 'absolute' }}
-    >
-      {content?.kind === 'nextPageError' ? (
-        <SnackbarContent
-          sx={{ bgcolor: theme.palette.error.main, width: '100%' }}
-          message={
-            <Typography
-              variant="subtitle1"
-              sx={{ color: theme.palette.error.contrastText, whiteSpace: 'pre-line' }}
-            >
-              {content.message}
-            </Typography>
-          }
-        />
-      ) : (
-        <SnackbarContent
-          message={CONNECTION_RESTORED_TEXT}
-          action={
-            <Button
-              color="secondary"
-              size="small"
-              onClick={() => {
-                onHide();
-                onRefresh();
-              }}
-            >
-              REFRESH
-            </Button>
-          }
-        />
-      )}
-    </Snackbar>
+      render={(content) =>
+        content.kind === 'nextPageError' ? (
+          <SnackbarContent
+            sx={{ bgcolor: theme.palette.error.main, width: '100%' }}
+            message={
+              <Typography
+                variant="subtitle1"
+                sx={{ color: theme.palette.error.contrastText, whiteSpace: 'pre-line' }}
+              >
+                {content.message}
+              </Typography>
+            }
+          />
+        ) : (
+          <SnackbarContent
+            message={CONNECTION_RESTORED_TEXT}
+            action={
+              <Button
+                color="secondary"
+                size="small"
+                onClick={() => {
+                  queue.dismiss();
+                  onRefresh();
+                }}
+              >
+                REFRESH
+              </Button>
+            }
+          />
+        )
+      }
+    />
   );
 }

@@ -16,6 +16,8 @@ export interface GridPhotoItemProps {
   readonly showShareButton: boolean;
   readonly showSetWallpaperButton: boolean;
   readonly imageCache: ImageCache;
+  /** Each new value tries the picture again if it failed. */
+  readonly retryRound?: number;
   /** Hands the viewer's page to the navigation controller. */
   readonly onOpen: (spec: RouteSpec) => void;
 }
@@ -28,6 +30,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   showShareButton,
   showSetWallpaperButton,
   imageCache,
+  retryRound = 0,
   onOpen,
 }: GridPhotoItemProps) {
   const tile = useRef<HTMLButtonElement | null>(null);
@@ -45,7 +48,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
       }
       sx={{ width: '100%', height: '100%', display: 'block' }}
     >
-      <ImageThumbnail index={index} photo={photo} imageCache={imageCache} />
+      <ImageThumbnail index={index} photo={photo} imageCache={imageCache} retryRound={retryRound} />
     </ButtonBase>
   );
 });

@@ -12,11 +12,13 @@ export interface ImageThumbnailProps {
   readonly index: number;
   readonly photo: Photo;
   readonly imageCache: ImageCache;
+  /** Each new value tries the picture again if it failed. */
+  readonly retryRound?: number;
 }
 
 /** A picture cropped to cover its square, with download progress, an error sign and a fade-in. */
-export function ImageThumbnail({ index, photo, imageCache }: ImageThumbnailProps) {
-  const image = useCachedImage(photo.image, imageCache);
+export function ImageThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThumbnailProps) {
+  const image = useCachedImage(photo.image, imageCache, retryRound);
   const [shown, setShown] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const src = image.status === 'ready' ? image.src : null;

@@ -29,7 +29,7 @@ const payload = new FirebaseStoragePaginationPayload('next');
 const config = new PageTokenPaginationConfig(0, 10, null);
 
 function networkRepository(
-  urls: (file: FirebaseFileModel) => Promise<string>,
+  urls: (file: FirebaseFileModel, signal?: AbortSignal) => Promise<string>,
   page = new ContentSourceResponse(files, payload),
 ) {
   const debugLog = new RecordingDebugLog();
@@ -83,6 +83,23 @@ describe('GalleryNetworkRepository', () => {
     await flushAsync();
     pending[2]!.resolve('u2');
     expect((await result).data.map((photo) => photo.image)).toEqual(['u0', 'u1', 'u2'].map(networkImage));
+  });
+
+  it('stops at a cancelled page: the abort error, no placeholder, no further URL asked', async () => {
+    const pending = deferred<string>();
+    const { repository, fetcher, debugLog } = networkRepository((file) =>
+      file.name === 'b.jpg' ? pending.promise : Promise.resolve(`http://u/${file.name}`),
+    );
+    const caller = new AbortController();
+    const result = repository.fetchPage(config, caller.signal).catch((error: unknown) => error);
+    await flushAsync();
+    caller.abort();
+    pending.reject(new DOMException('The operation was cancelled', 'AbortError'));
+    expect(await result).toMatchObject({ name: 'AbortError' });
+    expect(fetcher.fetchPage).toHaveBeenCalledWith(config, caller.signal);
+    expect(fetcher.resolveDownloadUrl.mock.calls.map(([file]) => file.name)).toEqual(['a.jpg', 'b.jpg']);
+    expect(fetcher.resolveDownloadUrl.mock.calls[1]?.[1]).toBe(caller.signal);
+    expect(debugLog.lines).toEqual([]);
   });
 
   it('fails with its own error when the source answers nothing', async () => {

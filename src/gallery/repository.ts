@@ -10,14 +10,18 @@ import {
 } from '../content/contract';
 import { FirebaseStorageFetcher, type StorageSourceServices } from '../content/firebaseStorageFetcher';
 import { errorText } from '../content/timeLimit';
+import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';
 
 export type PhotoPage = ContentSourceResponse<Photo, MetaPayload>;
 
-/** What a gallery's state machine asks for pages of pictures, whatever the source behind it. */
+/**
+ * What a gallery's state machine asks for pages of pictures, whatever the source behind it. Aborting
+ * `signal` cancels the requests of the page, which then fails with the abort error.
+ */
 export abstract class GalleryRepository {
-  abstract fetchPage(config: PageTokenPaginationConfig): Promise<PhotoPage>;
+  abstract fetchPage(config: PageTokenPaginationConfig, signal?: AbortSignal): Promise<PhotoPage>;
 }
 
 export class GalleryPhotosListRepository extends GalleryRepository {
@@ -25,7 +29,7 @@ export class GalleryPhotosListRepository extends GalleryRepository {
     super();
   }
 
-  override fetchPage(_config: PageTokenPaginationConfig): Promise<PhotoPage> {
+  override fetchPage(_config: PageTokenPaginationConfig, _signal?: AbortSignal): Promise<PhotoPage> {
     return Promise.resolve(new ContentSourceResponse(this.source.photos, null));
   }
 }
@@ -44,16 +48,18 @@ export class GalleryNetworkRepository extends GalleryRepository {
     super();
   }
 
-  override async fetchPage(config: PageTokenPaginationConfig): Promise<PhotoPage> {
-    const page = await this._fetcher.fetchPage(config);
+  override async fetchPage(config: PageTokenPaginationConfig, signal?: AbortSignal): Promise<PhotoPage> {
+    const page = await this._fetcher.fetchPage(config, signal);
     if (page === null) throw new Error(STORAGE_ANSWERED_NOTHING);
     const photos: Photo[] = [];
     // One at a time: a page costs as many requests as files, and a slow service is not flooded.
     for (const file of page.data) {
+      throwIfAborted(signal);
       let url: string;
       try {
-        url = await this._fetcher.resolveDownloadUrl(file);
+        url = await this._fetcher.resolveDownloadUrl(file, signal);
       } catch (error) {
+        if (isAbortError(error)) throw error;
         if (!(error instanceof SocketException)) this._debugLog.debug(errorText(error));
         url = PLACEHOLDER_IMAGE_URL;
       }

@@ -6,7 +6,7 @@ import { webAppLifecycle } from './appLifecycle/web';
 import { createWebBackButton } from './backButton/web';
 import { webClock } from './clock/web';
 import { webCloudApp } from './cloudApp/web';
-import type { CloudStorage } from './cloudStorage/types';
+import { onDemandCloudStorage } from './cloudStorage/onDemand';
 import { webConnectivity } from './connectivity/web';
 import { consoleDebugLog, type DebugLog } from './debugLog/types';
 import { webDeviceInfo } from './deviceInfo/web';
@@ -27,32 +27,6 @@ import { webAssetBundle } from './assetBundle/web';
 import { webShareSheet } from './shareSheet/web';
 import { webTempFiles } from './tempFiles/web';
 import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
-
-/**
- * Cloud storage whose SDK is fetched on the first call (or an earlier `preload`), so the code that
- * paints the splash screen does not carry it.
- */
-function onDemandCloudStorage(
-  emulator: AccountSettings['storageEmulator'],
-): CloudStorage & { preload(): void } {
-  let loaded: Promise<CloudStorage> | undefined;
-  // A failed fetch of the SDK (offline on first use) is tried again on the next call.
-  const storage = () =>
-    (loaded ??= import('./cloudStorage/web').then(
-      (module) => module.webCloudStorage(emulator),
-      (error: unknown) => {
-        loaded = undefined;
-        throw error;
-      },
-    ));
-  return {
-    preload: () => void storage().catch(() => undefined),
-    getApp: async (name) => (await storage()).getApp(name),
-    initializeApp: async (name, options) => (await storage()).initializeApp(name, options),
-    list: async (app, folderPath, options) => (await storage()).list(app, folderPath, options),
-    getDownloadURL: async (app, fullPath) => (await storage()).getDownloadURL(app, fullPath),
-  };
-}
 
 /**
  * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made

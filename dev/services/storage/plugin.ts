@@ -1,6 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Faults } from '../faults.ts';
 import { Bucket, downloadTokenFor } from './bucket';
-import { FaultBook, type StorageFault, type StorageRequestKind } from './faults';
+import {
+  matchStorage,
+  ruleOf,
+  storageRequestOf,
+  type StorageFault,
+  type StorageRequestKind,
+} from './storageFaults';
 
 export interface StorageRequestRecord {
   readonly kind: StorageRequestKind;
@@ -13,8 +20,9 @@ export interface StorageRequestRecord {
 /** The handle tests use to steer the stand-in. */
 export interface StorageControls {
   readonly requests: readonly StorageRequestRecord[];
+  /** A standing wait for every request of `kind` (every storage request when left out); replaces the last one set. */
   setLatency(ms: number, kind?: StorageRequestKind): void;
-  /** Adds a fault; the returned function removes it. */
+  /** Adds a fault as a rule of the fault engine; the returned function removes it. */
   fault(fault: StorageFault): () => void;
   /** Replaces a folder's files (an empty list makes an empty folder). */
   setFolder(folder: string, files: readonly { name: string; bytes: Buffer }[]): void;
@@ -31,6 +39,11 @@ export interface StorageControls {
 export interface StorageStandInOptions {
   /** dev/samples: one folder per cloud gallery. */
   readonly samplesDir: string;
+  /**
+   * The server's fault engine, already in front of every route. Left out (the stand-in mounted on its
+   * own), the stand-in puts an engine of its own in front of its routes.
+   */
+  readonly faults?: Faults;
 }
 
 const CORS_HEADERS = {
@@ -57,43 +70,18 @@ function errorBody(status: number, message: string) {
  */
 export function createStorageStandIn(options: StorageStandInOptions) {
   const bucket = new Bucket();
-  const faults = new FaultBook();
+  const ownFaults = options.faults === undefined;
+  const faults = options.faults ?? new Faults();
   const requests: StorageRequestRecord[] = [];
-  const hung = new Set<FastifyReply>();
+  const latencies = new Map<StorageRequestKind | 'all', () => void>();
+  const rules = new Set<() => void>();
   let samplesLoaded: Promise<void> = bucket.loadSamples(options.samplesDir);
 
-  const record = (kind: StorageRequestKind, subject: string, request: FastifyRequest) => {
-    requests.push({ kind, subject, query: { ...(request.query as Record<string, string>) }, at: Date.now() });
-  };
-
-  /** Applies latency and faults; answers true when the fault already handled the reply. */
-  const disturb = async (
-    kind: StorageRequestKind,
-    subject: string,
-    reply: FastifyReply,
-  ): Promise<boolean> => {
-    const fault = faults.take(kind, subject);
-    const wait = faults.latencyFor(kind) + (fault?.delayMs ?? 0);
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    if (!fault) return false;
-    if (fault.hang) {
-      hung.add(reply);
-      reply.hijack();
-      return true;
-    }
-    if (fault.status !== undefined) {
-      await reply.code(fault.status).send(errorBody(fault.status, 'Injected failure'));
-      return true;
-    }
-    if (fault.malformed) {
-      await reply
-        .code(200)
-        .type(kind === 'media' ? 'image/jpeg' : 'application/json')
-        .send(kind === 'media' ? 'not a picture' : '{"items": [');
-      return true;
-    }
-    return false;
-  };
+  // Recorded before any fault applies, so a failed or hung request is on the record too.
+  faults.watch((request) => {
+    const seen = storageRequestOf(request);
+    if (seen) requests.push({ ...seen, query: Object.fromEntries(request.query), at: Date.now() });
+  });
 
   const objectName = (request: FastifyRequest): string => {
     const path = (request.raw.url ?? '').split('?')[0] ?? '';
@@ -102,12 +90,12 @@ export function createStorageStandIn(options: StorageStandInOptions) {
   };
 
   async function plugin(app: FastifyInstance): Promise<void> {
+    if (ownFaults) faults.install(app);
     app.addHook('onRequest', async (request, reply) => {
       allowOrigin(request, reply);
     });
     app.addHook('onClose', async () => {
-      for (const reply of hung) reply.raw.destroy();
-      hung.clear();
+      if (ownFaults) faults.reset();
     });
 
     app.options('/v0/*', async (_request, reply) => reply.code(204).send());
@@ -117,8 +105,6 @@ export function createStorageStandIn(options: StorageStandInOptions) {
       async (request, reply) => {
         await samplesLoaded;
         const { prefix = '', delimiter = '', pageToken, maxResults } = request.query;
-        record('list', prefix, request);
-        if (await disturb('list', prefix, reply)) return reply;
         const max = maxResults === undefined ? 1000 : Number(maxResults);
         if (!Number.isInteger(max) || max < 1 || max > 1000)
           return reply.code(400).send(errorBody(400, 'Invalid maxResults'));
@@ -137,9 +123,6 @@ export function createStorageStandIn(options: StorageStandInOptions) {
         await samplesLoaded;
         const name = objectName(request);
         const media = request.query.alt === 'media';
-        const kind = media ? 'media' : 'metadata';
-        record(kind, name, request);
-        if (await disturb(kind, name, reply)) return reply;
         const object = bucket.get(name);
         if (!object) return reply.code(404).send(errorBody(404, 'Not Found.'));
         const token = downloadTokenFor(name);
@@ -177,8 +160,19 @@ export function createStorageStandIn(options: StorageStandInOptions) {
 
   const controls: StorageControls = {
     requests,
-    setLatency: (ms, kind) => faults.setLatency(ms, kind),
-    fault: (fault) => faults.add(fault),
+    setLatency(ms, kind) {
+      const key = kind ?? 'all';
+      latencies.get(key)?.();
+      latencies.set(key, faults.addLatency(matchStorage(kind, undefined), ms));
+    },
+    fault(fault) {
+      const { remove } = faults.add(ruleOf(fault));
+      rules.add(remove);
+      return () => {
+        rules.delete(remove);
+        remove();
+      };
+    },
     setFolder: (folder, files) => bucket.setFolder(folder, files),
     async copySamples(folder, count, namePrefix = folder) {
       await samplesLoaded;
@@ -199,10 +193,11 @@ export function createStorageStandIn(options: StorageStandInOptions) {
         .filter((name) => name.startsWith(`${folder}/`) && !name.slice(folder.length + 1).includes('/')),
     downloadToken: downloadTokenFor,
     async reset() {
-      faults.clear();
+      if (ownFaults) faults.reset();
+      for (const remove of [...latencies.values(), ...rules]) remove();
+      latencies.clear();
+      rules.clear();
       requests.length = 0;
-      for (const reply of hung) reply.raw.destroy();
-      hung.clear();
       bucket.clear();
       samplesLoaded = bucket.loadSamples(options.samplesDir);
       await samplesLoaded;

@@ -102,6 +102,18 @@ describe('the storage SDK against the stand-in', () => {
     await expect(failure).rejects.toMatchObject({ code });
   });
 
+  it('keeps a faulted request on its record, with its kind and object', async () => {
+    controls.fault({ kind: 'metadata', match: 'Pale Sea 2', status: 404 });
+    await expect(cloud.getDownloadURL(app, 'Beaches/Pale Sea 2.jpg')).rejects.toMatchObject({
+      code: 'object-not-found',
+    });
+    expect(await cloud.getDownloadURL(app, 'Beaches/Pale Sea 1.jpg')).toContain('alt=media');
+    expect(controls.requests.map(({ kind, subject }) => `${kind} ${subject}`)).toEqual([
+      'metadata Beaches/Pale Sea 2.jpg',
+      'metadata Beaches/Pale Sea 1.jpg',
+    ]);
+  });
+
   it('answers the preflight a browser sends for the version header', async () => {
     const address = server.server.address();
     const port = typeof address === 'object' && address ? address.port : 0;

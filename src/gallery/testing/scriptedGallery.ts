@@ -5,6 +5,7 @@ import {
   Photo,
   type PageTokenPaginationConfig,
 } from '../../content/contract';
+import { abortable } from '../../platform/abort';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { RecordingDebugLog } from '../../platform/debugLog/types';
 import { FakeErrorReporter } from '../../platform/errorReporting/fake';
@@ -18,15 +19,20 @@ export const photos = (from: number, count: number) =>
 export const page = (items: Photo[], token: string | null) =>
   new ContentSourceResponse(items, new FirebaseStoragePaginationPayload(token));
 
-/** Answers queued pages (or errors, or pending promises) in order and records every request. */
+/**
+ * Answers queued pages (or errors, or pending promises) in order and records every request with its
+ * signal; an aborted request fails with the abort error, as the real ones do.
+ */
 export class ScriptedRepository extends GalleryRepository {
   readonly requests: PageTokenPaginationConfig[] = [];
+  readonly signals: (AbortSignal | undefined)[] = [];
   readonly answers: (PhotoPage | Error | Promise<PhotoPage>)[] = [];
-  override fetchPage(config: PageTokenPaginationConfig): Promise<PhotoPage> {
+  override fetchPage(config: PageTokenPaginationConfig, signal?: AbortSignal): Promise<PhotoPage> {
     this.requests.push(config);
+    this.signals.push(signal);
     const next = this.answers.shift();
     if (next === undefined) return Promise.reject(new Error('unexpected request'));
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    return abortable(next instanceof Error ? Promise.reject(next) : Promise.resolve(next), signal);
   }
 }
 

@@ -1,7 +1,9 @@
+import { abortable } from '../abort';
 import {
   CloudError,
   type CloudApp,
   type CloudAppOptions,
+  type CloudListOptions,
   type CloudListPage,
   type CloudStorage,
 } from './types';
@@ -15,7 +17,8 @@ function answer<T>(value: Answer<T>): Promise<T> {
 
 /**
  * Cloud storage for tests: a named-app registry that behaves like the real one, folders of paths
- * listed in pages, and per-call overrides (`listAnswers`, `urlAnswers`) to fail or hang.
+ * listed in pages, and per-call overrides (`listAnswers`, `urlAnswers`) to fail or hang. A call whose
+ * signal is aborted fails at once and is noted in `cancelled` ("list <folder>", "url <path>").
  */
 export class FakeCloudStorage implements CloudStorage {
   readonly apps = new Map<string, CloudAppOptions>();
@@ -29,6 +32,7 @@ export class FakeCloudStorage implements CloudStorage {
   listAnswers: Answer<CloudListPage>[] = [];
   /** Per full path: the URL answer; by default a URL derived from the path. */
   readonly urlAnswers = new Map<string, Answer<string>>();
+  readonly cancelled: string[] = [];
   initializeError: Error | null = null;
   getAppError: Error | null = null;
 
@@ -46,25 +50,36 @@ export class FakeCloudStorage implements CloudStorage {
     return Promise.resolve({ name });
   }
 
-  list(
-    app: CloudApp,
-    folderPath: string,
-    options: { maxResults: number; pageToken: string | null },
-  ): Promise<CloudListPage> {
-    this.listCalls.push({ app: app.name, folderPath, ...options });
+  list(app: CloudApp, folderPath: string, options: CloudListOptions): Promise<CloudListPage> {
+    const { maxResults, pageToken, signal } = options;
+    this.listCalls.push({ app: app.name, folderPath, maxResults, pageToken });
     const next = this.listAnswers.shift();
-    if (next !== undefined) return answer(next);
+    if (next !== undefined) return this._cancellable(answer(next), signal, `list ${folderPath}`);
     const all = this.folders.get(folderPath) ?? [];
-    const start = options.pageToken === null ? 0 : Number(options.pageToken);
-    const end = start + options.maxResults;
-    return Promise.resolve({
-      items: all.slice(start, end),
-      nextPageToken: end < all.length ? String(end) : null,
-    });
+    const start = pageToken === null ? 0 : Number(pageToken);
+    const end = start + maxResults;
+    return this._cancellable(
+      Promise.resolve({ items: all.slice(start, end), nextPageToken: end < all.length ? String(end) : null }),
+      signal,
+      `list ${folderPath}`,
+    );
   }
 
-  getDownloadURL(app: CloudApp, fullPath: string): Promise<string> {
+  getDownloadURL(app: CloudApp, fullPath: string, signal?: AbortSignal): Promise<string> {
     this.urlCalls.push({ app: app.name, fullPath });
-    return answer(this.urlAnswers.get(fullPath) ?? `https://files.test/${encodeURIComponent(fullPath)}`);
+    return this._cancellable(
+      answer(this.urlAnswers.get(fullPath) ?? `https://files.test/${encodeURIComponent(fullPath)}`),
+      signal,
+      `url ${fullPath}`,
+    );
+  }
+
+  private _cancellable<T>(work: Promise<T>, signal: AbortSignal | undefined, label: string): Promise<T> {
+    if (!signal) return work;
+    const note = () => this.cancelled.push(label);
+    signal.addEventListener('abort', note, { once: true });
+    const settled = () => signal.removeEventListener('abort', note);
+    work.then(settled, settled);
+    return abortable(work, signal);
   }
 }

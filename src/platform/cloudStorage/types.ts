@@ -43,15 +43,19 @@ export interface CloudListPage {
   readonly nextPageToken: string | null;
 }
 
+export interface CloudListOptions {
+  readonly maxResults: number;
+  readonly pageToken: string | null;
+  /** Aborting cancels the request (its connection is closed) and fails the call with the abort error. */
+  readonly signal?: AbortSignal;
+}
+
 export interface CloudStorage {
   /** The app registered under `name`; fails with CloudError code "no-app" when there is none. */
   getApp(name: string): Promise<CloudApp>;
   initializeApp(name: string, options: CloudAppOptions): Promise<CloudApp>;
   /** One page of the files directly inside `folderPath` (relative to the bucket root). */
-  list(
-    app: CloudApp,
-    folderPath: string,
-    options: { maxResults: number; pageToken: string | null },
-  ): Promise<CloudListPage>;
-  getDownloadURL(app: CloudApp, fullPath: string): Promise<string>;
+  list(app: CloudApp, folderPath: string, options: CloudListOptions): Promise<CloudListPage>;
+  /** `signal` cancels as for `list`. */
+  getDownloadURL(app: CloudApp, fullPath: string, signal?: AbortSignal): Promise<string>;
 }

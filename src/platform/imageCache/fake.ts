@@ -1,15 +1,25 @@
+import { abortable } from '../abort';
 import { ImageDownloadError, type ImageCache, type ImageLoadProgress } from './types';
 
-/** An image cache for tests: `files` holds what is cached; `downloads` what a miss fetches. */
+/**
+ * An image cache for tests: `files` holds what is cached; `downloads` what a miss fetches; a URL in
+ * `hanging` never answers until its caller gives up, which `cancelled` then records.
+ */
 export class FakeImageCache implements ImageCache {
   readonly files = new Map<string, Blob>();
   readonly downloads = new Map<string, Blob>();
+  readonly hanging = new Set<string>();
   readonly requested: string[] = [];
+  readonly cancelled: string[] = [];
 
-  load(url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<Blob> {
+  load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob> {
     this.requested.push(url);
     const cached = this.files.get(url);
     if (cached) return Promise.resolve(cached);
+    if (this.hanging.has(url)) {
+      signal?.addEventListener('abort', () => this.cancelled.push(url), { once: true });
+      return abortable(new Promise<Blob>(() => {}), signal);
+    }
     const download = this.downloads.get(url);
     if (!download) return Promise.reject(new ImageDownloadError(url, 404));
     onProgress?.({ received: download.size, total: download.size });
@@ -17,8 +27,8 @@ export class FakeImageCache implements ImageCache {
     return Promise.resolve(download);
   }
 
-  getFile(url: string): Promise<Blob> {
-    return this.load(url);
+  getFile(url: string, signal?: AbortSignal): Promise<Blob> {
+    return this.load(url, undefined, signal);
   }
 
   contains(url: string): Promise<boolean> {

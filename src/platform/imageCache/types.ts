@@ -1,6 +1,6 @@
 /**
  * The persistent disk image cache shared by thumbnails, viewer, crop and share: a picture downloaded
- * once is served from here afterwards, offline too.
+ * once is served from here afterwards, offline too. It keeps only what is a picture.
  */
 export interface ImageLoadProgress {
   readonly received: number;
@@ -9,10 +9,13 @@ export interface ImageLoadProgress {
 }
 
 export interface ImageCache {
-  /** Answers the cached bytes of `url`, downloading them first when they are missing. */
-  getFile(url: string): Promise<Blob>;
+  /**
+   * Answers the cached bytes of `url`, downloading them first when they are missing. Aborting `signal`
+   * gives up on the answer; the download itself stops once no caller is waiting for it.
+   */
+  getFile(url: string, signal?: AbortSignal): Promise<Blob>;
   /** Like getFile, reporting the download's progress; a cached picture reports nothing. */
-  load(url: string, onProgress?: (progress: ImageLoadProgress) => void): Promise<Blob>;
+  load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob>;
   /** Whether `url` is already stored. */
   contains(url: string): Promise<boolean>;
 }
@@ -25,5 +28,16 @@ export class ImageDownloadError extends Error {
   ) {
     super(`Image download failed with status ${status}`);
     this.name = 'ImageDownloadError';
+  }
+}
+
+/** A download that answered, but not with a picture (a portal's sign-in page, a cut-off file). */
+export class NotAPictureError extends Error {
+  constructor(
+    readonly url: string,
+    readonly reason: string,
+  ) {
+    super(`Not a picture (${reason})`);
+    this.name = 'NotAPictureError';
   }
 }

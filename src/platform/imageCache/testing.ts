@@ -1,0 +1,41 @@
+import { encode } from 'jpeg-js';
+import type { PictureStore } from './web';
+
+/** A small real JPEG, and PNG signature bytes with and without their end. */
+export function tinyJpeg(): Uint8Array {
+  const width = 4;
+  const height = 4;
+  const data = new Uint8Array(width * height * 4).fill(200);
+  return new Uint8Array(encode({ data, width, height }, 80).data);
+}
+
+export const PNG_START = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
+export const PNG_END = [0, 0, 0, 0, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82];
+
+export const bytesOf = (...parts: (readonly number[] | Uint8Array | string)[]): Uint8Array =>
+  new Uint8Array(
+    parts.flatMap((part) => (typeof part === 'string' ? [...new TextEncoder().encode(part)] : [...part])),
+  );
+
+/** Cache Storage in memory, for the parts the image cache uses. */
+export class MemoryPictureStore implements PictureStore {
+  readonly entries = new Map<string, { body: Uint8Array; type: string }>();
+
+  match(request: RequestInfo | URL): Promise<Response | undefined> {
+    const entry = this.entries.get(String(request));
+    return Promise.resolve(
+      entry ? new Response(entry.body as BodyInit, { headers: { 'content-type': entry.type } }) : undefined,
+    );
+  }
+
+  async put(request: RequestInfo | URL, response: Response): Promise<void> {
+    this.entries.set(String(request), {
+      body: new Uint8Array(await response.arrayBuffer()),
+      type: response.headers.get('content-type') ?? '',
+    });
+  }
+
+  delete(request: RequestInfo | URL): Promise<boolean> {
+    return Promise.resolve(this.entries.delete(String(request)));
+  }
+}
