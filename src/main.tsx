@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { adsNotStarted } from './ads/adsStartup';
 import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
+import { takeOverBootSplash } from './app/splash/bootSplash';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { validateAppModel } from './config/validate';
@@ -38,4 +39,7 @@ function start() {
 
 Promise.resolve()
   .then(start)
-  .catch((error: unknown) => root.render(<StartupFailure error={error} />));
+  .catch((error: unknown) => {
+    takeOverBootSplash(null);
+    root.render(<StartupFailure error={error} />);
+  });

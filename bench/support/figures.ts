@@ -56,7 +56,7 @@ export function readFigures(file: string): Figure[] {
 export function figureTable(figures: readonly Figure[]): string {
   const rows = figures.map((f) => [
     f.figure,
-    `≤ ${formatValue(f.aim, f.unit)}`,
+    f.aim === 0 ? '0' : `≤ ${formatValue(f.aim, f.unit)}`,
     formatValue(f.measured, f.unit),
     ratioText(f),
   ]);

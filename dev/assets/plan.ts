@@ -25,6 +25,8 @@ export interface PictureJob {
   readonly seed: number;
   /** Capitals painted over the scene (card titles, the app bar word mark). */
   readonly title?: string;
+  /** Also written as WebP beside the configured file (see src/app/splash/splashPicture.ts). */
+  readonly webpCopy?: true;
 }
 
 /** Changing this repaints every picture; keep it fixed so fresh clones get the same bytes. */
@@ -71,7 +73,7 @@ export function picturePlan(): readonly PictureJob[] {
     seed: seedFor(sample.fullPath),
   }));
   return [
-    asset(SPLASH_IMAGE, 'splash'),
+    { ...asset(SPLASH_IMAGE, 'splash'), webpCopy: true },
     asset(DASHBOARD_APP_BAR_IMAGE, 'emblem', 'LUMIVANTA'),
     asset(DASHBOARD_BACKGROUND_IMAGE, 'background'),
     asset(LINK_CARD_IMAGE, 'clouds', 'MORE APPS'),
