@@ -45,6 +45,8 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
   useEffect(() => () => takeOverBootSplash(null), []);
   useEffect(() => {
     void preloadDashboardScreen().catch(() => undefined);
+    // The fonts' style sheet and first faces come while the splash shows, never before its first paint.
+    void import('../../config/theme/fontFaces').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
   }, []);
 
   useEffect(() => {
