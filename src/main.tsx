@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { composeAds } from './ads/composeAds';
 import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
+import { takeOverBootSplash } from './app/splash/bootSplash';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { validateAppModel } from './config/validate';
@@ -64,4 +65,7 @@ function start() {
 
 Promise.resolve()
   .then(start)
-  .catch((error: unknown) => root.render(<StartupFailure error={error} />));
+  .catch((error: unknown) => {
+    takeOverBootSplash(null);
+    root.render(<StartupFailure error={error} />);
+  });

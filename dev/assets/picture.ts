@@ -1,6 +1,7 @@
 import { densityVariantPath, type CardPictureDensity } from '../../src/dashboard/cardPictureVariants.ts';
 import { encodePicture, encodeWebp, formatOf } from './encode.ts';
 import { drawTitle, textWidth } from './font.ts';
+import { webpCopyOf } from '../../src/app/splash/splashPicture.ts';
 import type { PictureJob } from './plan.ts';
 import type { Raster } from './raster.ts';
 import { paintScene } from './scenes.ts';
@@ -47,7 +48,13 @@ export interface PictureFile {
  * all from one painting at the largest density.
  */
 export async function renderPictureFiles(job: PictureJob): Promise<readonly PictureFile[]> {
-  if (formatOf(job.path) !== 'webp') return [{ path: job.path, bytes: renderPicture(job) }];
+  const format = formatOf(job.path);
+  if (format !== 'webp') {
+    const raster = paint(job, 1);
+    const picture: PictureFile = { path: job.path, bytes: encodePicture(raster, format) };
+    if (!job.webpCopy) return [picture];
+    return [picture, { path: webpCopyOf(job.path), bytes: await encodeWebp(raster, job.width, job.height) }];
+  }
   const densities: readonly CardPictureDensity[] = job.densities ?? [1];
   const largest = Math.max(...densities);
   const raster = paint(job, largest);

@@ -28,6 +28,8 @@ export interface PictureJob {
   readonly title?: string;
   /** Pixel densities written beside each other (card pictures); `width` and `height` are at 1x. */
   readonly densities?: readonly CardPictureDensity[];
+  /** Also written as WebP beside the configured file (see src/app/splash/splashPicture.ts). */
+  readonly webpCopy?: true;
 }
 
 /** Changing this repaints every picture; keep it fixed so fresh clones get the same bytes. */
@@ -79,7 +81,7 @@ export function picturePlan(): readonly PictureJob[] {
     seed: seedFor(sample.fullPath),
   }));
   return [
-    asset(SPLASH_IMAGE, 'splash'),
+    { ...asset(SPLASH_IMAGE, 'splash'), webpCopy: true },
     asset(DASHBOARD_APP_BAR_IMAGE, 'emblem', 'LUMIVANTA'),
     asset(DASHBOARD_BACKGROUND_IMAGE, 'background'),
     card(LINK_CARD_IMAGE, 'clouds', 'MORE APPS'),

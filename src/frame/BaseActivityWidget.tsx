@@ -10,7 +10,7 @@ import { CrossFade } from './CrossFade';
 import { FrameScaffold, useResolvedTheme } from './FrameScaffold';
 import { useFrameTitle } from './FrameTitle';
 import { showsOverlay } from './search/overlayDisplay';
-import { SearchResultsOverlay } from './search/SearchResultsOverlay';
+import { SearchResultsOverlaySlot } from './search/LazyResultsOverlay';
 import { SearchQueryScope, useSearchQueryCubit } from './search/SearchScopes';
 import { useCubitState } from '../toolkit/useCubit';
 import { useQueryChanged } from './useQueryChanged';
@@ -53,7 +53,7 @@ function FixedFrameBody({
       <CrossFade
         showSecond={showsOverlay(state)}
         first={content}
-        second={<SearchResultsOverlay cubit={cubit} />}
+        second={<SearchResultsOverlaySlot cubit={cubit} />}
       />
     </>
   );

@@ -2,7 +2,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import type { BaseActivityModel } from '../config/records';
 import { hasDrawer } from './appbar/leading';
-import { drawerRouteSpec } from './drawer/drawerRoute';
+import { openDrawerRoute } from './drawer/openDrawer';
 import { useAppModel, useCurrentRoute, useNavigator } from './frameEnvironment';
 import { cssImage } from './imageUrl';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
@@ -47,7 +47,7 @@ export function FrameScaffold({
     () => ({
       hasDrawer: withDrawer,
       openDrawer: () => {
-        if (withDrawer) void navigator.push(drawerRouteSpec(appModel.appDrawer, theme));
+        if (withDrawer) void openDrawerRoute((spec) => navigator.push(spec), appModel.appDrawer, theme);
       },
     }),
     [withDrawer, navigator, appModel, theme],

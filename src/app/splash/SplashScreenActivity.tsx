@@ -1,13 +1,15 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { imageAddress } from '../../content/imageAddress';
 import { argbToCss, type BaseActivityModel, type SplashScreenActivityModel } from '../../config/records';
 import { useAgreementCubit } from '../agreement/AgreementScope';
 import { AgreementDisabledState } from '../agreement/agreementStates';
 import { preloadDashboardScreen } from '../activityScreens';
 import { useAppServices, useNavigator } from '../AppServicesContext';
+import { hasBootSplash, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
 import { SplashCountdown } from './splashCountdown';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
+import { webpCopyOf } from './splashPicture';
 import { useScreenSize } from '../../toolkit/useScreenSize';
 
 export interface SplashScreenActivityProps {
@@ -15,6 +17,10 @@ export interface SplashScreenActivityProps {
   /** The model of the activity at the configuration's initial route. */
   readonly initialActivityModel: BaseActivityModel;
 }
+
+/** Resolves once the picture can be drawn without a blank frame (at once where decoding cannot be awaited). */
+const decoded = (image: HTMLImageElement): Promise<void> =>
+  typeof image.decode === 'function' ? image.decode() : Promise.resolve();
 
 /**
  * The first screen: a full-screen picture with a spinner on a spot of it. It waits for the terms
@@ -26,8 +32,19 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
   const navigator = useNavigator();
   const gate = useAgreementCubit();
   const screen = useScreenSize();
+  const root = useRef<HTMLDivElement>(null);
+  // Hidden under the page's own copy of the splash until this one's picture is ready to show.
+  const [shown, setShown] = useState(() => !hasBootSplash());
+  const [webpFailed, setWebpFailed] = useState(false);
+  const show = useCallback(() => setShown(true), []);
+  useLayoutEffect(() => {
+    if (shown) takeOverBootSplash(root.current?.querySelector('svg') ?? null);
+  }, [shown]);
+  useEffect(() => () => takeOverBootSplash(null), []);
   useEffect(() => {
     void preloadDashboardScreen().catch(() => undefined);
+    // The fonts' style sheet and first faces come while the splash shows, never before its first paint.
+    void import('../../config/theme/fontFaces').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -51,21 +68,31 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
     };
   }, [gate, platform, model, splashDelays, navigationController, initialActivityModel, navigator]);
 
+  const webp = model.image.kind === 'asset' && !webpFailed ? webpCopyOf(imageAddress(model.image)) : null;
   const size = model.progressSize;
   const { left, top } = alignedOffset(screen, { width: size, height: size }, spinnerAlignment(screen, model));
   return (
-    <div aria-label="Splash screen" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <img
-        src={imageAddress(model.image)}
-        alt=""
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          objectPosition: 'center',
-          display: 'block',
-        }}
-      />
+    <div
+      ref={root}
+      aria-label="Splash screen"
+      style={{ position: 'fixed', inset: 0, overflow: 'hidden', visibility: shown ? undefined : 'hidden' }}
+    >
+      <picture>
+        {webp !== null && <source type="image/webp" srcSet={webp} />}
+        <img
+          src={imageAddress(model.image)}
+          alt=""
+          onLoad={(event) => void decoded(event.currentTarget).then(show, show)}
+          onError={() => (webp !== null ? setWebpFailed(true) : show())}
+          style={{
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            display: 'block',
+          }}
+        />
+      </picture>
       <Spinner
         size={size}
         color={argbToCss(model.progressColor)}

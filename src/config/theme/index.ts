@@ -2,7 +2,6 @@
  * The app's themes, built once on first use. MUI theme objects are shared but never frozen: MUI
  * decorates them itself.
  */
-import './fonts.css';
 import type { Theme } from '@mui/material/styles';
 import { createActivityTheme, type ActivityAppBarColors } from './activityTheme';
 import { GLOBAL_COLOR_SCHEME, type ColorScheme } from './colorScheme';

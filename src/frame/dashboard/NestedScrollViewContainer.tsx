@@ -12,7 +12,7 @@ import { CrossFade } from '../CrossFade';
 import { useFrameTitle } from '../FrameTitle';
 import { showsOverlay } from '../search/overlayDisplay';
 import { SearchBarOpenState } from '../search/SearchBarBloc';
-import { DashboardSearchResultsOverlay } from '../search/SearchResultsOverlay';
+import { DashboardSearchResultsOverlaySlot } from '../search/LazyResultsOverlay';
 import { useSearchBarBloc, useSearchQueryCubit } from '../search/SearchScopes';
 import { appBarColor, appBarForeground, appBarThemeOf } from '../theme/appBarTheme';
 import { useQueryChanged } from '../useQueryChanged';
@@ -91,7 +91,7 @@ export function NestedScrollViewContainer({
         clip={false}
         firstInFlow
         first={children}
-        second={<DashboardSearchResultsOverlay cubit={cubit} />}
+        second={<DashboardSearchResultsOverlaySlot cubit={cubit} />}
       />
     </div>
   );

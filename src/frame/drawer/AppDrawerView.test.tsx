@@ -30,11 +30,16 @@ function renderWithDrawer(extraTiles = 0) {
 const names = (navigator: { routes: readonly { kind: string; settings: { name?: string } }[] }) =>
   navigator.routes.map((route) => route.settings.name ?? route.kind);
 
+/** The drawer's code arrives on the first open, so the panel shows a moment after the tap. */
+const openDrawer = () => {
+  fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+  return screen.findByRole('navigation', { name: 'Navigation menu' });
+};
+
 describe('navigation drawer', () => {
-  it('a "drawer" screen shows the menu button, which opens the drawer with its header and tiles', () => {
+  it('a "drawer" screen shows the menu button, which opens the drawer with its header and tiles', async () => {
     renderWithDrawer();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const drawer = screen.getByRole('navigation', { name: 'Navigation menu' });
+    const drawer = await openDrawer();
     expect(within(drawer).getByText('Header Title')).toBeInTheDocument();
     const tiles = within(screen.getByTestId('drawer-items')).getAllByRole('button');
     expect(tiles).toHaveLength(2);
@@ -43,16 +48,15 @@ describe('navigation drawer', () => {
     expect(within(drawer).getByRole('button', { name: 'About' })).toBeInTheDocument();
   });
 
-  it('keeps the About tile outside the scrolling list however many tiles there are', () => {
+  it('keeps the About tile outside the scrolling list however many tiles there are', async () => {
     renderWithDrawer(60);
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    const about = within(screen.getByRole('navigation')).getByRole('button', { name: 'About' });
+    const about = within(await openDrawer()).getByRole('button', { name: 'About' });
     expect(screen.getByTestId('drawer-items')).not.toContainElement(about);
   });
 
   it('a tile closes the drawer and then navigates through the navigation controller', async () => {
     const shell = renderWithDrawer();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await openDrawer();
     expect(names(shell.navigator)).toEqual([galleryRoute, 'dialog']);
     fireEvent.click(screen.getByRole('button', { name: 'Cat' }));
     await screen.findByText('cat page');
@@ -62,23 +66,23 @@ describe('navigation drawer', () => {
 
   it('the tile of the screen on show still closes the drawer and navigates to it', async () => {
     const shell = renderWithDrawer();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await openDrawer();
     fireEvent.click(within(screen.getByTestId('drawer-items')).getByRole('button', { name: 'Swan' }));
     await vi.waitFor(() => expect(names(shell.navigator)).toEqual([galleryRoute, galleryRoute]));
     expect(shell.analytics.names()).toEqual(['v3-navigation']);
   });
 
-  it('the About tile closes the drawer and pushes "/about" directly', () => {
+  it('the About tile closes the drawer and pushes "/about" directly', async () => {
     const shell = renderWithDrawer();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
-    fireEvent.click(within(screen.getByRole('navigation')).getByRole('button', { name: 'About' }));
+    fireEvent.click(within(await openDrawer()).getByRole('button', { name: 'About' }));
     expect(names(shell.navigator)).toEqual([galleryRoute, '/about']);
     expect(shell.analytics.names()).toEqual([]);
   });
 
   it('the system back closes the open drawer and keeps the screen', async () => {
     const shell = renderWithDrawer();
-    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    await openDrawer();
+    expect(names(shell.navigator)).toEqual([galleryRoute, 'dialog']);
     await shell.navigator.maybePop();
     expect(names(shell.navigator)).toEqual([galleryRoute]);
   });

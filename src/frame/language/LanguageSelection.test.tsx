@@ -28,7 +28,8 @@ describe('language and currency selector', () => {
 
   it('with a shop whose language source cannot be made: the language icon, and "Try load again" in the panel', async () => {
     renderWithShop({ languageConfig: new AppLanguageConfig() });
-    const selector = screen.getByRole('button', { name: 'Language and currency' });
+    // The selector's code arrives once a shop is configured.
+    const selector = await screen.findByRole('button', { name: 'Language and currency' });
     expect(screen.queryByRole('heading', { name: 'Swan' })).toBeNull();
     expect(await within(selector).findByLabelText('Language')).toBeInTheDocument();
 
@@ -50,7 +51,8 @@ describe('language and currency selector', () => {
       selectedLanguage: () => new Promise((resolve) => (answerSelected = resolve)),
     };
     renderWithShop({ languageConfig: new AppLanguageConfig(), createLanguageRepository: () => repository });
-    const selector = screen.getByRole('button', { name: 'Language and currency' });
+    // The selector's code arrives once a shop is configured.
+    const selector = await screen.findByRole('button', { name: 'Language and currency' });
     expect(within(selector).getByLabelText('Loading language')).toBeInTheDocument();
     answerSelected(null);
     expect(await within(selector).findByLabelText('Language')).toBeInTheDocument();

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useCubitState } from '../../toolkit/useCubit';
 import { useCurrentRoute, useNavigator } from '../frameEnvironment';
 import { schemeColors } from '../theme/schemeColors';
+import { preloadSearchOverlays } from './LazyResultsOverlay';
 import { CloseSearchBarEvent, SearchBarClosedState, SearchBarOpenState } from './SearchBarBloc';
 import { SearchBarSizeTransition } from './SearchBarSizeTransition';
 import { useSearchBarBloc } from './SearchScopes';
@@ -34,8 +35,14 @@ export function SearchBarWidget({
     });
   }, [navigator, route, bloc]);
 
+  const isOpen = !(state instanceof SearchBarClosedState);
+  useEffect(() => {
+    // The results overlay's code is fetched while the user starts typing.
+    if (isOpen) void preloadSearchOverlays().catch(() => undefined);
+  }, [isOpen]);
+
   return (
-    <SearchBarSizeTransition isOpen={!(state instanceof SearchBarClosedState)}>
+    <SearchBarSizeTransition isOpen={isOpen}>
       <div
         style={{
           height,

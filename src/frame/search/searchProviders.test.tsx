@@ -59,13 +59,14 @@ describe('search providers', () => {
     expect(defaultSearchProviders.providerFor(undefined)).toBe(noSearch);
   });
 
-  it('a provider for another type drives the overlay over the content', () => {
+  it('a provider for another type drives the overlay over the content', async () => {
     const shell = renderWithProvider();
     shell.type('n');
     const overlay = screen.getByTestId('search-overlay');
+    // The overlay's code arrives on its first use.
+    expect(await within(overlay).findByText(`${'N'.repeat(69)}...`)).toBeInTheDocument();
     expect(overlay).toBeVisible();
     expect(screen.getByTestId('frame-content')).not.toBeVisible();
-    expect(within(overlay).getByText(`${'N'.repeat(69)}...`)).toBeInTheDocument();
 
     shell.type('fail');
     expect(within(overlay).getByText('Error retrieving search data')).toBeInTheDocument();
@@ -77,18 +78,21 @@ describe('search providers', () => {
   it('tapping a result opens its activity through the navigation controller', async () => {
     const shell = renderWithProvider();
     shell.type('n');
-    fireEvent.click(within(screen.getByTestId('search-overlay')).getByRole('button'));
+    fireEvent.click(await within(screen.getByTestId('search-overlay')).findByRole('button'));
     await screen.findByText('target page');
     expect(shell.analytics.names()).toEqual(['v3-navigation']);
     expect(shell.navigator.routes.map((route) => route.settings.name)).toEqual([galleryRoute, targetRoute]);
   });
 
-  it('a tap on the overlay outside the rows only puts the keyboard away', () => {
+  it('a tap on the overlay outside the rows only puts the keyboard away', async () => {
     const shell = renderWithProvider();
     shell.type('fail');
+    const message = await within(screen.getByTestId('search-overlay')).findByText(
+      'Error retrieving search data',
+    );
     const field = screen.getByRole('textbox', { name: 'Search' });
     field.focus();
-    fireEvent.click(within(screen.getByTestId('search-overlay')).getByText('Error retrieving search data'));
+    fireEvent.click(message);
     expect(field).not.toHaveFocus();
     expect(screen.getByTestId('search-overlay')).toBeVisible();
     expect(shell.navigator.routes).toHaveLength(1);

@@ -1,0 +1,27 @@
+/**
+ * index.html paints a copy of the splash screen before any script has loaded. The app's splash screen
+ * draws itself hidden beneath it and, once its own picture is decoded, takes over in one frame: its
+ * spinner continues the copy's turn from the same angle and the copy is removed, so nothing on the
+ * screen moves.
+ */
+export const BOOT_SPLASH_ID = 'boot-splash';
+
+export const hasBootSplash = (doc: Document = document): boolean =>
+  doc.getElementById(BOOT_SPLASH_ID) !== null;
+
+/** The running spin of an element, where the browser exposes it. */
+const spinOf = (element: Element | null | undefined): Animation | undefined =>
+  typeof element?.getAnimations === 'function' ? element.getAnimations()[0] : undefined;
+
+/**
+ * Removes the page's copy; when `spinner` is given, its spin first jumps to the copy's angle. Without a
+ * copy (tests, a second splash screen) nothing happens.
+ */
+export function takeOverBootSplash(spinner: Element | null, doc: Document = document): void {
+  const boot = doc.getElementById(BOOT_SPLASH_ID);
+  if (!boot) return;
+  const from = spinOf(boot.querySelector('svg'));
+  const to = spinOf(spinner);
+  if (from && to && from.currentTime !== null) to.currentTime = from.currentTime;
+  boot.remove();
+}
