@@ -31,7 +31,12 @@ const armProbe = `window.__tap = new Promise((resolve) => {
 0`;
 
 async function main() {
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
+  await build({
+    root: REPO_ROOT,
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir: BUILD_DIR, emptyOutDir: true },
+  });
   const services = await startDevServices({ app: { kind: 'static', dir: BUILD_DIR } });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {

@@ -23,7 +23,12 @@ const SCROLL_STEP_PX = 60;
 
 async function ensureBuild(): Promise<void> {
   if (process.env.LUMIVANTA_BENCH_REUSE_BUILD === '1' && existsSync(join(BUILD_DIR, 'index.html'))) return;
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
+  await build({
+    root: REPO_ROOT,
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir: BUILD_DIR, emptyOutDir: true },
+  });
 }
 
 const itemCount = (page: Page) =>

@@ -54,6 +54,8 @@ try {
     [
       'vite',
       'build',
+      '--mode',
+      'demo',
       '--outDir',
       outDir,
       '--emptyOutDir',

@@ -15,7 +15,12 @@ const NAVIGATIONS = Number(process.env.LUMIVANTA_BENCH_NAVIGATIONS ?? 200);
 const CARDS = ['Aesthetic', 'Anime', 'Neon', 'Cars', 'Swan'];
 
 async function main() {
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
+  await build({
+    root: REPO_ROOT,
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir: BUILD_DIR, emptyOutDir: true },
+  });
   const services = await startDevServices({ app: { kind: 'static', dir: BUILD_DIR } });
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {

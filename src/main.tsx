@@ -7,6 +7,7 @@ import { accountSettings } from './config/settings';
 import { validateAppModel } from './config/validate';
 import { AppointmentRepository } from './dormant/appointments';
 import { composeWebPlatform } from './platform/composeWeb';
+import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
 import { runStartup } from './startup/runStartup';
 import { StartupFailure } from './startup/StartupFailure';
@@ -32,6 +33,7 @@ function start() {
       root.render(<MyApp appModel={model} services={services} appointmentRepository={appointments} />);
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
+      registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
     },
   });
 }

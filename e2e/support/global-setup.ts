@@ -19,7 +19,8 @@ export default async function globalSetup(): Promise<() => void> {
   const parent = join(REPO_ROOT, '.dev-data');
   mkdirSync(parent, { recursive: true });
   const outDir = mkdtempSync(join(parent, 'e2e-build-'));
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // A demo build: the journeys run on the stand-ins' made-up account values.
+  await build({ root: REPO_ROOT, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   // Workers inherit the environment the global setup leaves behind.
   process.env[BUILD_DIR_VARIABLE] = outDir;
   return () => rmSync(outDir, { recursive: true, force: true });
