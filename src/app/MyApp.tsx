@@ -38,10 +38,8 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
   const locale = decideSupportedLocales(platform.deviceInfo.preferredLocales());
   const tag = localeTag(locale.supportedLocales[0]);
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
-  const theme = useMemo(
-    () => (appModel.theme.direction === direction ? appModel.theme : { ...appModel.theme, direction }),
-    [appModel.theme, direction],
-  );
+  // The one theme that carries a direction: every configured theme below takes it from here.
+  const theme = useMemo(() => ({ ...appModel.theme, direction }), [appModel.theme, direction]);
 
   useLayoutEffect(() => {
     document.documentElement.dir = direction;
