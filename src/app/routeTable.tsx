@@ -1,5 +1,6 @@
 import type { AppModel, BaseActivity, BaseActivityModel } from '../config/records';
 import type { RouteBuilder } from '../toolkit/navigator/StackNavigator';
+import type { AppRoute } from '../toolkit/navigator/types';
 import { getActivity } from './activityScreens';
 import { SplashScreenActivity } from './splash/SplashScreenActivity';
 
@@ -45,4 +46,14 @@ export function activityModelsByRoute(appModel: AppModel): ReadonlyMap<string, B
   return new Map(
     [...activitiesByRoute(appModel)].map(([route, activity]) => [route, activity.model] as const),
   );
+}
+
+/**
+ * The address a route shows in the browser: the name of an activity's page route. The splash has none,
+ * so during a start the address the page was opened at stays, and dialogs and pages built on the spot
+ * (the photo viewer) show the address of the screen below them.
+ */
+export function addressOfRoute(route: AppRoute): string | undefined {
+  const name = route.settings.name;
+  return route.kind === 'page' && name !== undefined && name !== SPLASH_ROUTE ? name : undefined;
 }
