@@ -38,6 +38,8 @@ function fakeWindow(launchedAt = '/') {
   return {
     win,
     history,
+    /** A reload: the old page and its listeners are gone, the history stays. */
+    reload: () => listeners.splice(0, listeners.length),
     entries: () => entries.length,
     cursor: () => cursor,
     paths: () => entries.map((e) => e.path),
@@ -108,5 +110,18 @@ describe('web back button', () => {
     await tick();
     back.setDepth(1, ['/dashboard_1_a', '/about']);
     expect(fake.paths()).toEqual(['/dashboard_1_a', '/about']);
+  });
+
+  it('keeps the launch address on the root entry when a reload deeper in the stack walks back', async () => {
+    const fake = fakeWindow('/dashboard_1_a');
+    const first = createWebBackButton(fake.win);
+    first.setDepth(1, ['/dashboard_1_a', '/photogallery_1_a']);
+    fake.reload();
+    const again = createWebBackButton(fake.win);
+    again.setDepth(0, [undefined]);
+    await tick();
+    expect(fake.cursor()).toBe(0);
+    expect(fake.win.location.pathname).toBe('/photogallery_1_a');
+    expect(again.launchAddress()).toBe('/photogallery_1_a');
   });
 });

@@ -29,9 +29,13 @@ export function createWebBackButton(win: Window = window): BackButton {
 
   if (history.state === null || depthOf(history.state) !== index) history.replaceState(entry(index), '');
 
-  /** Gives the current entry its screen's address, when that is known and differs. */
+  /**
+   * Gives the current entry its screen's address, when that is known and differs. A root without an
+   * address yet (the splash) keeps showing the launch address, also after a reload deeper in the stack
+   * walked back to the root's entry, so a second reload still names the same screen.
+   */
   const showAddress = () => {
-    const address = addresses[index];
+    const address = addresses[index] ?? (index === 0 ? launchedAt : undefined);
     if (address !== undefined && address !== win.location?.pathname)
       history.replaceState(entry(index), '', address);
   };
