@@ -4,6 +4,7 @@
  */
 import { execFile } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { REPO_ROOT } from '../dev/services/server.ts';
@@ -43,7 +44,7 @@ function filesBelow(dir: string): string[] {
 
 let outDir: string;
 test.beforeEach(() => {
-  outDir = mkdtempSync(join(REPO_ROOT, '.dev-data', 'prod-build-'));
+  outDir = mkdtempSync(join(tmpdir(), 'lumivanta-prod-build-'));
 });
 test.afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
