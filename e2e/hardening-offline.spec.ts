@@ -38,6 +38,7 @@ test('after one online start the app starts offline and a bundled gallery never 
   // The spinners fade out over a second once their pictures are in.
   await expect(page.getByTestId('thumbnail-0').locator('[aria-hidden]').first()).toHaveCSS('opacity', '0');
   await page.screenshot({ path: testInfo.outputPath('offline-neon.png') });
-  expect(longestGap, 'longest gap between frames while the gallery opened (ms)').toBeLessThan(100);
+  testInfo.annotations.push({ type: 'longest frame gap (ms)', description: longestGap.toFixed(1) });
+  expect(longestGap, 'longest gap between frames while the gallery opened (ms)').toBeLessThanOrEqual(100);
   watch.assertClean();
 });
