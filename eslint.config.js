@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importCycles from './scripts/eslint-no-import-cycle.mjs';
 
 const sdkImports = {
   patterns: [
@@ -29,9 +30,10 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, lumivanta: importCycles },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'lumivanta/no-import-cycle': 'error',
       'no-restricted-imports': ['error', sdkImports],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },

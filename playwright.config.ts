@@ -15,5 +15,8 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
     viewport: { width: 412, height: 846 },
     trace: 'retain-on-failure',
+    // The offline shell's worker would answer precached files from its cache, past the stand-ins'
+    // fault rules; the journeys of offline start allow it for themselves.
+    serviceWorkers: 'block',
   },
 });

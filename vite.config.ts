@@ -1,12 +1,64 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import {
+  missingSettingsMessage,
+  PAGE_ORIGIN_PLACEHOLDER,
+  settingsForBuild,
+  type BuildSettings,
+} from './scripts/buildSettings.ts';
+import { offlineShellOptions } from './scripts/offlineShell.ts';
+import { headersFile, metaContentSecurityPolicy, securityHeaders } from './scripts/securityHeaders.ts';
 
-// Account values (keys, ids, endpoint addresses) reach the bundle only through LUMIVANTA_* variables,
-// read in src/config/settings.ts; without them the local stand-in defaults apply.
-export default defineConfig({
-  plugins: [react()],
-  envPrefix: 'LUMIVANTA_',
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: true },
+/** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
+export const DEMO_MODE = 'demo';
+
+/** The page's security policy as a <meta> tag, and the full headers as a file for the serving host. */
+function securityHeadersPlugin(build: BuildSettings): Plugin {
+  const options = { pageOrigin: PAGE_ORIGIN_PLACEHOLDER };
+  return {
+    name: 'lumivanta-security-headers',
+    apply: 'build',
+    // Right after the charset, before anything the policy governs.
+    transformIndexHtml(html) {
+      const charset = /<meta charset="[^"]*"\s*\/?>/i;
+      if (!charset.test(html)) throw new Error('index.html has no <meta charset> to place the policy after');
+      const policy = metaContentSecurityPolicy(build.settings, options).replaceAll('"', '&quot;');
+      return html.replace(
+        charset,
+        (tag) => `${tag}\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+      );
+    },
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: '_headers',
+        source: headersFile(securityHeaders(build.settings, options)),
+      });
+    },
+  };
+}
+
+// Account values reach the bundle only as the LUMIVANTA_ variables src/config/settings.ts reads, each by
+// its own name; without them the local stand-in defaults apply, which only a demo build may ship.
+export default defineConfig(({ command, mode }) => {
+  // Only a build for real accounts lacks a phone to apply wallpapers on; the others use the stand-in's.
+  const standInPhone = command === 'serve' || mode === DEMO_MODE;
+  const build = settingsForBuild(
+    standInPhone ? { LUMIVANTA_SIMULATED_PHONE_URL: '/phone/', ...process.env } : process.env,
+  );
+  if (command === 'build' && build.missing.length > 0) {
+    if (mode !== DEMO_MODE) throw new Error(missingSettingsMessage(build.missing));
+    console.warn(
+      `Demo build: ${build.missing.length} account settings are left at the local stand-ins' values.`,
+    );
+  }
+  return {
+    plugins: [react(), securityHeadersPlugin(build), VitePWA(offlineShellOptions())],
+    define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    // No source maps beside the bundle: they would publish the whole source.
+    build: { target: 'es2022', sourcemap: false },
+  };
 });

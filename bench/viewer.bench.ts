@@ -7,14 +7,11 @@
  * Run: npx tsx bench/viewer.bench.ts   (BENCH_HUGE=1 also crops a 12000 × 9000 picture)
  */
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
-import { build } from 'vite';
-import { REPO_ROOT, startDevServices } from '../dev/services/server.ts';
+import { serveProductionApp } from './support/app.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 
-const BUILD_DIR = join(REPO_ROOT, '.dev-data', 'bench-viewer-build');
 const TAP_AIM_MS = 100;
 const CROP_AIM_MS = 400;
 const TILES = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -169,12 +166,12 @@ async function cropFigures(page: Page, pid: number, width: number, height: numbe
 }
 
 async function main() {
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir: BUILD_DIR, emptyOutDir: true } });
-  const services = await startDevServices({ app: { kind: 'static', dir: BUILD_DIR } });
+  const app = await serveProductionApp();
+  const { services } = app;
   const browser = await chromium.launch(chromiumLaunchOptions());
   const pid = (browser as unknown as { process(): { pid: number } | null }).process?.()?.pid ?? process.pid;
   try {
-    const page = await browser.newPage({ baseURL: services.url, viewport: { width: 412, height: 846 } });
+    const page = await browser.newPage({ baseURL: app.url, viewport: { width: 412, height: 846 } });
     await tapFigures(page);
     const cases: [number, number, number][] = [[4000, 3000, 5]];
     if (process.env.BENCH_HUGE === '1') cases.push([12000, 9000, 1]);
@@ -186,7 +183,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await services.close();
+    await app.close();
   }
 }
 

@@ -52,7 +52,8 @@ test('after one visit a cloud gallery opens offline from what was kept', async (
   for (let index = 0; index < 10; index += 1) await expectPictureShown(page, index);
 
   // A fresh page run keeps only what the app stored; a bundled gallery loads the gallery screen's code.
-  await page.reload();
+  // (Opened at the root: a reload would come back to the gallery it was in.)
+  await page.goto('/');
   await expect(page.getByRole('button', { name: 'Anime' })).toBeVisible({ timeout: 15_000 });
   await openGallery(page, 'Anime');
   await page.getByRole('button', { name: 'Back' }).click();

@@ -9,6 +9,7 @@ import { validateAppModel } from './config/validate';
 import { AppointmentRepository } from './dormant/appointments';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composeWebPlatform } from './platform/composeWeb';
+import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
 import { runStartup } from './startup/runStartup';
@@ -59,6 +60,7 @@ function start() {
       );
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
+      registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
     },
   });
 }

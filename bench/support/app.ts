@@ -13,7 +13,8 @@ export const BUILD_DIR_VARIABLE = 'LUMIVANTA_BENCH_BUILD_DIR';
 const DEFAULT_BUILD_DIR = join(REPO_ROOT, '.dev-data', 'bench-build');
 
 export async function buildProductionApp(outDir = DEFAULT_BUILD_DIR): Promise<string> {
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // A demo build: the benchmarks run on the stand-ins' made-up account values.
+  await build({ root: REPO_ROOT, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 

@@ -1,7 +1,12 @@
-/** Serves the app page itself: Vite's dev server (with hot reload) or a finished build. */
-import { existsSync } from 'node:fs';
+/**
+ * Serves the app page itself: Vite's dev server (with hot reload) or a finished build, compressed and
+ * with the build's security headers, as a production host would.
+ */
+import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { resolveAccountSettings } from '../../src/config/settings.ts';
+import { parseHeadersFile, securityHeaders } from '../../scripts/securityHeaders.ts';
 import { sendFile } from './staticFiles.ts';
 
 export type AppMode = { readonly kind: 'vite' } | { readonly kind: 'static'; readonly dir: string };
@@ -21,30 +26,55 @@ const looksLikeFile = (path: string): boolean =>
 const notFound = (request: FastifyRequest, reply: FastifyReply) =>
   reply.code(404).send({ error: { code: 404, message: `Not found: ${request.method} ${pathOf(request)}` } });
 
+const NO_SNIFF = { 'X-Content-Type-Options': 'nosniff' };
+
 /** Generated pictures change only when the generator reruns, so browsers may keep them for a day. */
 function servePictures(app: FastifyInstance, repoRoot: string): void {
   const root = join(repoRoot, 'public');
   app.get('/downloaded_assets/*', async (request, reply) => {
-    if (!(await sendFile(request, reply, root, pathOf(request), DAY_CACHE))) return notFound(request, reply);
+    const sent = await sendFile(request, reply, root, pathOf(request), DAY_CACHE, { headers: NO_SNIFF });
+    if (!sent) return notFound(request, reply);
     return reply;
   });
+}
+
+/** The headers file the build writes beside the page (its security headers); none for older builds. */
+export const HEADERS_FILE = '_headers';
+
+/**
+ * Hashed files never change under their name; the page, the service worker and the manifest must be
+ * fetched anew so an update reaches the browser.
+ */
+export function cacheLifetime(path: string): string {
+  if (path.startsWith('/assets/') || /^\/workbox-[0-9a-f]{8,}\.js$/.test(path)) return LONG_CACHE;
+  if (path.endsWith('.html') || path === '/sw.js' || path.endsWith('.webmanifest')) return 'no-cache';
+  return DAY_CACHE;
 }
 
 function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly string[]): void {
   const root = resolve(dir);
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`No built app in ${root} (run vite build first)`);
+  const headersFile = join(root, HEADERS_FILE);
+  const headers = existsSync(headersFile) ? parseHeadersFile(readFileSync(headersFile, 'utf8')) : NO_SNIFF;
+  const options = { compress: true, headers };
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
     const readable = request.method === 'GET' || request.method === 'HEAD';
-    if (!readable || isApiPath(path, apiPrefixes)) return notFound(request, reply);
-    // Hashed bundle files never change under their name; the page itself must always be fetched anew.
-    const cache = path.endsWith('.html') ? 'no-cache' : path.startsWith('/assets/') ? LONG_CACHE : DAY_CACHE;
-    if (path !== '/' && (await sendFile(request, reply, root, path, cache))) return reply;
+    if (!readable || isApiPath(path, apiPrefixes) || path === `/${HEADERS_FILE}`)
+      return notFound(request, reply);
+    if (path !== '/' && (await sendFile(request, reply, root, path, cacheLifetime(path), options)))
+      return reply;
     if (looksLikeFile(path)) return notFound(request, reply);
-    await sendFile(request, reply, root, '/index.html', 'no-cache');
+    await sendFile(request, reply, root, '/index.html', 'no-cache', options);
     return reply;
   });
+}
+
+/** The dev page's headers: the production policy plus what hot reload needs, for the origin asked. */
+function devHeaders(request: FastifyRequest): Record<string, string> {
+  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+  return securityHeaders(resolveAccountSettings(process.env, origin), { pageOrigin: origin, dev: true });
 }
 
 /** Vite in middleware mode gets every request no route claimed; its SPA fallback serves index.html. */
@@ -61,6 +91,7 @@ async function serveVite(
   });
   app.setNotFoundHandler((request, reply) => {
     if (isApiPath(pathOf(request), apiPrefixes)) return notFound(request, reply);
+    for (const [name, value] of Object.entries(devHeaders(request))) reply.raw.setHeader(name, value);
     reply.hijack();
     vite.middlewares(request.raw, reply.raw, () => {
       reply.raw.statusCode = 404;

@@ -6,6 +6,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { compressedFile, isCompressible, negotiateEncoding } from './compression.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,6 +46,13 @@ export function fileBelow(root: string, urlPath: string): string | undefined {
   return file.startsWith(base + sep) ? file : undefined;
 }
 
+export interface SendOptions {
+  /** Text files go out brotli- or gzip-compressed when the client accepts it. */
+  readonly compress?: boolean;
+  /** Sent with the file (and with a 304). */
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
 /**
  * Sends the file `urlPath` names below `root`; false when there is no such file (the caller decides
  * what a miss means).
@@ -55,19 +63,32 @@ export async function sendFile(
   root: string,
   urlPath: string,
   cacheControl: string,
+  options: SendOptions = {},
 ): Promise<boolean> {
   const file = fileBelow(root, urlPath);
   if (!file) return false;
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return false;
-  const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const compressible = options.compress === true && isCompressible(file, info.size);
+  const encoding = compressible ? negotiateEncoding(request.headers['accept-encoding']) : undefined;
+  // Each encoding is its own representation, so it has its own validator.
+  const etag = `W/"${version}${encoding === undefined ? '' : `-${encoding}`}"`;
   void reply
+    .headers({ ...options.headers })
     .header('content-type', TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream')
     .header('etag', etag)
     .header('last-modified', info.mtime.toUTCString())
     .header('cache-control', cacheControl);
+  if (compressible) void reply.header('vary', 'Accept-Encoding');
   if (request.headers['if-none-match'] === etag) {
     await reply.code(304).send();
+    return true;
+  }
+  if (encoding !== undefined) {
+    const body = await compressedFile(file, version, encoding);
+    void reply.header('content-encoding', encoding).header('content-length', body.length);
+    await reply.send(request.method === 'HEAD' ? undefined : body);
     return true;
   }
   void reply.header('content-length', info.size);

@@ -19,9 +19,8 @@ export default async function globalSetup(): Promise<() => void> {
   const parent = join(REPO_ROOT, '.dev-data');
   mkdirSync(parent, { recursive: true });
   const outDir = mkdtempSync(join(parent, 'e2e-build-'));
-  // The journeys' build applies wallpapers on the dev services' simulated phone, at the page's origin.
-  process.env.LUMIVANTA_SIMULATED_PHONE_URL ??= '/phone/';
-  await build({ root: REPO_ROOT, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  // A demo build: the journeys run on the stand-ins' made-up account values.
+  await build({ root: REPO_ROOT, mode: 'demo', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   // Workers inherit the environment the global setup leaves behind.
   process.env[BUILD_DIR_VARIABLE] = outDir;
   return () => rmSync(outDir, { recursive: true, force: true });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { appModel } from '../config/app';
+import { FakeBackButton } from '../platform/backButton/fake';
 import { StackNavigator } from '../toolkit/navigator/StackNavigator';
 import { MyApp } from './MyApp';
 import type { PushNotificationsStarter, RatingPromptStarter } from './seams';
@@ -62,5 +63,53 @@ describe('MyApp', () => {
     render(<MyApp appModel={appModel()} services={services} />);
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
+  });
+
+  /** Starts the shell as if the page had been opened at `address`, and runs the splash out. */
+  async function startAt(address: string | undefined) {
+    const fakes = fakeAppServices();
+    const backButton = new FakeBackButton(address);
+    let navigator: StackNavigator | undefined;
+    const pushNotifications: PushNotificationsStarter = {
+      start: (_a, n) => void (navigator = n as StackNavigator),
+    };
+    render(
+      <MyApp
+        appModel={appModel()}
+        services={{ ...fakes.services, backButton }}
+        seams={{ pushNotifications }}
+      />,
+    );
+    await settle();
+    const duringSplash = backButton.addresses;
+    act(() => fakes.clock.advance(3000));
+    await settle();
+    await settle();
+    return { fakes, backButton, duringSplash, names: navigator?.routes.map((r) => r.settings.name) };
+  }
+
+  it('opens an activity the launch address names on top of the initial activity, after the splash', async () => {
+    const gallery = appModel().activityList[1]?.model;
+    const { fakes, backButton, duringSplash, names } = await startAt(gallery?.route);
+    // The splash has no address of its own, so the launch address stays while it is up.
+    expect(duringSplash).toEqual([undefined]);
+    expect(names).toEqual([appModel().initialRoute, gallery?.route]);
+    expect(backButton.depth).toBe(1);
+    expect(backButton.addresses).toEqual([appModel().initialRoute, gallery?.route]);
+    expect(fakes.usageAnalytics.events.map((e) => e.parameters?.to)).toEqual([
+      'DashboardModel',
+      'GalleryModel',
+    ]);
+  });
+
+  it.each([
+    ['an unknown address', '/no-such-screen'],
+    ['the splash', '/splash'],
+    ['the root', '/'],
+    ['no address', undefined],
+  ])('opens the initial activity alone for %s', async (_case, address) => {
+    const { names, backButton } = await startAt(address);
+    expect(names).toEqual([appModel().initialRoute]);
+    expect(backButton.addresses).toEqual([appModel().initialRoute]);
   });
 });

@@ -7,8 +7,10 @@ import { NavigatorView } from '../toolkit/navigator/NavigatorView';
 import { AgreementCubit } from './agreement/AgreementCubit';
 import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
+import { openLaunchAddress } from './address/openLaunchAddress';
 import { AppModelContext, AppServicesProvider, type AppServices } from './AppServicesContext';
 import { decideSupportedLocales, localeTag } from './locale/supportedLocales';
+import { addressOfRoute } from './routeTable';
 import { defaultShellSeams, type ShellSeams } from './seams';
 import { DormantValuesContext } from './sharedValues';
 import { shellStateFor } from './shellState';
@@ -38,10 +40,8 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
   const locale = decideSupportedLocales(platform.deviceInfo.preferredLocales());
   const tag = localeTag(locale.supportedLocales[0]);
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
-  const theme = useMemo(
-    () => (appModel.theme.direction === direction ? appModel.theme : { ...appModel.theme, direction }),
-    [appModel.theme, direction],
-  );
+  // The one theme that carries a direction: every configured theme below takes it from here.
+  const theme = useMemo(() => ({ ...appModel.theme, direction }), [appModel.theme, direction]);
 
   useLayoutEffect(() => {
     document.documentElement.dir = direction;
@@ -52,10 +52,24 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
     document.title = appModel.appName;
   }, [appModel.appName]);
 
+  const { navigationController } = services;
   useEffect(() => {
     if (!backButton) return undefined;
-    return connectBackButton(navigator, backButton, () => platform.appExit.exitApp());
-  }, [navigator, backButton, platform]);
+    const stopBack = connectBackButton(navigator, backButton, {
+      onRootBack: () => platform.appExit.exitApp(),
+      addressOf: addressOfRoute,
+    });
+    const stopLaunch = openLaunchAddress({
+      appModel,
+      navigator,
+      navigationController,
+      address: backButton.launchAddress(),
+    });
+    return () => {
+      stopBack();
+      stopLaunch();
+    };
+  }, [navigator, backButton, platform, appModel, navigationController]);
 
   const createGate = () => new AgreementCubit(new AgreementDaoImpl(platform.preferences));
   return (

@@ -21,7 +21,6 @@ describe('route table', () => {
   it('holds one entry per activity of the default configuration, plus the splash', () => {
     const model = appModel();
     const table = buildRouteTable(model);
-    expect(table.size).toBe(14);
     expect([...table.keys()]).toEqual([...model.activityList.map((a) => a.model.route), SPLASH_ROUTE]);
   });
 

@@ -1,8 +1,13 @@
 /**
  * Account-specific values: cloud project, ad units, endpoints, keys, DSN, store and web page addresses.
- * They reach the bundle only through LUMIVANTA_* build-time variables; without them the defaults point at
+ * Each is given at build time by its own LUMIVANTA_<NAME> variable; without them the defaults point at
  * the local stand-ins, which are served from the same origin as the app page. The defaults are made-up
  * values of the right form, never real accounts.
+ *
+ * The build learns which variables exist by resolving the settings once with an observer (see
+ * scripts/buildSettings.ts), so a new `read('NAME', fallback)` line below is all a new setting needs:
+ * its variable reaches the bundle, nothing else does, and a build for real accounts fails while it is
+ * missing. `optional` marks the few values an account may leave at their default.
  *
  * Several of these values are secrets (API keys, the signing key, the DSN). Never log or print the
  * settings object, nor any record built from it, as a whole.
@@ -53,31 +58,44 @@ export interface AccountSettings {
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
+/** Told of every variable the settings read, and whether a build for real accounts must give it. */
+export type SettingsReadObserver = (variable: string, required: boolean) => void;
+
 const SENDER_ID = '418276305914';
 const HUB_ID = '4f1c9a27d05e48b3a6c2e91d7b08f3a5';
 
 /** Builds the settings from build-time variables, with defaults derived from the page's origin. */
-export function resolveAccountSettings(env: SettingsEnv, origin: string): AccountSettings {
-  const read = (name: string, fallback: string): string => {
-    const value = env[`LUMIVANTA_${name}`];
+export function resolveAccountSettings(
+  env: SettingsEnv,
+  origin: string,
+  observe: SettingsReadObserver = () => undefined,
+): AccountSettings {
+  const lookUp = (name: string, fallback: string, required: boolean): string => {
+    const variable = `LUMIVANTA_${name}`;
+    observe(variable, required);
+    const value = env[variable];
     return value === undefined || value.trim() === '' ? fallback : value.trim();
   };
+  const read = (name: string, fallback: string): string => lookUp(name, fallback, true);
+  const optional = (name: string, fallback: string): string => lookUp(name, fallback, false);
   const page = pageUrl(origin);
   const base = page.origin;
   const senderId = read('FIREBASE_MESSAGING_SENDER_ID', SENDER_ID);
   return Object.freeze({
-    packageName: read('PACKAGE_NAME', 'com.lumivanta.wallpaper'),
+    packageName: optional('PACKAGE_NAME', 'com.lumivanta.wallpaper'),
     firebase: Object.freeze({
       apiKey: read('FIREBASE_API_KEY', 'AIzaLocalStandInKey00000000000000000000'),
-      authDomain: read('FIREBASE_AUTH_DOMAIN', 'null'),
-      databaseURL: read('FIREBASE_DATABASE_URL', 'null'),
+      // The text "null" is how the configuration says "not used".
+      authDomain: optional('FIREBASE_AUTH_DOMAIN', 'null'),
+      databaseURL: optional('FIREBASE_DATABASE_URL', 'null'),
       projectId: read('FIREBASE_PROJECT_ID', 'lumivanta-wallpaper'),
       storageBucket: read('FIREBASE_STORAGE_BUCKET', 'lumivanta-wallpaper.appspot.com'),
       messagingSenderId: senderId,
       appId: read('FIREBASE_APP_ID', `1:${senderId}:android:5c0e8b1f7a2d94e36b1c04`),
-      measurementId: read('FIREBASE_MEASUREMENT_ID', 'null'),
+      measurementId: optional('FIREBASE_MEASUREMENT_ID', 'null'),
     }),
-    storageEmulator: parseEmulator(env.LUMIVANTA_STORAGE_EMULATOR, page),
+    // Required so that a real build says "none" out loud rather than reach the page's own origin.
+    storageEmulator: parseEmulator(read('STORAGE_EMULATOR', ''), page),
     adUnits: Object.freeze({
       interstitial: read('ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-5038172946102837/1048263759'),
       banner: read('ADMOB_BANNER_UNIT_ID', 'ca-app-pub-5038172946102837/2736481590'),
@@ -95,27 +113,28 @@ export function resolveAccountSettings(env: SettingsEnv, origin: string): Accoun
     sentryUserId: read('SENTRY_USER_ID', '4820137'),
     projectId: read('PROJECT_ID', '3104752'),
     publisherId: read('PUBLISHER_ID', 'pub-5038172946102837'),
-    consentTestDeviceId: read('CONSENT_TEST_DEVICE_ID', '9A3F5C17E2B84D06A1C7F3E95B2D8046'),
+    consentTestDeviceId: optional('CONSENT_TEST_DEVICE_ID', '9A3F5C17E2B84D06A1C7F3E95B2D8046'),
     privacyPolicyUrl: read('PRIVACY_POLICY_URL', `${base}/pages/privacy`),
     developerPageUrl: read('DEVELOPER_PAGE_URL', `${base}/hub/app/${HUB_ID}/`),
     termsUrl: read('TERMS_URL', `${base}/pages/terms`),
     linkCardUrl: read('LINK_CARD_URL', `${base}/store/developer?id=Lumivanta`),
-    connectivityProbeUrl: read('CONNECTIVITY_PROBE_URL', `${base}/__probe`),
+    // Any answer counts as online, so the page's own origin serves on every host.
+    connectivityProbeUrl: optional('CONNECTIVITY_PROBE_URL', `${base}/__probe`),
     usageCollectorUrl: read('USAGE_COLLECTOR_URL', `${base}/usage/v1/events`),
     analyticsCollectorUrl: read('ANALYTICS_COLLECTOR_URL', `${base}/analytics/v1/events`),
     pushEventsUrl: orNone(read('PUSH_EVENTS_URL', `${base}/push/v1/events`)),
     pushPermissionUrl: orNone(read('PUSH_PERMISSION_URL', `${base}/push/v1/permission`)),
     storePageUrl: read('STORE_PAGE_URL', `${base}/store/apps/details?id=`),
     testAdsServerUrl: read('TEST_ADS_URL', `${base}/testads`),
-    simulatedPhoneUrl: phoneAddress(env.LUMIVANTA_SIMULATED_PHONE_URL, page, env.MODE),
+    // Development and demo builds default it to the stand-in's phone (vite.config.ts); a real build saves downloads.
+    simulatedPhoneUrl: phoneAddress(optional('SIMULATED_PHONE_URL', ''), page),
   });
 }
 
 const orNone = (value: string): string | null => (value.toLowerCase() === 'none' ? null : value);
 
 /** "host:port" points the SDK there; "none" talks to the real service; unset means the page's own origin. */
-function parseEmulator(value: string | undefined, page: URL): HostPort | null {
-  const text = value?.trim() ?? '';
+function parseEmulator(text: string, page: URL): HostPort | null {
   if (text.toLowerCase() === 'none') return null;
   if (text === '') return Object.freeze({ host: page.hostname, port: portOf(page) });
   const match = /^(\[[^\]]+\]|[^:]+):(\d{1,5})$/.exec(text);
@@ -127,10 +146,8 @@ function parseEmulator(value: string | undefined, page: URL): HostPort | null {
  * Development builds talk to the dev services' phone at /phone/; a production build has none unless
  * told (the journeys' build is), "none" switches it off, and a relative address is taken from the page.
  */
-function phoneAddress(value: string | undefined, page: URL, mode: string | undefined): string | null {
-  const text = value?.trim() ?? '';
-  if (text.toLowerCase() === 'none') return null;
-  if (text === '') return mode === 'production' ? null : new URL('/phone/', page).href;
+function phoneAddress(text: string, page: URL): string | null {
+  if (text === '' || text.toLowerCase() === 'none') return null;
   return new URL(text, page).href;
 }
 
@@ -148,13 +165,16 @@ function portOf(page: URL): number {
   return page.protocol === 'https:' ? 443 : 80;
 }
 
+// The build replaces this name with the LUMIVANTA_ variables the settings read, and with nothing else.
+declare const __LUMIVANTA_SETTINGS__: SettingsEnv | undefined;
+
 let resolved: AccountSettings | undefined;
 
 /** This build's settings, resolved once on first use. */
 export function accountSettings(): AccountSettings {
   resolved ??= resolveAccountSettings(
-    // Outside a Vite build (node tools) there is no env object; the defaults apply then.
-    ((import.meta as { env?: unknown }).env ?? {}) as SettingsEnv,
+    // Outside a Vite build (node tools, unit tests) nothing is defined; the defaults apply then.
+    typeof __LUMIVANTA_SETTINGS__ === 'undefined' ? {} : __LUMIVANTA_SETTINGS__,
     globalThis.location?.origin ?? 'http://127.0.0.1',
   );
   return resolved;

@@ -77,11 +77,6 @@ describe('validateAppModel', () => {
       'activityList[2].model.route: not a gallery route',
     ],
     [
-      'a duplicate route',
-      () => withGallery(1, { route: '/photogallery_1728288364_25470d2b22' }),
-      'activityList[2].model.route: duplicate route',
-    ],
-    [
       'zero grid columns',
       () => withGallery(3, { gridColumns: 0 }),
       'activityList[3].model.gridColumns: expected a whole number >= 1',
@@ -148,6 +143,13 @@ describe('validateAppModel', () => {
     const attempt = () => validateAppModel(build());
     expect(attempt).toThrow(ConfigurationError);
     expect(attempt).toThrow(message);
+  });
+
+  it('accepts a repeated route, which the route table gives a meaning', () => {
+    const anime = base().activityList[2]?.model as GalleryModel;
+    const again = new GalleryActivity(new GalleryModel({ ...anime, title: 'Anime again' }));
+    const model: AppModel = { ...base(), activityList: [...base().activityList, again] };
+    expect(validateAppModel(model)).toBe(model);
   });
 
   it('never echoes a secret value', () => {

@@ -58,7 +58,7 @@ export function composeWebPlatform(settings: AccountSettings) {
   const platform: PlatformServices = {
     clock: webClock,
     random: webRandom,
-    preferences: webPreferences,
+    preferences: webPreferences(debugLog),
     systemUi: webSystemUi,
     deviceInfo: webDeviceInfo,
     appLifecycle: webAppLifecycle,

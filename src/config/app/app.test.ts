@@ -2,34 +2,21 @@ import { PhotosListContentSource, FirebaseStorageContentSource } from '../../con
 import { ActivityCard, DrawerTile, GalleryModel, LinkCard } from '../records';
 import { validateAppModel } from '../validate';
 import { FIXED_PHOTO_LISTS, allConfiguredAssets, CLOUD_FOLDERS } from './assets';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_TITLES } from './routes';
 import { appModel, dashboardModel, galleryModels, GALLERY_ROUTES } from './index';
 
-const ORDER = [
-  ['Swan', '/photogalleryfirebase_1728289016_5b47122c2d'],
-  ['Aesthetic', '/photogallery_1728288204_d6a49a4deb'],
-  ['Anime', '/photogallery_1728288364_25470d2b22'],
-  ['Snow', '/photogalleryfirebase_1728288487_d75f6710ad'],
-  ['Nature', '/photogalleryfirebase_1728288597_86bda6d53e'],
-  ['Flowers', '/photogalleryfirebase_1728288634_d8ba0befcf'],
-  ['Clouds', '/photogalleryfirebase_1728288658_a94391a820'],
-  ['Cat', '/photogalleryfirebase_1728288687_4449b88287'],
-  ['Beaches', '/photogalleryfirebase_1728288734_e4d30f8e7a'],
-  ['Neon', '/photogallery_1728288920_a7bab6a767'],
-  ['Cars', '/photogallery_1728288992_1e453d7d69'],
-  ['Dashboard', '/dashboard_1728285980_8d77cbc02e'],
-  ['About', '/about'],
-];
-
 describe('default configuration', () => {
-  it('lists the 13 activities in order, with kinds, and passes validation', () => {
+  it('lists the galleries in their order under their routes, then the dashboard and About, and passes validation', () => {
     const model = appModel();
-    expect(model.activityList.map((a) => [a.model.title, a.model.route])).toEqual(ORDER);
-    expect(model.activityList.map((a) => a.kind)).toEqual([
-      ...Array(11).fill('gallery'),
-      'dashboard',
-      'about',
+    const galleries = model.activityList.slice(0, GALLERY_TITLES.length);
+    expect(galleries.map((a) => [a.kind, a.model.title, a.model.route])).toEqual(
+      GALLERY_TITLES.map((title) => ['gallery', title, GALLERY_ROUTES[title]]),
+    );
+    expect(model.activityList.slice(GALLERY_TITLES.length).map((a) => [a.kind, a.model.route])).toEqual([
+      ['dashboard', DASHBOARD_ROUTE],
+      ['about', ABOUT_ROUTE],
     ]);
-    expect(model.initialRoute).toBe('/dashboard_1728285980_8d77cbc02e');
+    expect(model.initialRoute).toBe(DASHBOARD_ROUTE);
     expect(() => validateAppModel(model)).not.toThrow();
   });
 

@@ -1,9 +1,9 @@
 import type { ActivityKind, BaseActivityModel } from './activityModel';
-import type { DashboardWidget } from './cards';
+import type { CardRegistry, DashboardWidget } from './cards';
 import type { AboutModel, DashboardModel, GalleryModel } from './kinds';
 
 /** One configured screen: its model and the cards by which it shows itself on dashboards. */
-export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> implements CardRegistry {
   abstract readonly kind: ActivityKind;
   readonly dashboardWidgets: ReadonlyMap<string, DashboardWidget>;
 

@@ -9,6 +9,15 @@ export interface StaggeredTile {
 }
 
 /** The kind of every dashboard grid entry; each answers its tile. */
+/**
+ * What looking up a card needs of an activity: its route and the cards it registers. Activities are
+ * these; the dashboard's records name this rather than the activity classes, which are built on them.
+ */
+export interface CardRegistry {
+  readonly model: { readonly route: string };
+  cardFor(key: string): DashboardWidget;
+}
+
 export abstract class DashboardWidget {
   abstract readonly staggeredTile: StaggeredTile;
 }

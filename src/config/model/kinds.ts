@@ -1,8 +1,7 @@
 import type { ContentSource } from '../../content/contract';
-import type { BaseActivity } from './activities';
 import { BaseActivityModel, type ActivityKind, type BaseActivityModelFields } from './activityModel';
 import type { AppBarAction } from './common';
-import type { DashboardWidget } from './cards';
+import type { CardRegistry, DashboardWidget } from './cards';
 
 /** Look of a grid tile; the single member shows the picture alone. */
 export type GridTileStyle = 'imageOnly';
@@ -66,7 +65,7 @@ export class DashboardWidgetFactory {
   }
 
   /** The card this factory names; fails when the activity or its card is absent. */
-  build(activityList: readonly BaseActivity[]): DashboardWidget {
+  build(activityList: readonly CardRegistry[]): DashboardWidget {
     const activity = activityList.find((candidate) => candidate.model.route === this.activityRoute);
     if (activity === undefined) {
       throw new Error(
@@ -104,7 +103,7 @@ export class DashboardModel extends BaseActivityModel {
    * The dashboard's cards in display order. Built on the first call and then the very same list object
    * for the rest of the run, so a grid keyed by it keeps its state across rebuilds and screens.
    */
-  cards(activityList: readonly BaseActivity[]): readonly DashboardWidget[] {
+  cards(activityList: readonly CardRegistry[]): readonly DashboardWidget[] {
     const cached = builtCards.get(this);
     if (cached !== undefined) return cached;
     const cards = Object.freeze(this.widgetFactories.map((factory) => factory.build(activityList)));

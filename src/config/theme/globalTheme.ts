@@ -36,7 +36,7 @@ export function globalThemeExtras(scheme: ColorScheme): LumivantaThemeExtras {
 export function themeFromExtras(extras: LumivantaThemeExtras, componentOverrides: object = {}): Theme {
   const base = basePaletteOptions(extras.colorScheme);
   const card = extras.card;
-  return createTheme({
+  const theme = createTheme({
     ...base,
     typography: muiTypography(extras.textTheme),
     components: {
@@ -61,6 +61,19 @@ export function themeFromExtras(extras: LumivantaThemeExtras, componentOverrides
     },
     lumivanta: extras,
   });
+  return withoutOwnDirection(theme);
+}
+
+/**
+ * Text direction is the app's, not a configured theme's: the shell decides it from the device's locale
+ * and sets it on its own theme. MUI lays a nested theme over the one around it, so a theme without a
+ * direction of its own takes the shell's; every screen, dialog and drawer that provides one of these
+ * themes is then laid out in the app's direction without doing anything. (Read directly, outside any
+ * provider, `direction` is therefore undefined, which MUI treats as left to right.)
+ */
+function withoutOwnDirection(theme: Theme): Theme {
+  delete (theme as Partial<Theme>).direction;
+  return theme;
 }
 
 export function createGlobalTheme(scheme: ColorScheme): Theme {

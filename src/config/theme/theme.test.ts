@@ -3,6 +3,7 @@ import { argbToCss } from '../records';
 import {
   drawerTheme,
   fontFamilyCss,
+  globalColorScheme,
   globalTheme,
   iconGlyphText,
   TEXT_ROLES,
@@ -54,25 +55,21 @@ describe('themes', () => {
     expect(globalTheme().typography.overline).toMatchObject({ fontSize: 10 });
   });
 
-  it.each([
-    ['Cars', 0xff2e333b],
-    ['Neon', 0xff3e3e3e],
-    ['Beaches', 0xffb5ceca],
-    ['Cat', 0xff404040],
-    ['Clouds', 0xff7da2d6],
-    ['Flowers', 0xffb7b1ac],
-    ['Nature', 0xff60a268],
-    ['Snow', 0xffaaced6],
-    ['Anime', 0xff6d6d6d],
-    ['Aesthetic', 0xffcdcdcc],
-    ['Swan', 0xff5f4b3b],
-  ] as const)('paints the %s app bar in its own colour with a white Roboto 20 title', (title, colour) => {
-    const bar = galleryModels()[title].theme?.lumivanta.appBar;
-    expect(bar?.backgroundColor).toBe(argbToCss(colour));
-    expect(bar?.titleStyle).toMatchObject({ fontSize: 20, fontWeight: 300, color: WHITE });
-    expect(bar?.iconTheme).toEqual({ size: 20, opacity: 1, color: WHITE });
-    expect(galleryModels()[title].theme?.lumivanta.bottomAppBarColor).toBe(argbToCss(0xffb5daea));
-    expect(APP_BAR_COLORS[title].background).toBe(colour);
+  it('paints every gallery app bar opaque in its own colour, with white icons and a white Roboto 20 title', () => {
+    const galleries = Object.entries(galleryModels());
+    expect(galleries.length).toBeGreaterThan(0);
+    const colours = new Set<string>();
+    for (const [title, model] of galleries) {
+      const own = APP_BAR_COLORS[title as keyof typeof APP_BAR_COLORS].background;
+      const bar = model.theme?.lumivanta.appBar;
+      expect(own >>> 24, title).toBe(0xff);
+      expect(bar?.backgroundColor, title).toBe(argbToCss(own));
+      expect(bar?.titleStyle).toMatchObject({ fontSize: 20, fontWeight: 300, color: WHITE });
+      expect(bar?.iconTheme).toEqual({ size: 20, opacity: 1, color: WHITE });
+      expect(model.theme?.lumivanta.bottomAppBarColor).toBe(argbToCss(globalColorScheme().surface));
+      colours.add(argbToCss(own));
+    }
+    expect(colours.size).toBe(galleries.length);
   });
 
   it('gives the dashboard a transparent bar and title, and About no theme of its own', () => {

@@ -37,13 +37,10 @@ const ROUTE_FORMS: Readonly<Record<string, RegExp>> = {
 export function validateActivities(activities: readonly BaseActivity[]): void {
   checkList('activityList', activities);
   if (activities.length === 0) throw new ConfigurationError('activityList', 'expected at least one activity');
-  const seen = new Set<string>();
+  // A repeated route is allowed: it has a meaning (see activitiesByRoute in the route table).
   activities.forEach((activity, index) => {
     const at = `activityList[${index}]`;
-    const route = validateModel(`${at}.model`, activity.model);
-    if (seen.has(route))
-      throw new ConfigurationError(`${at}.model.route`, `duplicate route ${JSON.stringify(route)}`);
-    seen.add(route);
+    validateModel(`${at}.model`, activity.model);
     for (const [key, card] of activity.dashboardWidgets) {
       if (card instanceof DashboardCard) validateCard(`${at}.dashboardWidgets[${JSON.stringify(key)}]`, card);
     }

@@ -3,6 +3,7 @@ import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
 import { useCurrentRoute, useNavigator } from '../frameEnvironment';
 import { useScaffold } from '../ScaffoldContext';
+import { mirroredInRightToLeft } from '../theme/direction';
 import { automaticLeading } from './leading';
 import { useCanPopRoute } from './useCanPopRoute';
 
@@ -37,7 +38,7 @@ export function LeadingButton({ implyLeading }: { implyLeading: boolean }) {
         </IconButton>
       ) : (
         <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-          <ArrowBack />
+          <ArrowBack sx={mirroredInRightToLeft} />
         </IconButton>
       )}
     </div>

@@ -51,7 +51,6 @@ export function ToolbarRow({
             component="h1"
             variant="h6"
             noWrap
-            dir="auto"
             sx={{ fontSize: 20, color: 'inherit', ...titleStyle }}
           >
             {title}

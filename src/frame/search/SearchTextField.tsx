@@ -7,6 +7,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { schemeColors } from '../theme/schemeColors';
 import { CloseSearchBarEvent, SearchBarClosedState, type SearchBarBloc } from './SearchBarBloc';
+import { mirroredInRightToLeft } from '../theme/direction';
 
 /**
  * The search field. Every edit reports the new text; the search button reports the current text and
@@ -74,7 +75,7 @@ export function SearchTextField({
               bloc.add(new CloseSearchBarEvent());
             }}
           >
-            <ArrowBackIosNew />
+            <ArrowBackIosNew sx={mirroredInRightToLeft} />
           </IconButton>
         </InputAdornment>
       }

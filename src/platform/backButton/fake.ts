@@ -2,19 +2,34 @@ import type { BackButton } from './types';
 
 export class FakeBackButton implements BackButton {
   readonly depths: number[] = [];
+  /** The addresses given with each depth report. */
+  readonly addressReports: (readonly (string | undefined)[] | undefined)[] = [];
   private readonly _handlers = new Set<() => void>();
+
+  /** `launchedAt` plays the address the page was opened at. */
+  constructor(private readonly _launchedAt?: string) {}
 
   onBack(handler: () => void): () => void {
     this._handlers.add(handler);
     return () => this._handlers.delete(handler);
   }
 
-  setDepth(depth: number): void {
+  setDepth(depth: number, addresses?: readonly (string | undefined)[]): void {
     this.depths.push(depth);
+    this.addressReports.push(addresses);
+  }
+
+  launchAddress(): string | undefined {
+    return this._launchedAt;
   }
 
   get depth(): number | undefined {
     return this.depths.at(-1);
+  }
+
+  /** The addresses of the last report. */
+  get addresses(): readonly (string | undefined)[] | undefined {
+    return this.addressReports.at(-1);
   }
 
   /** What the user does: one press of the back button. */

@@ -1,24 +1,25 @@
 import { createWebBackButton } from './web';
 
 /** A session history in memory: entries, a cursor, and popstate sent after a tick like a browser does. */
-function fakeWindow() {
-  const entries: unknown[] = [null];
+function fakeWindow(launchedAt = '/') {
+  const entries: { state: unknown; path: string }[] = [{ state: null, path: launchedAt }];
   let cursor = 0;
   const listeners: ((event: PopStateEvent) => void)[] = [];
+  const current = () => entries[cursor] as { state: unknown; path: string };
   const fire = () => {
-    const event = { state: entries[cursor] } as PopStateEvent;
+    const event = { state: current().state } as PopStateEvent;
     for (const listener of listeners) listener(event);
   };
   const history = {
     get state() {
-      return entries[cursor];
+      return current().state;
     },
-    pushState(state: unknown) {
-      entries.splice(cursor + 1, entries.length, state);
+    pushState(state: unknown, _title: string, url?: string) {
+      entries.splice(cursor + 1, entries.length, { state, path: url ?? current().path });
       cursor += 1;
     },
-    replaceState(state: unknown) {
-      entries[cursor] = state;
+    replaceState(state: unknown, _title: string, url?: string) {
+      entries[cursor] = { state, path: url ?? current().path };
     },
     go(delta: number) {
       cursor = Math.min(entries.length - 1, Math.max(0, cursor + delta));
@@ -27,9 +28,22 @@ function fakeWindow() {
   };
   const win = {
     history,
+    location: {
+      get pathname() {
+        return current().path;
+      },
+    },
     addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.push(listener),
   } as unknown as Window;
-  return { win, history, entries: () => entries.length, cursor: () => cursor };
+  return {
+    win,
+    history,
+    /** A reload: the old page and its listeners are gone, the history stays. */
+    reload: () => listeners.splice(0, listeners.length),
+    entries: () => entries.length,
+    cursor: () => cursor,
+    paths: () => entries.map((e) => e.path),
+  };
 }
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -70,5 +84,44 @@ describe('web back button', () => {
     await tick();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(fake.cursor()).toBe(1);
+  });
+
+  it('shows each entry’s address, keeping the launch address while the root has none', async () => {
+    const fake = fakeWindow('/photogallery_1_a');
+    const back = createWebBackButton(fake.win);
+    back.setDepth(0, [undefined]);
+    expect(fake.paths()).toEqual(['/photogallery_1_a']);
+    back.setDepth(0, ['/dashboard_1_a']);
+    back.setDepth(1, ['/dashboard_1_a', '/photogallery_1_a']);
+    expect(fake.paths()).toEqual(['/dashboard_1_a', '/photogallery_1_a']);
+    expect(back.launchAddress()).toBe('/photogallery_1_a');
+
+    // Popped by the app: the walk back lands on the dashboard's own entry.
+    back.setDepth(0, ['/dashboard_1_a']);
+    await tick();
+    expect(fake.win.location.pathname).toBe('/dashboard_1_a');
+  });
+
+  it('gives a re-pushed entry the address of its screen, not the one left over', async () => {
+    const fake = fakeWindow('/');
+    const back = createWebBackButton(fake.win);
+    back.setDepth(1, ['/dashboard_1_a', '/photogallery_1_a']);
+    back.setDepth(0, ['/dashboard_1_a']);
+    await tick();
+    back.setDepth(1, ['/dashboard_1_a', '/about']);
+    expect(fake.paths()).toEqual(['/dashboard_1_a', '/about']);
+  });
+
+  it('keeps the launch address on the root entry when a reload deeper in the stack walks back', async () => {
+    const fake = fakeWindow('/dashboard_1_a');
+    const first = createWebBackButton(fake.win);
+    first.setDepth(1, ['/dashboard_1_a', '/photogallery_1_a']);
+    fake.reload();
+    const again = createWebBackButton(fake.win);
+    again.setDepth(0, [undefined]);
+    await tick();
+    expect(fake.cursor()).toBe(0);
+    expect(fake.win.location.pathname).toBe('/photogallery_1_a');
+    expect(again.launchAddress()).toBe('/photogallery_1_a');
   });
 });

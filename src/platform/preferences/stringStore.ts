@@ -36,8 +36,12 @@ export function preferencesOver(store: StringStore, prefix = 'lumivanta.'): Pref
     getBool: (key) => read(key, 'bool') as Promise<boolean | null>,
     setBool: (key, value) => write(key, 'bool', value),
     remove: (key) => {
-      store.removeItem(prefix + key);
-      return Promise.resolve();
+      try {
+        store.removeItem(prefix + key);
+        return Promise.resolve();
+      } catch (error) {
+        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 import { FakeBackButton } from '../../platform/backButton/fake';
-import { connectBackButton } from './connectBackButton';
+import { addressesOf, connectBackButton } from './connectBackButton';
 import { StackNavigator, type RouteBuilder } from './StackNavigator';
 
 const table = new Map<string, RouteBuilder>([
@@ -13,7 +13,7 @@ describe('connectBackButton', () => {
     const navigator = new StackNavigator({ routes: table, initialRoute: '/a' });
     const back = new FakeBackButton();
     const onRoot = vi.fn();
-    connectBackButton(navigator, back, onRoot);
+    connectBackButton(navigator, back, { onRootBack: onRoot });
     void navigator.pushNamed('/b');
     expect(back.depth).toBe(1);
     back.press();
@@ -36,5 +36,31 @@ describe('connectBackButton', () => {
     await flush();
     expect(navigator.routes).toHaveLength(2);
     expect(back.depth).toBe(1);
+  });
+
+  it('reports each route’s address with the depth', () => {
+    const navigator = new StackNavigator({ routes: table, initialRoute: '/a' });
+    const back = new FakeBackButton();
+    connectBackButton(navigator, back, { addressOf: (route) => route.settings.name });
+    void navigator.pushNamed('/b');
+    expect(back.addresses).toEqual(['/a', '/b']);
+  });
+});
+
+describe('addressesOf', () => {
+  const route = (name: string | undefined) =>
+    ({ settings: name === undefined ? {} : { name } }) as Parameters<typeof addressesOf>[0][number];
+  it.each([
+    [
+      ['/a', undefined, '/b', undefined],
+      ['/a', '/a', '/b', '/b'],
+    ],
+    [
+      [undefined, '/a'],
+      [undefined, '/a'],
+    ],
+    [[], []],
+  ])('%j shows %j', (names, expected) => {
+    expect(addressesOf(names.map(route), (r) => r.settings.name)).toEqual(expected);
   });
 });

@@ -1,16 +1,37 @@
 import type { BackButton } from '../../platform/backButton/types';
-import type { Navigator } from './types';
+import type { AppRoute, Navigator } from './types';
 
-/**
- * Routes the system back action to the navigator and keeps the binding told of the stack depth.
- * `onRootBack` runs when back reaches the root and nothing was popped (Android closes the app there).
- */
+export interface BackButtonOptions {
+  /** Runs when back reaches the root and nothing was popped (Android closes the app there). */
+  readonly onRootBack?: () => void;
+  /**
+   * The address a route shows, or undefined for routes without one of their own (dialogs, pages built
+   * on the spot): those show the address of the nearest route below them that has one.
+   */
+  readonly addressOf?: (route: AppRoute) => string | undefined;
+}
+
+/** Each route's address: its own, else the one below it; undefined while no route below has one. */
+export function addressesOf(
+  routes: readonly AppRoute[],
+  addressOf: (route: AppRoute) => string | undefined,
+): (string | undefined)[] {
+  const addresses: (string | undefined)[] = [];
+  for (const route of routes) addresses.push(addressOf(route) ?? addresses.at(-1));
+  return addresses;
+}
+
+/** Routes the system back action to the navigator and keeps the binding told of the stack. */
 export function connectBackButton(
   navigator: Navigator,
   backButton: BackButton,
-  onRootBack?: () => void,
+  { onRootBack, addressOf }: BackButtonOptions = {},
 ): () => void {
-  const report = () => backButton.setDepth(navigator.routes.length - 1);
+  const report = () =>
+    backButton.setDepth(
+      navigator.routes.length - 1,
+      addressOf === undefined ? undefined : addressesOf(navigator.routes, addressOf),
+    );
   report();
   const stopRoutes = navigator.subscribe(report);
   const stopBack = backButton.onBack(() => {

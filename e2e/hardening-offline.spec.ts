@@ -1,0 +1,44 @@
+import { startDevServices } from '../dev/services/server.ts';
+import { expectDashboard, expectPictureShown, openGallery } from './support/appScreens.ts';
+import { e2eBuildDir } from './support/build.ts';
+import { expect, test } from './support/fixtures.ts';
+import { startFrameWatch, stopFrameWatch, watchPage } from './support/pageWatch.ts';
+
+// The offline shell's worker is what these journeys are about.
+test.use({ serviceWorkers: 'allow' });
+
+test('after one online start the app starts offline and a bundled gallery never opened shows its pictures', async ({
+  page,
+  context,
+}, testInfo) => {
+  // A server of its own, so that "offline" can mean the server is gone altogether.
+  const server = await startDevServices({ app: { kind: 'static', dir: e2eBuildDir() } });
+  const watch = watchPage(page);
+  try {
+    await page.goto(server.url);
+    await expectDashboard(page);
+    // Installed and in control: every precached file is in the worker's cache by then.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  } finally {
+    await server.close();
+  }
+  await context.setOffline(true);
+
+  await page.reload();
+  await expect(page.getByLabel('Splash screen')).toBeVisible();
+  await expect(page.getByLabel('Splash screen').locator('img')).toHaveJSProperty('complete', true);
+  await expectDashboard(page);
+
+  await startFrameWatch(page);
+  await openGallery(page, 'Neon');
+  for (const index of [0, 1]) await expectPictureShown(page, index);
+  const longestGap = await stopFrameWatch(page);
+  await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
+  // The spinners fade out over a second once their pictures are in.
+  await expect(page.getByTestId('thumbnail-0').locator('[aria-hidden]').first()).toHaveCSS('opacity', '0');
+  await page.screenshot({ path: testInfo.outputPath('offline-neon.png') });
+  testInfo.annotations.push({ type: 'longest frame gap (ms)', description: longestGap.toFixed(1) });
+  expect(longestGap, 'longest gap between frames while the gallery opened (ms)').toBeLessThanOrEqual(100);
+  watch.assertClean();
+});
