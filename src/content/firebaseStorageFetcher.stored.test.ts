@@ -88,3 +88,23 @@ describe('the cloud caches over stored values they cannot read', () => {
     expect(page.meta).toBeNull();
   });
 });
+
+describe('the cloud caches on a full store', () => {
+  it('a resolved address that cannot be remembered is still shown, and the one remembered before stays', async () => {
+    const { repository, store } = setUp({
+      [urlKey('Beaches/a.jpg')]: encodeValue('string', 'https://old.test/a'),
+    });
+    const setItem = store.setItem.bind(store);
+    store.setItem = (key, value) => {
+      if (key.startsWith(urlKey('Beaches/')))
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    const page = await repository.fetchPage(firstPage);
+    expect(page.data.map((photo) => photo.image)).toEqual([
+      networkImage(`https://files.test/${encodeURIComponent('Beaches/a.jpg')}`),
+      networkImage(`https://files.test/${encodeURIComponent('Beaches/b.jpg')}`),
+    ]);
+    expect(decodeValue(store.raw.get(urlKey('Beaches/a.jpg')) ?? null, 'string')).toBe('https://old.test/a');
+  });
+});
