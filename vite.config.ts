@@ -8,11 +8,7 @@ import {
   type BuildSettings,
 } from './scripts/buildSettings.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import {
-  headersFile,
-  metaContentSecurityPolicy,
-  securityHeaderRules,
-} from './scripts/securityHeaders.ts';
+import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
 export const DEMO_MODE = 'demo';
