@@ -8,7 +8,7 @@ import {
   type BuildSettings,
 } from './scripts/buildSettings.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import { headersFile, metaContentSecurityPolicy, securityHeaders } from './scripts/securityHeaders.ts';
+import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
 export const DEMO_MODE = 'demo';
@@ -33,7 +33,7 @@ function securityHeadersPlugin(build: BuildSettings): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: '_headers',
-        source: headersFile(securityHeaders(build.settings, options)),
+        source: headersFile(securityHeaderRules(build.settings, options)),
       });
     },
   };

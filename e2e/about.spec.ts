@@ -127,6 +127,7 @@ for (const [what, fault] of [
       'src',
       /\/assets\/error_page\.html$/,
     );
+    await page.screenshot({ path: test.info().outputPath('error-page.png') });
     expect(errors).toEqual([]);
   });
 }

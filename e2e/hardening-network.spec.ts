@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectGallery } from './support/appScreens.ts';
 import { expect, test } from './support/fixtures.ts';
 import {
   expectPictureShown,
@@ -114,10 +115,11 @@ for (const [label, fault] of garbage) {
     await expect.poll(() => pictureShown(page, 0), { timeout: 10_000 }).toBe(true);
     expect(await storedPicture(page, 0)).toMatchObject({ type: 'image/jpeg' });
 
-    // What is kept is the picture: after a reload, offline, it still shows.
+    // What is kept is the picture: a reload comes back to the gallery, and with the picture's download
+    // now refused it still shows, from what was kept.
+    services.storage.fault({ kind: 'media', match: first, status: 503 });
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
-    await openGallery(page, 'Beaches');
+    await expectGallery(page, 'Beaches');
     await expectPictureShown(page, 0);
     await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
     expect(errors).toEqual([]);

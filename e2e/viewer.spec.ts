@@ -88,3 +88,21 @@ test('the zoom button fills the screen with the picture, hides the controls and 
     .toBe(true);
   expect(errors).toEqual([]);
 });
+
+test('the covered gallery is not drawn while the viewer is over it, and shows again on the way back', async ({
+  page,
+}) => {
+  const errors = recordPageErrors(page);
+  await openGalleryFromDashboard(page, 'Beaches');
+  await tileReady(page, 0);
+  const galleryContent = page.getByRole('main', { name: 'Gallery page' }).getByTestId('frame-content');
+  await expect(galleryContent).toBeVisible();
+  await page.getByTestId('thumbnail-0').click();
+  await expectViewerPicture(page, 0);
+  // Hidden through and through, so no see-through part of a page above could reveal it.
+  await expect(galleryContent).toBeHidden();
+  await expect(page.getByTestId('thumbnail-0')).toBeHidden();
+  await page.getByRole('main', { name: 'Photo viewer' }).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('thumbnail-0')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import {
   expectViewerPicture,
@@ -101,7 +102,8 @@ test('a phone that says no gives "😢 Wallpaper could not be applied." and leav
   await expect.poll(() => temporaryFiles(page)).toEqual([]);
 });
 
-test('a gated gallery asks for a video first, and says so when there is none', async ({ page, services }) => {
+/** In the gated "Aesthetic" gallery: crops the first picture for the home screen, up to the video's question. */
+async function askForGatedWallpaper(page: Page): Promise<Locator> {
   await openGalleryFromDashboard(page, 'Aesthetic');
   await tileReady(page, 0);
   await page.getByTestId('thumbnail-0').click();
@@ -110,15 +112,74 @@ test('a gated gallery asks for a video first, and says so when there is none', a
   await expect(page.getByTestId('crop-picture')).toBeVisible();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Home screen' }).click();
-
   const gate = page.getByRole('alertdialog', { name: 'Watch a short video to set wallpaper' });
   await expect(gate).toBeVisible();
+  return gate;
+}
+
+test('a gated gallery asks for a video first, and says so when there is none', async ({ page, services }) => {
+  services.testAds.configure({ rewarded: { fill: false } });
+  const gate = await askForGatedWallpaper(page);
   await gate.getByRole('button', { name: 'Watch' }).click();
   const sorry = page.getByRole('alertdialog', { name: 'Sorry, Video Not Available. Try later!' });
   await expect(sorry).toBeVisible();
   await sorry.getByRole('button', { name: 'Ok' }).click();
   await expect(sorry).toBeHidden();
   expect(services.phone.requests).toEqual([]);
+});
+
+test('watching the video to its end applies the wallpaper and reports the impression', async ({
+  page,
+  services,
+}, testInfo) => {
+  const errors = recordPageErrors(page);
+  services.testAds.configure({ videoMs: 1500 });
+  const gate = await askForGatedWallpaper(page);
+  expect(services.adReporting.events()).toEqual([]);
+  await gate.getByRole('button', { name: 'Watch' }).click();
+
+  const video = page.getByRole('dialog', { name: 'Test rewarded ad' });
+  await expect(video).toBeVisible();
+  await expect(video.getByText(/^Reward in \d s$/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('rewarded-video.png') });
+  await expect(video.getByText('Reward earned')).toBeVisible({ timeout: 5_000 });
+  await video.getByRole('button', { name: 'Close video' }).click();
+  await expect(video).toHaveCount(0);
+
+  const snack = page.getByTestId('viewer-snack-bar');
+  await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
+  await expect(snack).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('rewarded-applied.png') });
+  expect(services.phone.requests.map((request) => request.locationCode)).toEqual([1]);
+  expect(services.phone.current('home')).toBeDefined();
+  expect(services.phone.current('lock')).toBeUndefined();
+
+  await expect.poll(() => services.adReporting.events().length).toBe(1);
+  const [event] = services.adReporting.events();
+  expect(event).toMatchObject({ signatureValid: true, status: 200 });
+  expect(services.testAds.adRequests.filter((r) => r.format === 'rewarded' && r.status === 200)).not.toEqual(
+    [],
+  );
+  await expect.poll(() => temporaryFiles(page)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('closing the video before its end applies nothing and says nothing', async ({ page, services }) => {
+  const errors = recordPageErrors(page);
+  services.testAds.configure({ videoMs: 1500 });
+  const gate = await askForGatedWallpaper(page);
+  await gate.getByRole('button', { name: 'Watch' }).click();
+  const video = page.getByRole('dialog', { name: 'Test rewarded ad' });
+  await expect(video.getByText(/^Reward in \d s$/)).toBeVisible();
+  await video.getByRole('button', { name: 'Close video' }).click();
+  await expect(video).toHaveCount(0);
+
+  // Long after the video would have ended, still nothing.
+  await page.waitForTimeout(2_500);
+  await expect(page.getByTestId('viewer-snack-bar')).toHaveCount(0);
+  expect(services.phone.requests).toEqual([]);
+  await expect(page.getByTestId('viewer-page-0').locator('img')).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('offline, a cloud picture the cache cannot serve says the download failed; once cached it opens the crop screen', async ({

@@ -6,7 +6,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resolveAccountSettings } from '../../src/config/settings.ts';
-import { parseHeadersFile, securityHeaders } from '../../scripts/securityHeaders.ts';
+import {
+  headersForPath,
+  parseHeadersFile,
+  securityHeaderRules,
+  type HeaderRule,
+} from '../../scripts/securityHeaders.ts';
 import { sendFile } from './staticFiles.ts';
 
 export type AppMode = { readonly kind: 'vite' } | { readonly kind: 'static'; readonly dir: string };
@@ -46,8 +51,8 @@ export const HEADERS_FILE = '_headers';
  * fetched anew so an update reaches the browser.
  */
 export function cacheLifetime(path: string): string {
-  if (path.startsWith('/assets/') || /^\/workbox-[0-9a-f]{8,}\.js$/.test(path)) return LONG_CACHE;
   if (path.endsWith('.html') || path === '/sw.js' || path.endsWith('.webmanifest')) return 'no-cache';
+  if (path.startsWith('/assets/') || /^\/workbox-[0-9a-f]{8,}\.js$/.test(path)) return LONG_CACHE;
   return DAY_CACHE;
 }
 
@@ -56,17 +61,19 @@ function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly str
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`No built app in ${root} (run vite build first)`);
   const headersFile = join(root, HEADERS_FILE);
-  const headers = existsSync(headersFile) ? parseHeadersFile(readFileSync(headersFile, 'utf8')) : NO_SNIFF;
-  const options = { compress: true, headers };
+  const rules: readonly HeaderRule[] = existsSync(headersFile)
+    ? parseHeadersFile(readFileSync(headersFile, 'utf8'))
+    : [{ pattern: '/*', headers: NO_SNIFF }];
+  const options = (path: string) => ({ compress: true, headers: headersForPath(rules, path) });
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
     const readable = request.method === 'GET' || request.method === 'HEAD';
     if (!readable || isApiPath(path, apiPrefixes) || path === `/${HEADERS_FILE}`)
       return notFound(request, reply);
-    if (path !== '/' && (await sendFile(request, reply, root, path, cacheLifetime(path), options)))
+    if (path !== '/' && (await sendFile(request, reply, root, path, cacheLifetime(path), options(path))))
       return reply;
     if (looksLikeFile(path)) return notFound(request, reply);
-    await sendFile(request, reply, root, '/index.html', 'no-cache', options);
+    await sendFile(request, reply, root, '/index.html', 'no-cache', options('/index.html'));
     return reply;
   });
 }
@@ -74,7 +81,8 @@ function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly str
 /** The dev page's headers: the production policy plus what hot reload needs, for the origin asked. */
 function devHeaders(request: FastifyRequest): Record<string, string> {
   const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-  return securityHeaders(resolveAccountSettings(process.env, origin), { pageOrigin: origin, dev: true });
+  const settings = resolveAccountSettings(process.env, origin);
+  return headersForPath(securityHeaderRules(settings, { pageOrigin: origin, dev: true }), pathOf(request));
 }
 
 /** Vite in middleware mode gets every request no route claimed; its SPA fallback serves index.html. */
