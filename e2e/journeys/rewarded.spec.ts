@@ -24,7 +24,7 @@ test('a gated gallery: a video closed early applies nothing, one watched to its 
   services,
 }, testInfo) => {
   test.setTimeout(90_000);
-  services.testAds.configure({ videoMs: 1_500 });
+  services.testAds.configure({ videoMs: 5_000 });
   const watch = watchPage(page);
   await openDashboard(page);
   await openGallery(page, 'Aesthetic');
@@ -36,7 +36,6 @@ test('a gated gallery: a video closed early applies nothing, one watched to its 
   await expect(video).toBeVisible();
   expect(await video.boundingBox()).toMatchObject({ x: 0, y: 0, width: 412, height: 846 });
   await expectLegible(video.getByText(/^Reward in \d s$/));
-  await page.screenshot({ path: testInfo.outputPath('1-video.png') });
   await press(video.getByRole('button', { name: 'Close video' }));
   await expect(video).toHaveCount(0);
   await expect(gate).toHaveCount(0);
@@ -50,7 +49,8 @@ test('a gated gallery: a video closed early applies nothing, one watched to its 
   await expect(video).toBeVisible();
   // The video plays on: frames keep coming until the reward.
   expectSmooth(await framesOver(page, 800), 'the rewarded video played');
-  await expectLegible(video.getByText('Reward earned'));
+  await page.screenshot({ path: testInfo.outputPath('1-video.png') });
+  await expectLegible(video.getByText('Reward earned'), { timeout: 10_000 });
   await press(video.getByRole('button', { name: 'Close video' }));
   const snack = page.getByTestId('viewer-snack-bar');
   await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
