@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectDashboard, expectPictureShown, openGallery } from './support/appScreens.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
 import { expect, test } from './support/fixtures.ts';
-import { watchPage } from './support/pageWatch.ts';
 
 /** Where the back arrow and the title sit in the gallery's bar, and how the arrow is drawn. */
 async function barLayout(page: Page) {
@@ -39,7 +39,7 @@ test.describe('right to left', () => {
     // The title starts just left of the arrow, not at the far side of the bar.
     expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(backBox!.x);
     expect(backBox!.x - (titleBox.x + titleBox.width)).toBeLessThan(40);
-    await expectPictureShown(page, 0);
+    await expectTilePainted(page, 0);
     await page.screenshot({ path: testInfo.outputPath('rtl-cars.png') });
 
     // The photo viewer's bar mirrors the same way.

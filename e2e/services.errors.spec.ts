@@ -1,6 +1,7 @@
 import { DASHBOARD_ROUTE } from '../src/config/app/routes.ts';
 import { resolveAccountSettings } from '../src/config/settings.ts';
-import { collectPageErrors, drawInsideSample } from './support/pageHealth.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { drawInsideSample } from './support/random.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const PATH_ERROR = 'The notification\'s "path" is missing or not a text';
@@ -9,7 +10,7 @@ test('an uncaught error arrives at the error collector with the scope, the activ
   page,
   services,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await drawInsideSample(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
@@ -37,7 +38,7 @@ test('an uncaught error arrives at the error collector with the scope, the activ
   // The app goes on, showing nothing.
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(errors).toEqual([PATH_ERROR]);
+  expect(watch.errors).toEqual([PATH_ERROR]);
 
   const settings = resolveAccountSettings({}, services.origin);
   const everything = services.errors.envelopes.map((e) => e.raw).join('\n');
@@ -51,14 +52,14 @@ test('an uncaught error arrives at the error collector with the scope, the activ
 });
 
 test('an error collector that is down leaves the app usable', async ({ page, services }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   services.faults.add({ match: (request) => request.path.startsWith('/api/'), status: 503 });
   await drawInsideSample(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => services.push.listeners()).toBe(1);
   services.push.deliver({ additionalData: {} });
-  await expect.poll(() => errors).toEqual([PATH_ERROR]);
+  await expect.poll(() => watch.errors).toEqual([PATH_ERROR]);
   await page.getByRole('button', { name: 'Beaches', exact: true }).click();
   await expect(page.getByTestId('gallery-body')).toBeVisible();
 });
@@ -67,7 +68,7 @@ test('an ads SDK that fails its start is reported with the ads hint, and the app
   page,
   services,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   services.testAds.configure({ init: { failStatus: 500 } });
   await drawInsideSample(page);
   await page.goto('/');
@@ -95,5 +96,5 @@ test('an ads SDK that fails its start is reported with the ads hint, and the app
   await expect(page.getByTestId('gallery-body')).toBeVisible();
   await expect(page.getByRole('img', { name: /^Test banner: / })).toHaveCount(0);
   expect(services.testAds.adRequests).toEqual([]);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

@@ -1,22 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import {
-  expectViewerPicture,
-  openGalleryFromDashboard,
-  recordPageErrors,
-  stopWatchingFrames,
-  temporaryFiles,
-  tileReady,
-  watchFrames,
-} from './support/viewerJourney.ts';
+import { watchFrames, watchPage } from './support/pageHealth.ts';
+import { expectTileLoaded, expectViewerPicture, openDashboard, openGallery } from './support/screens.ts';
+import { temporaryFiles } from './support/tempFiles.ts';
 
 test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\'s lock screen', async ({
   page,
   services,
 }, testInfo) => {
-  const errors = recordPageErrors(page);
-  await openGalleryFromDashboard(page, 'Anime');
-  await tileReady(page, 1);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Anime');
+  await expectTileLoaded(page, 1);
   await page.getByTestId('thumbnail-1').click();
   await expectViewerPicture(page, 1);
 
@@ -53,11 +48,11 @@ test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\
   expect(shrunk.width / shrunk.height).toBeCloseTo(412 / 846, 1);
   await page.screenshot({ path: testInfo.outputPath('crop-resized.png') });
 
-  await watchFrames(page);
+  const frames = await watchFrames(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
-  expect((await stopWatchingFrames(page)).longestGapMs).toBeLessThan(100);
+  expect((await frames.stop()).longestGapMs).toBeLessThan(100);
   await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Both' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('location.png') });
@@ -81,7 +76,7 @@ test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\
   await phone.goto('/phone/');
   await expect(phone.getByTestId('lock-screen')).toHaveCSS('background-image', /lock\.jpg/);
   await phone.screenshot({ path: testInfo.outputPath('phone.png') });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a phone that says no gives "😢 Wallpaper could not be applied." and leaves no file behind', async ({
@@ -89,8 +84,9 @@ test('a phone that says no gives "😢 Wallpaper could not be applied." and leav
   services,
 }) => {
   services.phone.setAnswer(false);
-  await openGalleryFromDashboard(page, 'Beaches');
-  await tileReady(page, 0);
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -104,8 +100,9 @@ test('a phone that says no gives "😢 Wallpaper could not be applied." and leav
 
 /** In the gated "Aesthetic" gallery: crops the first picture for the home screen, up to the video's question. */
 async function askForGatedWallpaper(page: Page): Promise<Locator> {
-  await openGalleryFromDashboard(page, 'Aesthetic');
-  await tileReady(page, 0);
+  await openDashboard(page);
+  await openGallery(page, 'Aesthetic');
+  await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -132,7 +129,7 @@ test('watching the video to its end applies the wallpaper and reports the impres
   page,
   services,
 }, testInfo) => {
-  const errors = recordPageErrors(page);
+  const watch = watchPage(page);
   services.testAds.configure({ videoMs: 1500 });
   const gate = await askForGatedWallpaper(page);
   expect(services.adReporting.events()).toEqual([]);
@@ -161,11 +158,11 @@ test('watching the video to its end applies the wallpaper and reports the impres
     [],
   );
   await expect.poll(() => temporaryFiles(page)).toEqual([]);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('closing the video before its end applies nothing and says nothing', async ({ page, services }) => {
-  const errors = recordPageErrors(page);
+  const watch = watchPage(page);
   services.testAds.configure({ videoMs: 1500 });
   const gate = await askForGatedWallpaper(page);
   await gate.getByRole('button', { name: 'Watch' }).click();
@@ -179,16 +176,17 @@ test('closing the video before its end applies nothing and says nothing', async 
   await expect(page.getByTestId('viewer-snack-bar')).toHaveCount(0);
   expect(services.phone.requests).toEqual([]);
   await expect(page.getByTestId('viewer-page-0').locator('img')).toBeVisible();
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('offline, a cloud picture the cache cannot serve says the download failed; once cached it opens the crop screen', async ({
   page,
   context,
 }) => {
-  const errors = recordPageErrors(page);
-  await openGalleryFromDashboard(page, 'Beaches');
-  await tileReady(page, 0);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   // The image cache forgets every picture, and the connection goes.
@@ -212,5 +210,5 @@ test('offline, a cloud picture the cache cannot serve says the download failed; 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-picture')).toBeVisible();
   await context.setOffline(false);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
