@@ -9,7 +9,7 @@ import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
 import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
-import { pictureShown } from './support/probes.ts';
+import { pictureShown, waitUntil } from './support/probes.ts';
 import { FRAME_60HZ_MS, SLOW_FRAME_MS, summariseFrames } from './support/stats.ts';
 
 const GALLERY = 'Nature';
@@ -27,13 +27,10 @@ async function listEverything(page: Page): Promise<void> {
   for (let guard = 0; guard < 200 && (await itemCount(page)) < PICTURES; guard += 1) {
     const before = await itemCount(page);
     await page.getByTestId('gallery-grid').evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await page
-      .waitForFunction(
-        `Number(document.querySelector('[data-testid="gallery-grid"] [role="list"]')?.getAttribute('data-item-count')) > ${before}`,
-        undefined,
-        { timeout: 30_000 },
-      )
-      .catch(() => undefined);
+    await waitUntil(
+      page,
+      `Number(document.querySelector('[data-testid="gallery-grid"] [role="list"]')?.getAttribute('data-item-count')) > ${before}`,
+    ).catch(() => undefined);
   }
 }
 
@@ -63,9 +60,7 @@ async function main(): Promise<void> {
     await app.services.storage.copySamples(GALLERY, PICTURES, 'Bench Picture');
     await openFreshDashboard(page);
     await dashboardCard(page, GALLERY).click();
-    await page.waitForFunction(pictureShown('[data-testid="thumbnail-0"] img'), undefined, {
-      timeout: 60_000,
-    });
+    await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'), 60_000);
     await listEverything(page);
     console.log(
       `${GALLERY} with ${await itemCount(page)} pictures listed, scrolled top to bottom at ${SPEED_PX_PER_S} px/s`,
