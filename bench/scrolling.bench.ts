@@ -5,11 +5,11 @@
  * slow frame makes the next one jump further, as under a real finger. Printed, never asserted.
  * Run: npx tsx bench/scrolling.bench.ts
  */
-import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
 import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { pictureShown, waitUntil } from './support/probes.ts';
+import { itemCount, listEverything, scrollScript } from './support/scrolling.ts';
 import { FRAME_60HZ_MS, SLOW_FRAME_MS, summariseFrames } from './support/stats.ts';
 
 const GALLERY = 'Nature';
@@ -17,40 +17,6 @@ const PICTURES = 500;
 /** 60 px per 60 Hz refresh: a brisk, steady swipe. */
 const SPEED_PX_PER_S = 3600;
 const AIM_SLOW_SHARE = 0.05;
-
-const itemCount = (page: Page) =>
-  page.evaluate(
-    `Number(document.querySelector('[data-testid="gallery-grid"] [role="list"]')?.getAttribute('data-item-count') ?? 0)`,
-  ) as Promise<number>;
-
-async function listEverything(page: Page): Promise<void> {
-  for (let guard = 0; guard < 200 && (await itemCount(page)) < PICTURES; guard += 1) {
-    const before = await itemCount(page);
-    await page.getByTestId('gallery-grid').evaluate((element) => element.scrollBy(0, element.scrollHeight));
-    await waitUntil(
-      page,
-      `Number(document.querySelector('[data-testid="gallery-grid"] [role="list"]')?.getAttribute('data-item-count')) > ${before}`,
-    ).catch(() => undefined);
-  }
-}
-
-// A plain script: the page has none of the bundler's helpers.
-const SCROLL = `new Promise((resolve) => {
-  const grid = document.querySelector('[data-testid="gallery-grid"]');
-  grid.scrollTop = 0;
-  const intervals = [];
-  let started;
-  let last;
-  const step = (now) => {
-    if (started === undefined) { started = now; last = now; }
-    else { intervals.push(now - last); last = now; }
-    const end = grid.scrollHeight - grid.clientHeight;
-    if (grid.scrollTop >= end - 1) return resolve(intervals);
-    grid.scrollTop = Math.min(end, ((now - started) / 1000) * ${SPEED_PX_PER_S});
-    requestAnimationFrame(step);
-  };
-  requestAnimationFrame(() => requestAnimationFrame(step));
-})`;
 
 async function main(): Promise<void> {
   const app = await serveProductionApp();
@@ -61,7 +27,7 @@ async function main(): Promise<void> {
     await openFreshDashboard(page);
     await dashboardCard(page, GALLERY).click();
     await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'), 60_000);
-    await listEverything(page);
+    await listEverything(page, PICTURES);
     console.log(
       `${GALLERY} with ${await itemCount(page)} pictures listed, scrolled top to bottom at ${SPEED_PX_PER_S} px/s`,
     );
@@ -70,7 +36,7 @@ async function main(): Promise<void> {
     );
     for (const rate of [1, 4]) {
       await slowCpu(cdp, rate);
-      const summary = summariseFrames((await page.evaluate(SCROLL)) as number[]);
+      const summary = summariseFrames((await page.evaluate(scrollScript(SPEED_PX_PER_S))) as number[]);
       await slowCpu(cdp, 1);
       const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate} times`;
       console.log(
