@@ -2,7 +2,8 @@
  * What a scrolled frame costs on a slow phone: traces one top-to-bottom scroll of a 500-picture
  * gallery with the CPU slowed 4 times and prints the renderer main thread's time by kind of work.
  * A tool for working on the scrolling figure, not a benchmark (`npm run bench` does not run it).
- * Run: npx tsx bench/scrollingTrace.ts
+ * Run: npx tsx bench/scrollingTrace.ts   (TRACE_IDLE=1 traces 5 s of the still grid instead; an unminified
+ * build, given as LUMIVANTA_BENCH_BUILD_DIR, names the app's functions in the profile)
  */
 import { serveProductionApp } from './support/app.ts';
 import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';

@@ -19,8 +19,14 @@ export async function listEverything(page: Page, pictures: number): Promise<void
 }
 
 // A plain script: the page has none of the bundler's helpers.
-/** Scrolls the grid top to bottom at a steady speed; answers the intervals between animation frames. */
-export const scrollScript = (speedPxPerS: number): string => `new Promise((resolve) => {
+/**
+ * Scrolls the grid from the top at a steady speed, to the bottom or `distancePx` down; answers the
+ * intervals between animation frames.
+ */
+export const scrollScript = (
+  speedPxPerS: number,
+  distancePx = Number.MAX_SAFE_INTEGER,
+): string => `new Promise((resolve) => {
   const grid = document.querySelector('[data-testid="gallery-grid"]');
   grid.scrollTop = 0;
   const intervals = [];
@@ -29,7 +35,7 @@ export const scrollScript = (speedPxPerS: number): string => `new Promise((resol
   const step = (now) => {
     if (started === undefined) { started = now; last = now; }
     else { intervals.push(now - last); last = now; }
-    const end = grid.scrollHeight - grid.clientHeight;
+    const end = Math.min(${distancePx}, grid.scrollHeight - grid.clientHeight);
     if (grid.scrollTop >= end - 1) return resolve(intervals);
     grid.scrollTop = Math.min(end, ((now - started) / 1000) * ${speedPxPerS});
     requestAnimationFrame(step);
