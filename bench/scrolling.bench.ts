@@ -2,8 +2,9 @@
  * Scrolling a 500-picture cloud gallery from top to bottom at a steady finger speed, once at the
  * machine's own speed and once with the CPU slowed 4 times, counting the frames that missed a 60 Hz
  * refresh (rule in support/stats.ts). First, a slower pass over pictures not seen before counts the
- * frames while they load (a fling leaves pictures for later). The scroll position follows the clock, not the frame count, so a
- * slow frame makes the next one jump further, as under a real finger. Printed, never asserted.
+ * frames while they load (a fling leaves pictures for later). The scroll position follows the clock,
+ * not the frame count, so a slow frame makes the next one jump further, as under a real finger.
+ * Printed, never asserted.
  * Run: npx tsx bench/scrolling.bench.ts
  */
 import { serveProductionApp } from './support/app.ts';
