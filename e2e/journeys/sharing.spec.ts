@@ -3,7 +3,7 @@ import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import { openDashboard, openGallery, openViewer } from '../support/screens.ts';
 import { expectLegible, press } from '../support/sight.ts';
-import { swipe } from '../support/touch.ts';
+import { fingerTravel, swipe } from '../support/touch.ts';
 
 test.use(PHONE);
 
@@ -34,6 +34,7 @@ test('the user swipes to another picture and shares it: the sheet gets the pictu
   await expect(heading).not.toHaveText(first);
   const second = (await heading.textContent()) ?? '';
 
+  await fingerTravel(page);
   await press(page.getByRole('button', { name: 'Share' }));
   const sharing = page.getByRole('alertdialog', { name: 'Sharing' });
   await expect(sharing).toBeVisible();

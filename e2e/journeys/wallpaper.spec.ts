@@ -5,7 +5,7 @@ import { PHONE } from '../support/phone.ts';
 import { backToDashboard, openDashboard, openGallery, openViewer, tapBack } from '../support/screens.ts';
 import { expectLegible, expectPainted, press } from '../support/sight.ts';
 import { temporaryFiles } from '../support/tempFiles.ts';
-import { swipe } from '../support/touch.ts';
+import { fingerTravel, swipe } from '../support/touch.ts';
 
 test.use(PHONE);
 
@@ -21,9 +21,7 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
     const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
     const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
     await swipe(page, from, { x: from.x - shrinkBy, y: from.y - shrinkBy * 2 }, 8);
-    // The finger travels to the button: the touch screen takes a tap within a few milliseconds of the
-    // lift as part of the drag's gesture and sends no click.
-    await page.waitForTimeout(400);
+    await fingerTravel(page);
   }
   const frame = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
   expect(frame.width / frame.height).toBeCloseTo(SCREEN_SHAPE, 1);

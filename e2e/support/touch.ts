@@ -32,6 +32,14 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * The finger travels to its next target. The touch screen takes a tap within a few milliseconds of a
+ * swipe's lift as part of that gesture and sends no click; a person's next tap comes later than that.
+ */
+export async function fingerTravel(page: Page): Promise<void> {
+  await page.waitForTimeout(400);
+}
+
 /** A finger drawn up over what lies under `at` by `distance` pixels (positive: towards the end). */
 export async function flick(page: Page, at: Point, distance: number): Promise<void> {
   await swipe(page, at, { x: at.x, y: at.y - distance }, 8);
