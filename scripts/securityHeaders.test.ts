@@ -7,6 +7,7 @@ import {
   headersFile,
   metaContentSecurityPolicy,
   parseHeadersFile,
+  SELF_FRAMED_PATHS,
   securityHeaders,
 } from './securityHeaders.ts';
 
@@ -81,5 +82,20 @@ describe('the headers file', () => {
 
   it('takes only the block for every path', () => {
     expect(parseHeadersFile('/assets/*\n  Cache-Control: x\n/*\n  A: 1\n')).toEqual({ A: '1' });
+  });
+
+  it('lets the app frame its own error page, and nothing else', () => {
+    const page = securityHeaders(real, { pageOrigin: PAGE });
+    const framed = securityHeaders(real, { pageOrigin: PAGE, framedBy: 'the app' });
+    const file = headersFile(page, { [SELF_FRAMED_PATHS[0]!]: framed });
+    const errorPage = parseHeadersFile(file, '/assets/error_page.html');
+    expect(sourcesOf(errorPage['Content-Security-Policy']!, 'frame-ancestors')).toEqual(["'self'"]);
+    expect(errorPage['X-Frame-Options']).toBe('SAMEORIGIN');
+    expect(errorPage['X-Content-Type-Options']).toBe('nosniff');
+    for (const path of ['/*', '/', '/assets/index-abc.js', '/assets/error_page.html.bak']) {
+      expect(parseHeadersFile(file, path)).toEqual(page);
+    }
+    // Hosts that add every matching block's headers are told to drop the page's first.
+    expect(file).toContain('/assets/error_page.html\n  ! Content-Security-Policy\n  ! X-Frame-Options\n');
   });
 });

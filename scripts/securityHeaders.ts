@@ -3,6 +3,7 @@
  * pictures from and frame exactly the hosts the settings name (plus its own origin), so a new setting
  * with an address is allowed without anyone listing it here.
  */
+import { ERROR_PAGE_ASSET } from '../src/about/web-view/InternalWebViewCubit.ts';
 import type { AccountSettings } from '../src/config/settings.ts';
 
 /** Where the storage SDK talks when no emulator is set: the service's own address. */
@@ -47,7 +48,12 @@ export interface PolicyOptions {
    * socket of the page's host.
    */
   readonly dev?: boolean;
+  /** Who may frame the answer: nobody (the app page), or the app itself (a page its web view shows). */
+  readonly framedBy?: 'nobody' | 'the app';
 }
+
+/** The app's own pages that its web view frame shows: they may be framed by the app, and only by it. */
+export const SELF_FRAMED_PATHS: readonly string[] = [`/${ERROR_PAGE_ASSET}`];
 
 const effectivePort = (url: URL): string =>
   url.port !== '' ? url.port : url.protocol === 'https:' || url.protocol === 'wss:' ? '443' : '80';
@@ -77,7 +83,7 @@ export function contentSecurityPolicy(settings: AccountSettings, options: Policy
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
-    'frame-ancestors': ["'none'"],
+    'frame-ancestors': [options.framedBy === 'the app' ? "'self'" : "'none'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
@@ -89,7 +95,7 @@ export function securityHeaders(settings: AccountSettings, options: PolicyOption
   return {
     'Content-Security-Policy': contentSecurityPolicy(settings, options),
     'X-Content-Type-Options': 'nosniff',
-    'X-Frame-Options': 'DENY',
+    'X-Frame-Options': options.framedBy === 'the app' ? 'SAMEORIGIN' : 'DENY',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
 }
@@ -102,23 +108,47 @@ export function metaContentSecurityPolicy(settings: AccountSettings, options: Po
     .join('; ');
 }
 
-/** A headers file in the usual static-host form: one path pattern, then indented "Name: value" lines. */
-export function headersFile(headers: Readonly<Record<string, string>>): string {
-  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+/**
+ * A headers file in the usual static-host form: a path pattern, then indented "Name: value" lines. The
+ * "/*" block holds every answer's headers; a block for one path first detaches ("! Name") the headers
+ * it changes, then gives them anew.
+ */
+export function headersFile(
+  headers: Readonly<Record<string, string>>,
+  byPath: Readonly<Record<string, Readonly<Record<string, string>>>> = {},
+): string {
+  const lines = ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)];
+  for (const [path, own] of Object.entries(byPath)) {
+    const changed = Object.entries(own).filter(([name, value]) => headers[name] !== value);
+    if (changed.length === 0) continue;
+    lines.push(path, ...changed.map(([name]) => `  ! ${name}`));
+    lines.push(...changed.map(([name, value]) => `  ${name}: ${value}`));
+  }
+  return [...lines, ''].join('\n');
 }
 
-/** Reads the headers of the "/*" block back (what the preview server sends). */
-export function parseHeadersFile(text: string): Record<string, string> {
+/** The headers an answer for `path` carries by the file: the "/*" block, then that path's own block. */
+export function parseHeadersFile(text: string, path = '/*'): Record<string, string> {
   const headers: Record<string, string> = {};
-  let inBlock = false;
+  const own: Record<string, string> = {};
+  let block: Record<string, string> | undefined;
   for (const line of text.split('\n')) {
     if (line.trim() === '') continue;
     if (!/^\s/.test(line)) {
-      inBlock = line.trim() === '/*';
+      const pattern = line.trim();
+      block = pattern === '/*' ? headers : pattern === path ? own : undefined;
       continue;
     }
-    const at = line.indexOf(':');
-    if (inBlock && at > 0) headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
+    const entry = line.trim();
+    if (block === undefined) continue;
+    if (entry.startsWith('!')) {
+      const name = entry.slice(1).trim();
+      delete headers[name];
+      delete block[name];
+      continue;
+    }
+    const at = entry.indexOf(':');
+    if (at > 0) block[entry.slice(0, at).trim()] = entry.slice(at + 1).trim();
   }
-  return headers;
+  return { ...headers, ...own };
 }

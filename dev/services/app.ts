@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resolveAccountSettings } from '../../src/config/settings.ts';
-import { parseHeadersFile, securityHeaders } from '../../scripts/securityHeaders.ts';
+import { parseHeadersFile, SELF_FRAMED_PATHS, securityHeaders } from '../../scripts/securityHeaders.ts';
 import { sendFile } from './staticFiles.ts';
 
 export type AppMode = { readonly kind: 'vite' } | { readonly kind: 'static'; readonly dir: string };
@@ -56,17 +56,21 @@ function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly str
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`No built app in ${root} (run vite build first)`);
   const headersFile = join(root, HEADERS_FILE);
-  const headers = existsSync(headersFile) ? parseHeadersFile(readFileSync(headersFile, 'utf8')) : NO_SNIFF;
-  const options = { compress: true, headers };
+  const rules = existsSync(headersFile) ? readFileSync(headersFile, 'utf8') : undefined;
+  // The page's headers, or a path's own (a page the app frames itself); the file is a few lines.
+  const optionsFor = (path: string) => ({
+    compress: true,
+    headers: rules === undefined ? NO_SNIFF : parseHeadersFile(rules, path),
+  });
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
     const readable = request.method === 'GET' || request.method === 'HEAD';
     if (!readable || isApiPath(path, apiPrefixes) || path === `/${HEADERS_FILE}`)
       return notFound(request, reply);
-    if (path !== '/' && (await sendFile(request, reply, root, path, cacheLifetime(path), options)))
+    if (path !== '/' && (await sendFile(request, reply, root, path, cacheLifetime(path), optionsFor(path))))
       return reply;
     if (looksLikeFile(path)) return notFound(request, reply);
-    await sendFile(request, reply, root, '/index.html', 'no-cache', options);
+    await sendFile(request, reply, root, '/index.html', 'no-cache', optionsFor('/'));
     return reply;
   });
 }
@@ -74,7 +78,12 @@ function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly str
 /** The dev page's headers: the production policy plus what hot reload needs, for the origin asked. */
 function devHeaders(request: FastifyRequest): Record<string, string> {
   const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-  return securityHeaders(resolveAccountSettings(process.env, origin), { pageOrigin: origin, dev: true });
+  const framedBy = SELF_FRAMED_PATHS.includes(pathOf(request)) ? 'the app' : 'nobody';
+  return securityHeaders(resolveAccountSettings(process.env, origin), {
+    pageOrigin: origin,
+    dev: true,
+    framedBy,
+  });
 }
 
 /** Vite in middleware mode gets every request no route claimed; its SPA fallback serves index.html. */
