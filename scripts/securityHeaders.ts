@@ -3,7 +3,7 @@
  * pictures from and frame exactly the hosts the settings name (plus its own origin), so a new setting
  * with an address is allowed without anyone listing it here.
  */
-import { ERROR_PAGE_ASSET } from '../src/about/web-view/InternalWebViewCubit.ts';
+import { ERROR_PAGE_ASSET } from '../src/about/web-view/errorPageAsset.ts';
 import type { AccountSettings } from '../src/config/settings.ts';
 
 /** Where the storage SDK talks when no emulator is set: the service's own address. */

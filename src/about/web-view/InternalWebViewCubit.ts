@@ -6,10 +6,10 @@ import {
   WebViewRefreshing,
   type InternalWebViewState,
 } from './internalWebViewStates';
+import { ERROR_PAGE_ASSET } from './errorPageAsset';
 import { PullToRefreshController } from './PullToRefreshController';
 
-/** The app's own page shown in place of a page that could not be loaded. */
-export const ERROR_PAGE_ASSET = 'assets/error_page.html';
+export { ERROR_PAGE_ASSET };
 
 /**
  * Drives the web view's loading indicator from the platform view's events, and owns its pull-to-refresh.
