@@ -149,6 +149,21 @@ describe('findLeaks', () => {
     expect(leaksIn(item)).toEqual([]);
   });
 
+  it('judges each request by the settings of the origin it went to', () => {
+    const at = (origin: string | undefined) =>
+      resolveAccountSettings({ LUMIVANTA_ANALYTICS_ANDROID_API_KEY: 'ANDROIDKEY0123456789' }, origin ?? PAGE);
+    const header = (url: string): CapturedItem => ({
+      kind: 'request header',
+      url,
+      header: 'x-api-key',
+      text: 'ANDROIDKEY0123456789',
+    });
+    const leaks = findLeaks([header('http://127.0.0.1:9999/usage/v1/events'), header(`${PAGE}/other`)], at);
+    expect(leaks.map((leak) => leak.where)).toEqual([
+      `request header "x-api-key" to ${PAGE}/other: "<secret>"`,
+    ]);
+  });
+
   it('reports where the secret was without printing it', () => {
     const leaks = findLeaks([{ kind: 'log line', text: `signing with ${KEY} now` }], settings);
     const report = leakReport(leaks);

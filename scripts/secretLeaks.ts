@@ -194,13 +194,28 @@ function searcher(item: CapturedItem, settings: AccountSettings): (text: string)
 }
 
 /** Every secret form found in the items outside the places it may go. */
-export function findLeaks(
-  items: readonly CapturedItem[],
-  settings: AccountSettings,
-  forms: readonly SecretForm[] = secretForms(secretsOf(settings)),
-): Leak[] {
+/**
+ * The settings of the page a request came from: the stand-ins' default addresses follow the page's
+ * origin, so a test that serves the app on another origin has other allowed addresses.
+ */
+export type SettingsAt = (origin: string | undefined) => AccountSettings;
+
+const originOf = (item: CapturedItem): string | undefined => {
+  if (!('url' in item)) return undefined;
+  try {
+    return new URL(item.url).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+export function findLeaks(items: readonly CapturedItem[], given: AccountSettings | SettingsAt): Leak[] {
+  const settingsAt: SettingsAt = typeof given === 'function' ? given : () => given;
+  // The secrets themselves do not depend on the origin.
+  const forms = secretForms(secretsOf(settingsAt(undefined)));
   const leaks: Leak[] = [];
   for (const item of items) {
+    const settings = settingsAt(originOf(item));
     const allowed = allowedIn(item, settings);
     const contains = searcher(item, settings);
     for (const form of forms) {

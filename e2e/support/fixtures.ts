@@ -6,7 +6,13 @@
 import { test as base, expect, type BrowserContext, type Request } from '@playwright/test';
 import { startDevServices, type DevServices } from '../../dev/services/server.ts';
 import { settingsForBuild } from '../../scripts/buildSettings.ts';
-import { findLeaks, leakReport, type CapturedItem, type Leak } from '../../scripts/secretLeaks.ts';
+import {
+  findLeaks,
+  leakReport,
+  type CapturedItem,
+  type Leak,
+  type SettingsAt,
+} from '../../scripts/secretLeaks.ts';
 import { resolveAccountSettings, type AccountSettings } from '../../src/config/settings.ts';
 import { e2eBuildDir } from './build.ts';
 
@@ -33,11 +39,24 @@ export interface SecretCapture {
 }
 
 /**
- * The settings the journeys' build was made with, on the worker's origin: the same LUMIVANTA_
- * variables the build read, so the secrets searched for are the ones the page holds.
+ * The settings the journeys' build was made with, on the origin a request went to (the worker's
+ * server, or one a test starts itself): the same LUMIVANTA_ variables the build read, so the secrets
+ * searched for are the ones the page holds.
  */
-function builtSettings(origin: string): AccountSettings {
-  return resolveAccountSettings(settingsForBuild(process.env).values, origin);
+function builtSettings(fallbackOrigin: string): SettingsAt {
+  const values = settingsForBuild(process.env).values;
+  const byOrigin = new Map<string, AccountSettings>();
+  return (origin) => {
+    // Only the machine's own servers stand in for the services; any other origin gets no allowance.
+    const local = origin !== undefined && /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin);
+    const at = local ? origin : fallbackOrigin;
+    let settings = byOrigin.get(at);
+    if (settings === undefined) {
+      settings = resolveAccountSettings(values, at);
+      byOrigin.set(at, settings);
+    }
+    return settings;
+  };
 }
 
 /**
