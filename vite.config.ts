@@ -8,12 +8,7 @@ import {
   type BuildSettings,
 } from './scripts/buildSettings.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import {
-  headersFile,
-  metaContentSecurityPolicy,
-  SELF_FRAMED_PATHS,
-  securityHeaders,
-} from './scripts/securityHeaders.ts';
+import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
 export const DEMO_MODE = 'demo';
@@ -38,15 +33,7 @@ function securityHeadersPlugin(build: BuildSettings): Plugin {
       this.emitFile({
         type: 'asset',
         fileName: '_headers',
-        source: headersFile(
-          securityHeaders(build.settings, options),
-          Object.fromEntries(
-            SELF_FRAMED_PATHS.map((path) => [
-              path,
-              securityHeaders(build.settings, { ...options, framedBy: 'the app' }),
-            ]),
-          ),
-        ),
+        source: headersFile(securityHeaderRules(build.settings, options)),
       });
     },
   };

@@ -1,5 +1,5 @@
 /**
- * Bytes a phone downloads, counted as they arrive (gzip-compressed, as served), in a real page load on
+ * Bytes a phone downloads, counted as they arrive (compressed as served), in a real page load on
  * a throttled connection (150 ms round trip, 1.6 Mbit/s down) so that what arrives before a paint is
  * told apart from what arrives after it:
  *
@@ -14,6 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serveProductionApp } from './support/app.ts';
 import { openBenchPage } from './support/browser.ts';
+import { waitUntil } from './support/probes.ts';
 import { recordFigure } from './support/figures.ts';
 import { bytesText, ms } from './support/stats.ts';
 
@@ -71,9 +72,7 @@ async function main(): Promise<void> {
     });
     await page.addInitScript(DASHBOARD_PAINT_PROBE);
     await page.goto('/', { waitUntil: 'commit' });
-    await page.waitForFunction('window.__dashboardPaintedAt !== undefined', undefined, {
-      timeout: 60_000,
-    });
+    await waitUntil(page, 'window.__dashboardPaintedAt !== undefined', 60_000);
     await page.waitForTimeout(500);
     const measured = await page.evaluate(`(() => {
       const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
@@ -122,7 +121,7 @@ async function main(): Promise<void> {
     );
 
     recordFigure({
-      figure: 'index.html + JS + CSS before the first paint, gzip',
+      figure: 'index.html + JS + CSS before the first paint, compressed as served',
       aim: AIM_BEFORE_FIRST_PAINT_BYTES,
       measured: html.bytes + total(beforePaint),
       unit: 'bytes',

@@ -15,7 +15,7 @@ import {
   openFreshDashboard,
 } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
-import { pictureShown } from './support/probes.ts';
+import { pictureShown, waitUntil } from './support/probes.ts';
 
 const VISITS = Number(process.env.LUMIVANTA_BENCH_VISITS ?? 200);
 const BASELINE_VISIT = 20;
@@ -44,7 +44,7 @@ async function reading(cdp: CDPSession): Promise<Reading> {
 
 async function visit(page: Page, gallery: string): Promise<void> {
   await dashboardCard(page, gallery).click();
-  await page.waitForFunction(pictureShown('[data-testid="thumbnail-0"] img'), undefined, { timeout: 30_000 });
+  await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'));
   await page.goBack();
   await page.getByLabel('Dashboard page').waitFor();
   await dashboardCard(page, gallery).waitFor();

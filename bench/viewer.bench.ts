@@ -1,7 +1,7 @@
 /**
  * The viewer's figures, measured inside the page (printed, never asserted):
  * 1. a tile tap to the viewer's first full-resolution frame, for a cached cloud picture: from the tap's
- *    click event to the first animation frame after the viewer page's own picture has loaded;
+ *    input event's own timestamp to the first animation frame after the viewer page's own picture has loaded;
  * 2. "Crop and set as wallpaper" to the location dialog for a 12-megapixel picture, with the longest
  *    gap between animation frames while it runs and the browser's peak memory (all its processes).
  * Run: npx tsx bench/viewer.bench.ts   (BENCH_HUGE=1 also crops a 12000 × 9000 picture)
@@ -10,6 +10,8 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { serveProductionApp } from './support/app.ts';
+import { recordFigure } from './support/figures.ts';
+import { median } from './support/stats.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 
 const TAP_AIM_MS = 100;
@@ -35,8 +37,8 @@ function photo(width: number, height: number): Buffer {
 }
 
 const tapProbe = (index: number) => `window.__tap = new Promise((resolve) => {
-  document.addEventListener('click', () => {
-    const tapped = performance.now();
+  document.addEventListener('click', (event) => {
+    const tapped = event.timeStamp;
     let flight = null;
     const check = () => {
       if (flight === null && document.querySelector('[data-testid="hero-flight"]')) flight = performance.now() - tapped;
@@ -53,8 +55,8 @@ const tapProbe = (index: number) => `window.__tap = new Promise((resolve) => {
 0`;
 
 const cropProbe = `window.__crop = new Promise((resolve) => {
-  document.addEventListener('click', () => {
-    const pressed = performance.now();
+  document.addEventListener('click', (event) => {
+    const pressed = event.timeStamp;
     let last = pressed;
     let longest = 0;
     const loop = (time) => {
@@ -89,8 +91,6 @@ function browserMemoryMb(rootPid: number): number {
   return rows.filter(([pid]) => family.has(pid!)).reduce((sum, [, , rss]) => sum + rss!, 0) / 1024;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 async function openGallery(page: Page, title: string) {
   await page.goto('/');
   await page.getByRole('button', { name: title, exact: true }).click();
@@ -120,7 +120,12 @@ async function tapFigures(page: Page) {
     `tile tap -> viewer's first full-resolution frame (cached cloud picture), ${full.length} taps:`,
   );
   console.log(`  median ${median(full).toFixed(1)} ms, worst ${Math.max(...full).toFixed(1)} ms`);
-  console.log(`  median / aim (${TAP_AIM_MS} ms) = ${(median(full) / TAP_AIM_MS).toFixed(2)}`);
+  recordFigure({
+    figure: "tile tap to the viewer's full-resolution frame (cached cloud picture), median",
+    aim: TAP_AIM_MS,
+    measured: median(full),
+    unit: 'ms',
+  });
   if (flight.length > 0) console.log(`  the flight's first frame: median ${median(flight).toFixed(1)} ms`);
 }
 
@@ -158,7 +163,12 @@ async function cropFigures(page: Page, pid: number, width: number, height: numbe
     `"Crop and set as wallpaper" -> location dialog, ${width} x ${height} (${megapixels} MP), ${rounds} runs:`,
   );
   console.log(`  median ${median(times).toFixed(1)} ms, worst ${Math.max(...times).toFixed(1)} ms`);
-  console.log(`  median / aim (${CROP_AIM_MS} ms) = ${(median(times) / CROP_AIM_MS).toFixed(2)}`);
+  recordFigure({
+    figure: `"Crop and set as wallpaper" to the location dialog, ${megapixels} MP, median`,
+    aim: CROP_AIM_MS,
+    measured: median(times),
+    unit: 'ms',
+  });
   console.log(
     `  longest frame gap while it ran: worst ${Math.max(...gaps).toFixed(1)} ms (median ${median(gaps).toFixed(1)} ms)`,
   );
@@ -187,4 +197,4 @@ async function main() {
   }
 }
 
-void main();
+await main();

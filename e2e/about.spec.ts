@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 import { matchPath } from '../dev/services/faults.ts';
 import { expect, test } from './support/fixtures.ts';
-
-function watchPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
+import { watchPage } from './support/pageHealth.ts';
+import { aboutOf, openDashboard } from './support/screens.ts';
 
 async function openAbout(page: Page) {
-  await page.goto('/');
-  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await expect(dashboard.getByRole('button', { name: 'About' })).toBeVisible({ timeout: 15_000 });
+  const dashboard = await openDashboard(page);
   await dashboard.getByRole('button', { name: 'About' }).click();
-  const about = page.getByRole('main', { name: 'About page' });
+  const about = aboutOf(page);
   await expect(about).toBeVisible();
   return about;
 }
@@ -25,7 +19,7 @@ const loading = (page: Page) => page.getByRole('progressbar', { name: 'Loading p
 test('About shows its rows, the version near the top and the terms link near the bottom of a tall screen', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
+  const watch = watchPage(page);
   const about = await openAbout(page);
   const version = about.getByText('VERSION 2.79.5 / 1.0.1');
   await expect(version).toBeInViewport();
@@ -46,7 +40,7 @@ test('About shows its rows, the version near the top and the terms link near the
   expect(gaps[0]).toBeGreaterThan(20);
   expect(gaps[1]! / gaps[0]!).toBeCloseTo(3, 1);
   expect(gaps[2]! / gaps[0]!).toBeCloseTo(1, 1);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('on a short screen the About page scrolls and its flexible spaces are empty', async ({ page }) => {
@@ -67,7 +61,7 @@ test('the terms page loads from its local address, and going back keeps the Abou
   page,
   services,
 }) => {
-  const errors = watchPageErrors(page);
+  const watch = watchPage(page);
   await page.setViewportSize({ width: 412, height: 520 });
   const about = await openAbout(page);
   const scroller = about.getByTestId('about-scroll-view');
@@ -100,7 +94,7 @@ test('the terms page loads from its local address, and going back keeps the Abou
   await page2.getByRole('button', { name: 'Back' }).click();
   await expect(terms(page)).toBeInViewport();
   expect(await scroller.evaluate((view) => view.scrollTop)).toBe(offset);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 for (const [what, fault] of [
@@ -114,7 +108,7 @@ for (const [what, fault] of [
     services,
   }) => {
     test.setTimeout(60_000);
-    const errors = watchPageErrors(page);
+    const watch = watchPage(page);
     services.faults.add({ match: matchPath('/pages/terms'), ...fault });
     await openAbout(page);
     await terms(page).click();
@@ -127,7 +121,8 @@ for (const [what, fault] of [
       'src',
       /\/assets\/error_page\.html$/,
     );
-    expect(errors).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('error-page.png') });
+    watch.assertClean();
   });
 }
 

@@ -1,13 +1,7 @@
 import { expect, test } from './support/fixtures.ts';
-import {
-  backToDashboard,
-  collectPageErrors,
-  expectGallery,
-  longestFrameGap,
-  openDashboard,
-  pinRandom,
-  tapCard,
-} from './support/adsJourney.ts';
+import { expectSmooth, framesOver, watchPage } from './support/pageHealth.ts';
+import { pinRandom } from './support/random.ts';
+import { backToDashboard, expectGallery, openDashboard, tapCard } from './support/screens.ts';
 
 // With every draw at 0.3 the first interstitial may come after 2 + floor(0.3 * 4) = 3 moves: the
 // splash hand-over, the first gallery and the way back; so the second gallery tap is the fourth move.
@@ -22,7 +16,7 @@ test('after the required moves a test interstitial comes between the dashboard a
   page,
   services,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await openDashboard(page);
   const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
 
@@ -39,7 +33,7 @@ test('after the required moves a test interstitial comes between the dashboard a
   const box = await ad.boundingBox();
   expect(box).toMatchObject({ x: 0, y: 0, width: 412, height: 846 });
   await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(0);
-  expect(await longestFrameGap(page, 1000)).toBeLessThan(100);
+  expectSmooth(await framesOver(page, 1000), 'the ad was up');
   await page.screenshot({ path: testInfo.outputPath('interstitial.png') });
 
   await ad.getByRole('button', { name: 'Close ad' }).click();
@@ -56,7 +50,7 @@ test('after the required moves a test interstitial comes between the dashboard a
   const [firstPing] = services.adReporting.pings();
   expect(firstPing?.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
   expect(Object.fromEntries(firstPing?.query ?? [])).toMatchObject({ _v: '3', l: '1', f: '0' });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('"isEnabled": false from the endpoint stops interstitials while moves go on', async ({
@@ -64,7 +58,7 @@ test('"isEnabled": false from the endpoint stops interstitials while moves go on
   services,
 }) => {
   services.adReporting.setRemoteSettings({ isEnabled: false });
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await openDashboard(page);
   const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
 
@@ -77,13 +71,13 @@ test('"isEnabled": false from the endpoint stops interstitials while moves go on
   // An ad was there to show: the switch, not a missing ad, kept it away.
   expect(services.testAds.adRequests.some((r) => r.format === 'interstitial' && r.status === 200)).toBe(true);
   expect(services.adReporting.events()).toEqual([]);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a gallery shows its 320 x 50 test banner in the bottom strip; the dashboard has none', async ({
   page,
 }, testInfo) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await openDashboard(page);
   await expect(page.getByTestId('bottom-banner')).toHaveCount(0);
 
@@ -106,7 +100,7 @@ test('a gallery shows its 320 x 50 test banner in the bottom strip; the dashboar
   await expect(strip).toHaveCSS('border-top-style', 'solid');
   await expect(strip).toHaveCSS('border-top-color', 'rgb(0, 0, 0)');
   await page.screenshot({ path: testInfo.outputPath('banner.png') });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a banner that fails to load leaves only the strip', async ({ page, services }) => {

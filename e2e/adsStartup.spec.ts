@@ -1,12 +1,13 @@
 import { expect, test } from './support/fixtures.ts';
-import { collectPageErrors, expectGallery, openDashboard, tapCard } from './support/adsJourney.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { expectGallery, openDashboard, tapCard } from './support/screens.ts';
 
 test('an ads SDK that never answers its start holds the first screen for its 3 s limit, then the app goes on', async ({
   page,
   services,
 }) => {
   services.testAds.configure({ init: { hang: true } });
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   const started = Date.now();
   await page.goto('/');
   await expect(page.getByLabel('Splash screen')).toBeVisible({ timeout: 10_000 });
@@ -18,7 +19,7 @@ test('an ads SDK that never answers its start holds the first screen for its 3 s
   await tapCard(page, 'Nature');
   await expectGallery(page, 'Nature');
   await expect(page.getByRole('img', { name: /^Test banner: / })).toBeVisible();
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('where consent is required the test consent form comes up, and the app goes on behind it', async ({
@@ -26,7 +27,7 @@ test('where consent is required the test consent form comes up, and the app goes
   services,
 }, testInfo) => {
   services.testAds.configure({ consent: { status: 'required', formAvailable: true } });
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await page.goto('/');
   const form = page.getByRole('dialog', { name: 'Test consent form' });
   await expect(form).toBeVisible({ timeout: 10_000 });
@@ -42,5 +43,5 @@ test('where consent is required the test consent form comes up, and the app goes
   await page.reload();
   await openDashboard(page);
   await expect(form).toHaveCount(0);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

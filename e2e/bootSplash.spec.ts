@@ -5,15 +5,10 @@ import { PNG } from 'pngjs';
 import { alignedOffset, spinnerAlignment } from '../src/app/splash/spinnerAlignment';
 import { REPO_ROOT } from '../dev/services/server.ts';
 import { expect, test } from './support/fixtures';
+import { watchPage } from './support/pageHealth.ts';
 
 const SIZE = 80;
 const SPOT = { imageWidth: 900, imageHeight: 1600, progressX: 450, progressY: 800 };
-
-const failOnPageErrors = (page: Page) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-};
 
 /** The spinner's laid-out box, before the rotation its spin applies. */
 const bootSpinnerBox = (page: Page) =>
@@ -63,7 +58,7 @@ for (const viewport of [
   test(`on a ${viewport.width}x${viewport.height} screen the page paints the splash with no script, and the app takes it over in place`, async ({
     page,
   }) => {
-    const errors = failOnPageErrors(page);
+    const watch = watchPage(page);
     await page.setViewportSize(viewport);
     const expected = alignedOffset(viewport, { width: SIZE, height: SIZE }, spinnerAlignment(viewport, SPOT));
 
@@ -93,7 +88,7 @@ for (const viewport of [
     expect(app!.width).toBeCloseTo(boot!.width, 0);
     const withApp = await page.screenshot({ animations: 'disabled' });
     expect(differingPixels(withoutScript, withApp, boot!)).toBe(0);
-    expect(errors).toEqual([]);
+    watch.assertClean();
   });
 }
 

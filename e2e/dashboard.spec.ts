@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { expectSmooth, framesOver, watchFrames, watchPage } from './support/pageHealth.ts';
+import { openDashboard } from './support/screens.ts';
 
 // Where the placement rule puts this app's twelve cards: [title, column, row, columns, cells] from 0.
 const PLACES: readonly (readonly [string, number, number, number, number])[] = [
@@ -16,19 +18,6 @@ const PLACES: readonly (readonly [string, number, number, number, number])[] = [
   ['Cars', 0, 15, 3, 2],
   ['Link Card', 0, 17, 3, 1],
 ];
-
-function watchPageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
-async function openDashboard(page: Page) {
-  await page.goto('/');
-  const dashboard = page.getByRole('main', { name: 'Dashboard page' });
-  await expect(dashboard.getByRole('button', { name: 'Swan', exact: true })).toBeVisible({ timeout: 15_000 });
-  return dashboard;
-}
 
 const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const scrollView = (page: Page) => page.getByTestId('dashboard-scroll-view');
@@ -47,7 +36,7 @@ const pictureOf = (page: Page, title: string) =>
 test('the twelve cards sit where the placement rule puts them, each showing its picture', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
+  const watch = watchPage(page);
   await openDashboard(page);
   const grid = (await page.getByTestId('dashboard-grid').boundingBox())!;
   const cell = grid.width / 3;
@@ -69,7 +58,7 @@ test('the twelve cards sit where the placement rule puts them, each showing its 
     expect(picture.naturalWidth).toBeGreaterThanOrEqual(Math.floor(picture.shownWidth));
     expect(picture.naturalWidth).toBeLessThanOrEqual(Math.ceil(picture.shownWidth * 1.1));
   }
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a dense screen gets the 2x pictures', async ({ browser, services }) => {
@@ -87,29 +76,18 @@ test('a dense screen gets the 2x pictures', async ({ browser, services }) => {
 
 test('scrolling the dashboard keeps frames coming', async ({ page }) => {
   await openDashboard(page);
-  await page.evaluate(() => {
-    const gaps: number[] = [];
-    let last = performance.now();
-    const tick = (now: number) => {
-      gaps.push(now - last);
-      last = now;
-      if (gaps.length < 90) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    (window as unknown as { frameGaps: number[] }).frameGaps = gaps;
-  });
+  const frames = await watchFrames(page);
   await scrollView(page).hover();
   for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 250);
-  await page.waitForFunction(() => (window as unknown as { frameGaps: number[] }).frameGaps.length >= 90);
-  const gaps = await page.evaluate(() => (window as unknown as { frameGaps: number[] }).frameGaps.slice(1));
-  expect(Math.max(...gaps)).toBeLessThan(100);
   await expect(card(page, 'Cat')).toBeInViewport();
+  expectSmooth(await frames.stop(), 'the dashboard scrolled');
+  expectSmooth(await framesOver(page, 800), 'the dashboard settled');
 });
 
 test('tapping "Cat" opens the Cat gallery, and the dashboard is at the same place on return', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
+  const watch = watchPage(page);
   await openDashboard(page);
   await card(page, 'Cat').scrollIntoViewIfNeeded();
   const offset = await scrollView(page).evaluate((view) => view.scrollTop);
@@ -124,14 +102,14 @@ test('tapping "Cat" opens the Cat gallery, and the dashboard is at the same plac
   await expect(card(page, 'Cat')).toBeInViewport();
   expect(await scrollView(page).evaluate((view) => view.scrollTop)).toBe(offset);
   expect((await card(page, 'Cat').boundingBox())!.y).toBeCloseTo(before.y, 0);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('the link card opens its address in a new browsing context that cannot reach the app', async ({
   page,
   services,
 }) => {
-  const errors = watchPageErrors(page);
+  const watch = watchPage(page);
   await openDashboard(page);
   await card(page, 'Link Card').scrollIntoViewIfNeeded();
   const opened = page.context().waitForEvent('page');
@@ -143,5 +121,5 @@ test('the link card opens its address in a new browsing context that cannot reac
   expect(await store.evaluate(() => window.opener)).toBeNull();
   await expect(card(page, 'Link Card')).toBeVisible();
   await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

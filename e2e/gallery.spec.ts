@@ -1,11 +1,11 @@
 import { expect, test } from './support/fixtures.ts';
-import { expectPictureShown, itemCount, openDashboard, openGallery, scrollToEnd } from './support/gallery.ts';
+import { expectTileLoaded, itemCount, openDashboard, openGallery, scrollToEnd } from './support/screens.ts';
 
 test('a cloud gallery shows its first page and pages on by scrolling', async ({ page, services }) => {
   await openDashboard(page);
   await openGallery(page, 'Beaches');
   await expect.poll(() => itemCount(page)).toBe(10);
-  await expectPictureShown(page, 0);
+  await expectTileLoaded(page, 0);
   const lists = () => services.storage.requests.filter((request) => request.kind === 'list');
   expect(lists()[0]?.query).toMatchObject({ prefix: 'Beaches/', delimiter: '/', maxResults: '10' });
 
@@ -14,7 +14,7 @@ test('a cloud gallery shows its first page and pages on by scrolling', async ({ 
   expect(lists()[1]?.query.pageToken).toBeTruthy();
   await scrollToEnd(page);
   await expect.poll(() => itemCount(page)).toBe(30);
-  await expectPictureShown(page, 20);
+  await expectTileLoaded(page, 20);
 });
 
 test('an empty folder shows "No pictures found"', async ({ page, services }) => {
@@ -42,14 +42,14 @@ test('a listing that never answers shows the network texts, and "Try again" does
 
   await body.getByRole('button', { name: 'Try again' }).click();
   await expect.poll(() => itemCount(page), { timeout: 5_000 }).toBe(10);
-  await expectPictureShown(page, 0, 5_000);
+  await expectTileLoaded(page, 0, 5_000);
 });
 
 test('after one visit a cloud gallery opens offline from what was kept', async ({ page, context }) => {
   await openDashboard(page);
   await openGallery(page, 'Swan');
   await expect.poll(() => itemCount(page)).toBe(10);
-  for (let index = 0; index < 10; index += 1) await expectPictureShown(page, index);
+  for (let index = 0; index < 10; index += 1) await expectTileLoaded(page, index);
 
   // A fresh page run keeps only what the app stored; a bundled gallery loads the gallery screen's code.
   // (Opened at the root: a reload would come back to the gallery it was in.)
@@ -61,7 +61,7 @@ test('after one visit a cloud gallery opens offline from what was kept', async (
   await context.setOffline(true);
   await openGallery(page, 'Swan');
   await expect.poll(() => itemCount(page)).toBe(10);
-  for (let index = 0; index < 10; index += 1) await expectPictureShown(page, index);
+  for (let index = 0; index < 10; index += 1) await expectTileLoaded(page, index);
   await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
   await context.setOffline(false);
 });
@@ -69,12 +69,12 @@ test('after one visit a cloud gallery opens offline from what was kept', async (
 test('tapping a tile opens that picture full screen, and back returns to the grid', async ({ page }) => {
   await openDashboard(page);
   await openGallery(page, 'Beaches');
-  await expectPictureShown(page, 7);
+  await expectTileLoaded(page, 7);
   const title = await page.getByTestId('thumbnail-7').locator('img').getAttribute('alt');
   await page.getByTestId('thumbnail-7').click();
   await expect(page.getByRole('heading', { level: 1, name: title ?? '' })).toBeVisible();
   await expect(page.locator('[data-hero-tag="7"] img').last()).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { level: 1, name: 'Beaches' })).toBeVisible();
-  await expectPictureShown(page, 7);
+  await expectTileLoaded(page, 7);
 });

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { REPO_ROOT } from '../dev/services/server.ts';
 import { settingsForBuild } from '../scripts/buildSettings.ts';
+import { headersForPath, parseHeadersFile } from '../scripts/securityHeaders.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const run = promisify(execFile);
@@ -87,5 +88,15 @@ test('with real settings only the settings’ variables reach dist/, and no sour
   expect(headers).toContain('https://firebasestorage.googleapis.com');
   expect(headers).toContain('https://errors.example.net');
   expect(headers).not.toContain('0123456789abcdef0123456789abcdef');
+  // Only the error page the web view shows may be framed, and only by the app itself.
+  const rules = parseHeadersFile(headers);
+  const framing = (path: string) => {
+    const answer = headersForPath(rules, path);
+    const policy = answer['Content-Security-Policy'] ?? '';
+    return [answer['X-Frame-Options'], policy.split('; ').find((part) => part.startsWith('frame-ancestors'))];
+  };
+  expect(framing('/')).toEqual(['DENY', "frame-ancestors 'none'"]);
+  expect(framing('/assets/index.js')).toEqual(['DENY', "frame-ancestors 'none'"]);
+  expect(framing('/assets/error_page.html')).toEqual(['SAMEORIGIN', "frame-ancestors 'self'"]);
   expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toContain('http-equiv="Content-Security-Policy"');
 });

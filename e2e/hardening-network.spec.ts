@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
+import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
 import {
-  expectPictureShown,
+  expectTileLoaded,
+  expectGallery,
   itemCount,
   openDashboard,
   openGallery,
   pictureShown,
   pullToRefresh,
-} from './support/gallery.ts';
-import { pageErrors, watchFrames } from './support/pageWatch.ts';
+} from './support/screens.ts';
 
 /** The stored picture of a URL in the page's image cache: its type and size, or null. */
 function storedPicture(page: Page, index: number) {
@@ -34,7 +35,7 @@ test('ten hung picture requests do not stop another gallery from loading', async
   context,
   services,
 }) => {
-  const errors = pageErrors(page);
+  const watch = watchPage(page);
   services.storage.fault({ kind: 'media', match: 'Beaches/', hang: true });
   await openDashboard(page);
   await openGallery(page, 'Beaches');
@@ -50,7 +51,7 @@ test('ten hung picture requests do not stop another gallery from loading', async
   const second = await context.newPage();
   await second.goto('/');
   await second.getByRole('button', { name: 'Clouds', exact: true }).click({ timeout: 6_000 });
-  await expectPictureShown(second, 0, 4_000);
+  await expectTileLoaded(second, 0, 4_000);
   await second.close();
 
   // Leaving the gallery cancels its downloads; the next gallery's pictures come at once, frames never
@@ -59,11 +60,11 @@ test('ten hung picture requests do not stop another gallery from loading', async
   await expect.poll(() => services.faults.hanging, { timeout: 2_000 }).toBe(0);
   expect(Date.now() - hungSince).toBeLessThan(13_000);
   await openGallery(page, 'Swan');
-  const longestGap = await watchFrames(page);
-  for (let index = 0; index < 10; index += 1) await expectPictureShown(page, index, 10_000);
-  expect(await longestGap()).toBeLessThanOrEqual(100);
+  const frames = await watchFrames(page);
+  for (let index = 0; index < 10; index += 1) await expectTileLoaded(page, index, 10_000);
+  expectSmooth(await frames.stop(), 'the pictures came in');
   await page.screenshot({ path: test.info().outputPath('swan-after-hung-beaches.png') });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a picture download that stalls shows the error sign, and a pull-to-refresh brings the picture', async ({
@@ -71,12 +72,12 @@ test('a picture download that stalls shows the error sign, and a pull-to-refresh
   services,
 }) => {
   test.setTimeout(60_000);
-  const errors = pageErrors(page);
+  const watch = watchPage(page);
   const first = services.storage.namesIn('Beaches')[0] as string;
   services.storage.fault({ kind: 'media', match: first, hang: true, times: 1 });
   await openDashboard(page);
   await openGallery(page, 'Beaches');
-  await expectPictureShown(page, 1);
+  await expectTileLoaded(page, 1);
   const sign = page.getByTestId('thumbnail-0').getByTestId('thumbnail-error');
   await expect(sign).toBeVisible({ timeout: 25_000 });
   // Given up on, the download was cancelled and its connection closed.
@@ -86,7 +87,7 @@ test('a picture download that stalls shows the error sign, and a pull-to-refresh
   await pullToRefresh(page);
   await expect.poll(() => pictureShown(page, 0), { timeout: 10_000 }).toBe(true);
   await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 const garbage = [
@@ -100,12 +101,12 @@ for (const [label, fault] of garbage) {
     page,
     services,
   }) => {
-    const errors = pageErrors(page);
+    const watch = watchPage(page);
     const first = services.storage.namesIn('Beaches')[0] as string;
     services.storage.fault({ kind: 'media', match: first, times: 1, ...fault });
     await openDashboard(page);
     await openGallery(page, 'Beaches');
-    await expectPictureShown(page, 1);
+    await expectTileLoaded(page, 1);
     await expect(page.getByTestId('thumbnail-0').getByTestId('thumbnail-error')).toBeVisible();
     expect(await storedPicture(page, 0)).toBeNull();
     await page.screenshot({ path: test.info().outputPath('garbage-tile.png') });
@@ -114,18 +115,19 @@ for (const [label, fault] of garbage) {
     await expect.poll(() => pictureShown(page, 0), { timeout: 10_000 }).toBe(true);
     expect(await storedPicture(page, 0)).toMatchObject({ type: 'image/jpeg' });
 
-    // What is kept is the picture: after a reload, offline, it still shows.
+    // What is kept is the picture: a reload comes back to the gallery, and with the picture's download
+    // now refused it still shows, from what was kept.
+    services.storage.fault({ kind: 'media', match: first, status: 503 });
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
-    await openGallery(page, 'Beaches');
-    await expectPictureShown(page, 0);
+    await expectGallery(page, 'Beaches');
+    await expectTileLoaded(page, 0);
     await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
-    expect(errors).toEqual([]);
+    watch.assertClean();
   });
 }
 
 test('pictures that failed try again when the connection comes back', async ({ page, context, services }) => {
-  const errors = pageErrors(page);
+  const watch = watchPage(page);
   const refused = services.faults.add({
     match: (request) => request.path.includes('/o/Swan%2F') && request.query.get('alt') === 'media',
     drop: true,
@@ -136,7 +138,7 @@ test('pictures that failed try again when the connection comes back', async ({ p
   refused.remove();
   await context.setOffline(true);
   await context.setOffline(false);
-  for (let index = 0; index < 10; index += 1) await expectPictureShown(page, index, 10_000);
+  for (let index = 0; index < 10; index += 1) await expectTileLoaded(page, index, 10_000);
   await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

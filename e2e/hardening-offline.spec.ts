@@ -1,8 +1,8 @@
 import { startDevServices } from '../dev/services/server.ts';
-import { expectDashboard, expectPictureShown, openGallery } from './support/appScreens.ts';
+import { watchFrames, watchPage } from './support/pageHealth.ts';
+import { expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
-import { startFrameWatch, stopFrameWatch, watchPage } from './support/pageWatch.ts';
 
 // The offline shell's worker is what these journeys are about.
 test.use({ serviceWorkers: 'allow' });
@@ -30,10 +30,10 @@ test('after one online start the app starts offline and a bundled gallery never 
   await expect(page.getByLabel('Splash screen').locator('img')).toHaveJSProperty('complete', true);
   await expectDashboard(page);
 
-  await startFrameWatch(page);
+  const frames = await watchFrames(page);
   await openGallery(page, 'Neon');
-  for (const index of [0, 1]) await expectPictureShown(page, index);
-  const longestGap = await stopFrameWatch(page);
+  for (const index of [0, 1]) await expectTilePainted(page, index);
+  const { longestGapMs: longestGap } = await frames.stop();
   await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
   // The spinners fade out over a second once their pictures are in.
   await expect(page.getByTestId('thumbnail-0').locator('[aria-hidden]').first()).toHaveCSS('opacity', '0');

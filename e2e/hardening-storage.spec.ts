@@ -1,6 +1,6 @@
-import { expectDashboard, openGallery } from './support/appScreens.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { expectDashboard, openGallery } from './support/screens.ts';
 import { expect, test } from './support/fixtures.ts';
-import { watchPage } from './support/pageWatch.ts';
 
 test('with local storage blocked the app still starts, on preferences kept in memory', async ({ page }) => {
   await page.addInitScript(() => {

@@ -12,7 +12,7 @@ import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../dev/services/server.ts';
 import { PAGE_ORIGIN_PLACEHOLDER, settingsForBuild } from '../scripts/buildSettings.ts';
 import { parsePolicy, policyProblems } from '../scripts/pagePolicy.ts';
-import { parseHeadersFile, settingsOrigins } from '../scripts/securityHeaders.ts';
+import { headersForPath, parseHeadersFile, settingsOrigins } from '../scripts/securityHeaders.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
 
@@ -56,7 +56,7 @@ test('the served page, its deep links and every file of the build carry the poli
     expect(answer.headers.get('x-frame-options'), path).toBe('DENY');
     expect(answer.headers.get('x-content-type-options'), path).toBe('nosniff');
     // What the host sends is what the build's headers file says.
-    expect(policy, path).toBe(parseHeadersFile(built)['Content-Security-Policy']);
+    expect(policy, path).toBe(headersForPath(parseHeadersFile(built), path)['Content-Security-Policy']);
     const meta = metaPolicy(await answer.text());
     expect(meta, `${path} has its policy in a <meta> tag too`).toBeDefined();
     expect(policyProblems(meta!, { hosts, framing: 'not stated' })).toEqual([]);
@@ -116,7 +116,7 @@ test('a production build’s headers file forbids the same and names exactly the
       'https://legal.example.com',
     ];
     const file = readFileSync(join(outDir, '_headers'), 'utf8');
-    const page = parseHeadersFile(file, '/');
+    const page = headersForPath(parseHeadersFile(file), '/');
     expect(policyProblems(page['Content-Security-Policy'] ?? '', { hosts, framing: 'forbidden' })).toEqual(
       [],
     );
@@ -124,7 +124,7 @@ test('a production build’s headers file forbids the same and names exactly the
     for (const host of hosts) expect(page['Content-Security-Policy']).toContain(` ${host}`);
     expect(page['X-Content-Type-Options']).toBe('nosniff');
     expect(page['X-Frame-Options']).toBe('DENY');
-    const errorPage = parseHeadersFile(file, ERROR_PAGE);
+    const errorPage = headersForPath(parseHeadersFile(file), ERROR_PAGE);
     expect(
       policyProblems(errorPage['Content-Security-Policy'] ?? '', { hosts, framing: 'by the app only' }),
     ).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors } from './support/pageHealth.ts';
+import { watchPage } from './support/pageHealth.ts';
 import { expect, test } from './support/fixtures.ts';
 
 async function openDashboard(page: Page): Promise<void> {
@@ -19,7 +19,7 @@ test('the launch and every navigation reach the usage and analytics collectors',
   page,
   services,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await openDashboard(page);
   await openBeaches(page);
 
@@ -49,14 +49,14 @@ test('the launch and every navigation reach the usage and analytics collectors',
   const [, dashboardView, galleryView] = services.analytics.events;
   expect(dashboardView.parameters).toEqual({ screen_name: 'Dashboard', screen_class: 'Velmora' });
   expect(galleryView.parameters).toEqual({ screen_name: 'Beaches', screen_class: 'Velmora' });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('with the analytics switch stored off, no cloud analytics event leaves, usage events still do', async ({
   page,
   services,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await page.addInitScript(() =>
     localStorage.setItem('lumivanta.FIREBASE_ANALYTICS_ENABLED', JSON.stringify({ k: 'bool', v: false })),
   );
@@ -68,15 +68,15 @@ test('with the analytics switch stored off, no cloud analytics event leaves, usa
   // The screen views would have left with the navigations that have arrived by now.
   await page.waitForTimeout(500);
   expect(services.analytics.names()).toEqual([]);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a usage collector that is down or slow leaves the app usable', async ({ page, services }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   services.faults.add({ match: (request) => request.path.startsWith('/usage/'), status: 503 });
   services.faults.add({ match: (request) => request.path.startsWith('/analytics/'), hang: true });
   await openDashboard(page);
   await openBeaches(page);
   await expect(page.getByTestId('gallery-body').getByRole('list')).toBeVisible();
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

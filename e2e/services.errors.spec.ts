@@ -1,6 +1,7 @@
 import { DASHBOARD_ROUTE } from '../src/config/app/routes.ts';
 import { resolveAccountSettings } from '../src/config/settings.ts';
-import { collectPageErrors, drawInsideSample } from './support/pageHealth.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { drawInsideSample } from './support/random.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const PATH_ERROR = 'The notification\'s "path" is missing or not a text';
@@ -9,7 +10,7 @@ test('an uncaught error arrives at the error collector with the scope, the activ
   page,
   services,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await drawInsideSample(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
@@ -37,7 +38,7 @@ test('an uncaught error arrives at the error collector with the scope, the activ
   // The app goes on, showing nothing.
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(errors).toEqual([PATH_ERROR]);
+  expect(watch.errors).toEqual([PATH_ERROR]);
 
   const settings = resolveAccountSettings({}, services.origin);
   const everything = services.errors.envelopes.map((e) => e.raw).join('\n');
@@ -51,14 +52,49 @@ test('an uncaught error arrives at the error collector with the scope, the activ
 });
 
 test('an error collector that is down leaves the app usable', async ({ page, services }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   services.faults.add({ match: (request) => request.path.startsWith('/api/'), status: 503 });
   await drawInsideSample(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => services.push.listeners()).toBe(1);
   services.push.deliver({ additionalData: {} });
-  await expect.poll(() => errors).toEqual([PATH_ERROR]);
+  await expect.poll(() => watch.errors).toEqual([PATH_ERROR]);
   await page.getByRole('button', { name: 'Beaches', exact: true }).click();
   await expect(page.getByTestId('gallery-body')).toBeVisible();
+});
+
+test('an ads SDK that fails its start is reported with the ads hint, and the app starts without ads', async ({
+  page,
+  services,
+}) => {
+  const watch = watchPage(page);
+  services.testAds.configure({ init: { failStatus: 500 } });
+  await drawInsideSample(page);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
+
+  await expect.poll(() => services.errors.events().length, { timeout: 10_000 }).toBe(1);
+  const [event] = services.errors.events();
+  expect(event.extra).toEqual({
+    'Exception in ads initialization: ': 'Test-ad network: /v1/init answered 500',
+  });
+  expect(event.exception?.values?.[0]).toMatchObject({ value: 'Test-ad network: /v1/init answered 500' });
+  expect(event.release).toBe('com.lumivanta.wallpaper+1.0.1+1002@2.79.5');
+  expect(event.user).toMatchObject({ id: '4820137' });
+  // The ads start up before the first screen is shown.
+  expect(event.tags).toEqual({
+    builderVersion: '2.79.5',
+    appId: 'com.lumivanta.wallpaper',
+    appVersion: '1.0.1',
+    versionCode: '1002',
+    activity: 'none',
+  });
+
+  // No ad is set up: a gallery opens without a banner.
+  await page.getByRole('button', { name: 'Beaches', exact: true }).click();
+  await expect(page.getByTestId('gallery-body')).toBeVisible();
+  await expect(page.getByRole('img', { name: /^Test banner: / })).toHaveCount(0);
+  expect(services.testAds.adRequests).toEqual([]);
+  watch.assertClean();
 });

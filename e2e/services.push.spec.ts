@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { GALLERY_ROUTES } from '../src/config/app/routes.ts';
 import type { DevServices } from '../dev/services/server.ts';
-import { collectPageErrors, watchFrames } from './support/pageHealth.ts';
+import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
 import { expect, test } from './support/fixtures.ts';
 
 /** Opens the app and waits until it listens for notification taps. */
@@ -15,11 +15,11 @@ test('a tap with velmorav3:// and a gallery route opens that gallery, painted', 
   page,
   services,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await openListeningApp(page, services);
   expect(services.push.permissionRequests).toEqual([{ fallbackToSettings: true }]);
 
-  const longestGap = await watchFrames(page);
+  const frames = await watchFrames(page);
   expect(services.push.deliver({ additionalData: { path: `velmorav3:/${GALLERY_ROUTES.Swan}` } })).toBe(1);
   const body = page.getByTestId('gallery-body');
   await expect(body).toBeVisible();
@@ -33,14 +33,14 @@ test('a tap with velmorav3:// and a gallery route opens that gallery, painted', 
       },
     )
     .toBe(true);
-  expect(await longestGap()).toBeLessThanOrEqual(100);
+  expectSmooth(await frames.stop(), 'the notification opened its gallery');
   await page.screenshot({ path: test.info().outputPath('push-opened-gallery.png') });
 
   // Through the navigation controller, like a card tap.
   await expect
     .poll(() => services.usage.named('v3-navigation').map((e) => e.parameters.to))
     .toEqual(['DashboardModel', 'GalleryModel']);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a web launch address opens outside the app; another scheme or an unknown route does nothing', async ({
@@ -48,7 +48,7 @@ test('a web launch address opens outside the app; another scheme or an unknown r
   services,
   context,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await openListeningApp(page, services);
 
   const opened = context.waitForEvent('page');
@@ -72,11 +72,11 @@ test('a web launch address opens outside the app; another scheme or an unknown r
   expect(pages).toBe(0);
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible();
   await expect(page.getByTestId('gallery-body')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('the stand-in page delivers a tap a person types in', async ({ page, services, context }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   await openListeningApp(page, services);
   const form = await context.newPage();
   await form.goto('/push/');
@@ -84,5 +84,5 @@ test('the stand-in page delivers a tap a person types in', async ({ page, servic
   await form.getByRole('button', { name: 'Deliver tap' }).click();
   await expect(form.getByText('Delivered to 1 app(s).')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Snow' })).toBeVisible();
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

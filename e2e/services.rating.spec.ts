@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collectPageErrors } from './support/pageHealth.ts';
+import { watchPage } from './support/pageHealth.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const HOUR = 60 * 60 * 1000;
@@ -26,7 +26,7 @@ const stored = (page: Page) =>
 test('a day after the first start the prompt shows once; "No thanks" keeps it away after restarts', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   const firstStart = Date.now();
   await startAt(page, firstStart);
   await page.waitForTimeout(800);
@@ -58,7 +58,7 @@ test('a day after the first start the prompt shows once; "No thanks" keeps it aw
   await page.waitForTimeout(800);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page)).toMatchObject({ launches: 3, doNotOpenAgain: true });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('"Rate" opens the store page; a tap outside acts as "Maybe later"', async ({
@@ -66,7 +66,7 @@ test('"Rate" opens the store page; a tap outside acts as "Maybe later"', async (
   context,
   services,
 }) => {
-  const errors = collectPageErrors(page);
+  const watch = watchPage(page);
   const firstStart = Date.now();
   await startAt(page, firstStart);
   await startAt(page, firstStart + 25 * HOUR, true);
@@ -83,5 +83,5 @@ test('"Rate" opens the store page; a tap outside acts as "Maybe later"', async (
   await expect(store).toHaveURL(`${services.origin}/store/apps/details?id=com.lumivanta.wallpaper`);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page)).toMatchObject({ doNotOpenAgain: true });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

@@ -1,22 +1,17 @@
 import { expect, test } from './support/fixtures.ts';
-import {
-  expectViewerPicture,
-  openGalleryFromDashboard,
-  recordPageErrors,
-  stopWatchingFrames,
-  tileReady,
-  watchFrames,
-} from './support/viewerJourney.ts';
+import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
+import { expectTileLoaded, expectViewerPicture, openDashboard, openGallery } from './support/screens.ts';
 
 test('a tile opens the viewer at its picture with a flight and no frozen frame; a swipe changes the title', async ({
   page,
 }, testInfo) => {
-  const errors = recordPageErrors(page);
-  await openGalleryFromDashboard(page, 'Beaches');
-  const caption = await tileReady(page, 7);
-  const next = await tileReady(page, 8);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  const caption = await expectTileLoaded(page, 7);
+  const next = await expectTileLoaded(page, 8);
 
-  await watchFrames(page);
+  const frames = await watchFrames(page);
   await page.getByTestId('thumbnail-7').click();
   const flight = page.getByTestId('hero-flight');
   await expect(flight).toBeVisible();
@@ -25,9 +20,9 @@ test('a tile opens the viewer at its picture with a flight and no frozen frame; 
   await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
   await expect(flight).toBeHidden();
   await page.waitForTimeout(300);
-  const frames = await stopWatchingFrames(page);
-  expect(frames.longestGapMs).toBeLessThan(100);
-  expect(frames.frames).toBeGreaterThan(10);
+  const seen = await frames.stop();
+  expectSmooth(seen, 'the picture flew into the viewer');
+  expect(seen.frames).toBeGreaterThan(10);
   await page.screenshot({ path: testInfo.outputPath('viewer.png') });
 
   // Swipe left with a finger-like drag: the next picture slides in and the title follows.
@@ -41,15 +36,16 @@ test('a tile opens the viewer at its picture with a flight and no frozen frame; 
   await page.mouse.up();
   await expect(page.getByRole('heading', { level: 1, name: next })).toBeVisible();
   await expectViewerPicture(page, 8);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('the zoom button fills the screen with the picture, hides the controls and turns the background black', async ({
   page,
 }, testInfo) => {
-  const errors = recordPageErrors(page);
-  await openGalleryFromDashboard(page, 'Anime');
-  const caption = await tileReady(page, 0);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Anime');
+  const caption = await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
@@ -86,5 +82,24 @@ test('the zoom button fills the screen with the picture, hides the controls and 
       return !!shown && !!area && shown.height <= area.height + 1 && shown.width <= area.width + 1;
     })
     .toBe(true);
-  expect(errors).toEqual([]);
+  watch.assertClean();
+});
+
+test('the covered gallery is not drawn while the viewer is over it, and shows again on the way back', async ({
+  page,
+}) => {
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  await expectTileLoaded(page, 0);
+  const galleryContent = page.getByRole('main', { name: 'Gallery page' }).getByTestId('frame-content');
+  await expect(galleryContent).toBeVisible();
+  await page.getByTestId('thumbnail-0').click();
+  await expectViewerPicture(page, 0);
+  // Hidden through and through, so no see-through part of a page above could reveal it.
+  await expect(galleryContent).toBeHidden();
+  await expect(page.getByTestId('thumbnail-0')).toBeHidden();
+  await page.getByRole('main', { name: 'Photo viewer' }).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('thumbnail-0')).toBeVisible();
+  watch.assertClean();
 });

@@ -1,16 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from './support/fixtures.ts';
-import {
-  expectViewerPicture,
-  openGalleryFromDashboard,
-  recordPageErrors,
-  tileReady,
-} from './support/viewerJourney.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { expectTileLoaded, expectViewerPicture, openDashboard, openGallery } from './support/screens.ts';
 
 test('sharing a bundled picture hands over a JPEG named after its asset file', async ({ page }) => {
-  const errors = recordPageErrors(page);
-  await openGalleryFromDashboard(page, 'Anime');
-  await tileReady(page, 2);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Anime');
+  await expectTileLoaded(page, 2);
   await page.getByTestId('thumbnail-2').click();
   await expectViewerPicture(page, 2);
   const assetPath = await page
@@ -27,13 +24,13 @@ test('sharing a bundled picture hands over a JPEG named after its asset file', a
   const bytes = await readFile((await file.path())!);
   expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
   await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('with a share sheet, a cloud picture is shared from the image cache with its type; a cancel is quiet', async ({
   page,
 }) => {
-  const errors = recordPageErrors(page);
+  const watch = watchPage(page);
   await page.addInitScript(() => {
     const shared: { name: string; type: string; size: number }[] = [];
     let cancelNext = false;
@@ -51,8 +48,9 @@ test('with a share sheet, a cloud picture is shared from the image cache with it
       },
     });
   });
-  await openGalleryFromDashboard(page, 'Beaches');
-  const caption = await tileReady(page, 3);
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  const caption = await expectTileLoaded(page, 3);
   await page.getByTestId('thumbnail-3').click();
   await expectViewerPicture(page, 3);
 
@@ -67,5 +65,5 @@ test('with a share sheet, a cloud picture is shared from the image cache with it
   await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeVisible();
   await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

@@ -1,21 +1,17 @@
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
-import {
-  expectViewerPicture,
-  openGalleryFromDashboard,
-  recordPageErrors,
-  stopWatchingFrames,
-  temporaryFiles,
-  tileReady,
-  watchFrames,
-} from './support/viewerJourney.ts';
+import { watchFrames, watchPage } from './support/pageHealth.ts';
+import { expectTileLoaded, expectViewerPicture, openDashboard, openGallery } from './support/screens.ts';
+import { temporaryFiles } from './support/tempFiles.ts';
 
 test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\'s lock screen', async ({
   page,
   services,
 }, testInfo) => {
-  const errors = recordPageErrors(page);
-  await openGalleryFromDashboard(page, 'Anime');
-  await tileReady(page, 1);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Anime');
+  await expectTileLoaded(page, 1);
   await page.getByTestId('thumbnail-1').click();
   await expectViewerPicture(page, 1);
 
@@ -52,11 +48,11 @@ test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\
   expect(shrunk.width / shrunk.height).toBeCloseTo(412 / 846, 1);
   await page.screenshot({ path: testInfo.outputPath('crop-resized.png') });
 
-  await watchFrames(page);
+  const frames = await watchFrames(page);
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
-  expect((await stopWatchingFrames(page)).longestGapMs).toBeLessThan(100);
+  expect((await frames.stop()).longestGapMs).toBeLessThan(100);
   await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Both' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('location.png') });
@@ -80,7 +76,7 @@ test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\
   await phone.goto('/phone/');
   await expect(phone.getByTestId('lock-screen')).toHaveCSS('background-image', /lock\.jpg/);
   await phone.screenshot({ path: testInfo.outputPath('phone.png') });
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });
 
 test('a phone that says no gives "😢 Wallpaper could not be applied." and leaves no file behind', async ({
@@ -88,8 +84,9 @@ test('a phone that says no gives "😢 Wallpaper could not be applied." and leav
   services,
 }) => {
   services.phone.setAnswer(false);
-  await openGalleryFromDashboard(page, 'Beaches');
-  await tileReady(page, 0);
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
@@ -101,18 +98,25 @@ test('a phone that says no gives "😢 Wallpaper could not be applied." and leav
   await expect.poll(() => temporaryFiles(page)).toEqual([]);
 });
 
-test('a gated gallery asks for a video first, and says so when there is none', async ({ page, services }) => {
-  await openGalleryFromDashboard(page, 'Aesthetic');
-  await tileReady(page, 0);
+/** In the gated "Aesthetic" gallery: crops the first picture for the home screen, up to the video's question. */
+async function askForGatedWallpaper(page: Page): Promise<Locator> {
+  await openDashboard(page);
+  await openGallery(page, 'Aesthetic');
+  await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-picture')).toBeVisible();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Home screen' }).click();
-
   const gate = page.getByRole('alertdialog', { name: 'Watch a short video to set wallpaper' });
   await expect(gate).toBeVisible();
+  return gate;
+}
+
+test('a gated gallery asks for a video first, and says so when there is none', async ({ page, services }) => {
+  services.testAds.configure({ rewarded: { fill: false } });
+  const gate = await askForGatedWallpaper(page);
   await gate.getByRole('button', { name: 'Watch' }).click();
   const sorry = page.getByRole('alertdialog', { name: 'Sorry, Video Not Available. Try later!' });
   await expect(sorry).toBeVisible();
@@ -121,13 +125,68 @@ test('a gated gallery asks for a video first, and says so when there is none', a
   expect(services.phone.requests).toEqual([]);
 });
 
+test('watching the video to its end applies the wallpaper and reports the impression', async ({
+  page,
+  services,
+}, testInfo) => {
+  const watch = watchPage(page);
+  services.testAds.configure({ videoMs: 1500 });
+  const gate = await askForGatedWallpaper(page);
+  expect(services.adReporting.events()).toEqual([]);
+  await gate.getByRole('button', { name: 'Watch' }).click();
+
+  const video = page.getByRole('dialog', { name: 'Test rewarded ad' });
+  await expect(video).toBeVisible();
+  await expect(video.getByText(/^Reward in \d s$/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('rewarded-video.png') });
+  await expect(video.getByText('Reward earned')).toBeVisible({ timeout: 5_000 });
+  await video.getByRole('button', { name: 'Close video' }).click();
+  await expect(video).toHaveCount(0);
+
+  const snack = page.getByTestId('viewer-snack-bar');
+  await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
+  await expect(snack).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('rewarded-applied.png') });
+  expect(services.phone.requests.map((request) => request.locationCode)).toEqual([1]);
+  expect(services.phone.current('home')).toBeDefined();
+  expect(services.phone.current('lock')).toBeUndefined();
+
+  await expect.poll(() => services.adReporting.events().length).toBe(1);
+  const [event] = services.adReporting.events();
+  expect(event).toMatchObject({ signatureValid: true, status: 200 });
+  expect(services.testAds.adRequests.filter((r) => r.format === 'rewarded' && r.status === 200)).not.toEqual(
+    [],
+  );
+  await expect.poll(() => temporaryFiles(page)).toEqual([]);
+  watch.assertClean();
+});
+
+test('closing the video before its end applies nothing and says nothing', async ({ page, services }) => {
+  const watch = watchPage(page);
+  services.testAds.configure({ videoMs: 1500 });
+  const gate = await askForGatedWallpaper(page);
+  await gate.getByRole('button', { name: 'Watch' }).click();
+  const video = page.getByRole('dialog', { name: 'Test rewarded ad' });
+  await expect(video.getByText(/^Reward in \d s$/)).toBeVisible();
+  await video.getByRole('button', { name: 'Close video' }).click();
+  await expect(video).toHaveCount(0);
+
+  // Long after the video would have ended, still nothing.
+  await page.waitForTimeout(2_500);
+  await expect(page.getByTestId('viewer-snack-bar')).toHaveCount(0);
+  expect(services.phone.requests).toEqual([]);
+  await expect(page.getByTestId('viewer-page-0').locator('img')).toBeVisible();
+  watch.assertClean();
+});
+
 test('offline, a cloud picture the cache cannot serve says the download failed; once cached it opens the crop screen', async ({
   page,
   context,
 }) => {
-  const errors = recordPageErrors(page);
-  await openGalleryFromDashboard(page, 'Beaches');
-  await tileReady(page, 0);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   // The image cache forgets every picture, and the connection goes.
@@ -151,5 +210,5 @@ test('offline, a cloud picture the cache cannot serve says the download failed; 
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-picture')).toBeVisible();
   await context.setOffline(false);
-  expect(errors).toEqual([]);
+  watch.assertClean();
 });

@@ -5,9 +5,10 @@ import {
   CLOUD_STORAGE_ORIGIN,
   contentSecurityPolicy,
   headersFile,
+  headersForPath,
   metaContentSecurityPolicy,
   parseHeadersFile,
-  SELF_FRAMED_PATHS,
+  securityHeaderRules,
   securityHeaders,
 } from './securityHeaders.ts';
 
@@ -73,29 +74,36 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('the headers file', () => {
+  const rules = securityHeaderRules(real, { pageOrigin: PAGE });
+
   it('reads back what it writes', () => {
-    const headers = securityHeaders(real, { pageOrigin: PAGE });
+    expect(parseHeadersFile(headersFile(rules))).toEqual(rules);
+  });
+
+  it.each([
+    ['the app page', '/', 'DENY', "'none'"],
+    ['a script', '/assets/index-abc123.js', 'DENY', "'none'"],
+    ['another page beside the error page', '/assets/other_page.html', 'DENY', "'none'"],
+    ['the error page the web view shows', '/assets/error_page.html', 'SAMEORIGIN', "'self'"],
+  ])('%s (%s): X-Frame-Options %s, frame-ancestors %s', (_what, path, frameOptions, ancestors) => {
+    const headers = headersForPath(parseHeadersFile(headersFile(rules)), path);
+    expect(headers['X-Frame-Options']).toBe(frameOptions);
+    expect(sourcesOf(headers['Content-Security-Policy']!, 'frame-ancestors')).toEqual([ancestors]);
     expect(headers['X-Content-Type-Options']).toBe('nosniff');
-    expect(headers['X-Frame-Options']).toBe('DENY');
-    expect(parseHeadersFile(headersFile(headers))).toEqual(headers);
   });
 
-  it('takes only the block for every path', () => {
-    expect(parseHeadersFile('/assets/*\n  Cache-Control: x\n/*\n  A: 1\n')).toEqual({ A: '1' });
+  it('gives the error page the same policy apart from who may frame it', () => {
+    const [all, errorPage] = rules.map((rule) => rule.headers['Content-Security-Policy']!);
+    const withoutAncestors = (policy: string) =>
+      policy.split('; ').filter((part) => !part.startsWith('frame-ancestors '));
+    expect(withoutAncestors(errorPage!)).toEqual(withoutAncestors(all!));
+    expect(securityHeaders(real, { pageOrigin: PAGE })).toEqual(rules[0]!.headers);
   });
 
-  it('lets the app frame its own error page, and nothing else', () => {
-    const page = securityHeaders(real, { pageOrigin: PAGE });
-    const framed = securityHeaders(real, { pageOrigin: PAGE, framedBy: 'the app' });
-    const file = headersFile(page, { [SELF_FRAMED_PATHS[0]!]: framed });
-    const errorPage = parseHeadersFile(file, '/assets/error_page.html');
-    expect(sourcesOf(errorPage['Content-Security-Policy']!, 'frame-ancestors')).toEqual(["'self'"]);
-    expect(errorPage['X-Frame-Options']).toBe('SAMEORIGIN');
-    expect(errorPage['X-Content-Type-Options']).toBe('nosniff');
-    for (const path of ['/*', '/', '/assets/index-abc.js', '/assets/error_page.html.bak']) {
-      expect(parseHeadersFile(file, path)).toEqual(page);
-    }
-    // Hosts that add every matching block's headers are told to drop the page's first.
-    expect(file).toContain('/assets/error_page.html\n  ! Content-Security-Policy\n  ! X-Frame-Options\n');
+  it('lets a later matching block override the names it repeats', () => {
+    const parsed = parseHeadersFile('/assets/*\n  Cache-Control: x\n/*\n  A: 1\n  B: 2\n/page\n  A: 3\n');
+    expect(headersForPath(parsed, '/page')).toEqual({ A: '3', B: '2' });
+    expect(headersForPath(parsed, '/assets/app.js')).toEqual({ 'Cache-Control': 'x', A: '1', B: '2' });
+    expect(headersForPath(parsed, '/other')).toEqual({ A: '1', B: '2' });
   });
 });

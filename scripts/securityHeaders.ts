@@ -3,7 +3,7 @@
  * pictures from and frame exactly the hosts the settings name (plus its own origin), so a new setting
  * with an address is allowed without anyone listing it here.
  */
-import { ERROR_PAGE_ASSET } from '../src/about/web-view/errorPageAsset.ts';
+import { ERROR_PAGE_ASSET } from '../src/about/web-view/errorPage.ts';
 import type { AccountSettings } from '../src/config/settings.ts';
 
 /** Where the storage SDK talks when no emulator is set: the service's own address. */
@@ -48,11 +48,11 @@ export interface PolicyOptions {
    * socket of the page's host.
    */
   readonly dev?: boolean;
-  /** Who may frame the answer: nobody (the app page), or the app itself (a page its web view shows). */
-  readonly framedBy?: 'nobody' | 'the app';
+  /** A page the app shows in its own web view: the app's origin may frame it. */
+  readonly framedBySelf?: boolean;
 }
 
-/** The app's own pages that its web view frame shows: they may be framed by the app, and only by it. */
+/** The app's pages that the app frames itself; every other answer refuses to be framed at all. */
 export const SELF_FRAMED_PATHS: readonly string[] = [`/${ERROR_PAGE_ASSET}`];
 
 const effectivePort = (url: URL): string =>
@@ -83,7 +83,7 @@ export function contentSecurityPolicy(settings: AccountSettings, options: Policy
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'form-action': ["'self'"],
-    'frame-ancestors': [options.framedBy === 'the app' ? "'self'" : "'none'"],
+    'frame-ancestors': [options.framedBySelf ? "'self'" : "'none'"],
   };
   return Object.entries(directives)
     .map(([name, sources]) => `${name} ${sources.join(' ')}`)
@@ -95,7 +95,7 @@ export function securityHeaders(settings: AccountSettings, options: PolicyOption
   return {
     'Content-Security-Policy': contentSecurityPolicy(settings, options),
     'X-Content-Type-Options': 'nosniff',
-    'X-Frame-Options': options.framedBy === 'the app' ? 'SAMEORIGIN' : 'DENY',
+    'X-Frame-Options': options.framedBySelf ? 'SAMEORIGIN' : 'DENY',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
 }
@@ -108,47 +108,56 @@ export function metaContentSecurityPolicy(settings: AccountSettings, options: Po
     .join('; ');
 }
 
-/**
- * A headers file in the usual static-host form: a path pattern, then indented "Name: value" lines. The
- * "/*" block holds every answer's headers; a block for one path first detaches ("! Name") the headers
- * it changes, then gives them anew.
- */
-export function headersFile(
-  headers: Readonly<Record<string, string>>,
-  byPath: Readonly<Record<string, Readonly<Record<string, string>>>> = {},
-): string {
-  const lines = ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`)];
-  for (const [path, own] of Object.entries(byPath)) {
-    const changed = Object.entries(own).filter(([name, value]) => headers[name] !== value);
-    if (changed.length === 0) continue;
-    lines.push(path, ...changed.map(([name]) => `  ! ${name}`));
-    lines.push(...changed.map(([name, value]) => `  ${name}: ${value}`));
-  }
-  return [...lines, ''].join('\n');
+/** Headers for the answers whose path matches `pattern`: "/*" (everything), "/dir/*" or one exact path. */
+export interface HeaderRule {
+  readonly pattern: string;
+  readonly headers: Readonly<Record<string, string>>;
 }
 
-/** The headers an answer for `path` carries by the file: the "/*" block, then that path's own block. */
-export function parseHeadersFile(text: string, path = '/*'): Record<string, string> {
+/**
+ * Every answer's headers, then the pages the app frames itself with the same headers but framing
+ * allowed to the app's origin. Each rule carries its full set, so a host that applies only the most
+ * specific rule sends the same as one that lets a later rule override the names it repeats.
+ */
+export function securityHeaderRules(settings: AccountSettings, options: PolicyOptions): HeaderRule[] {
+  const framed = securityHeaders(settings, { ...options, framedBySelf: true });
+  return [
+    { pattern: '/*', headers: securityHeaders(settings, { ...options, framedBySelf: false }) },
+    ...SELF_FRAMED_PATHS.map((pattern) => ({ pattern, headers: framed })),
+  ];
+}
+
+const matches = (pattern: string, path: string): boolean =>
+  pattern.endsWith('/*') ? path.startsWith(pattern.slice(0, -1)) : pattern === path;
+
+/** The headers for one path: every matching rule in order, a later one overriding the names it repeats. */
+export function headersForPath(rules: readonly HeaderRule[], path: string): Record<string, string> {
   const headers: Record<string, string> = {};
-  const own: Record<string, string> = {};
-  let block: Record<string, string> | undefined;
+  for (const rule of rules) if (matches(rule.pattern, path)) Object.assign(headers, rule.headers);
+  return headers;
+}
+
+/** A headers file in the usual static-host form: a path pattern, then indented "Name: value" lines. */
+export function headersFile(rules: readonly HeaderRule[]): string {
+  const blocks = rules.map(({ pattern, headers }) => [
+    pattern,
+    ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`),
+  ]);
+  return [...blocks.flat(), ''].join('\n');
+}
+
+/** Reads the rules of a headers file back (what the preview server sends). */
+export function parseHeadersFile(text: string): HeaderRule[] {
+  const rules: { pattern: string; headers: Record<string, string> }[] = [];
   for (const line of text.split('\n')) {
     if (line.trim() === '') continue;
     if (!/^\s/.test(line)) {
-      const pattern = line.trim();
-      block = pattern === '/*' ? headers : pattern === path ? own : undefined;
+      rules.push({ pattern: line.trim(), headers: {} });
       continue;
     }
-    const entry = line.trim();
-    if (block === undefined) continue;
-    if (entry.startsWith('!')) {
-      const name = entry.slice(1).trim();
-      delete headers[name];
-      delete block[name];
-      continue;
-    }
-    const at = entry.indexOf(':');
-    if (at > 0) block[entry.slice(0, at).trim()] = entry.slice(at + 1).trim();
+    const at = line.indexOf(':');
+    const rule = rules.at(-1);
+    if (rule !== undefined && at > 0) rule.headers[line.slice(0, at).trim()] = line.slice(at + 1).trim();
   }
-  return { ...headers, ...own };
+  return rules;
 }

@@ -6,7 +6,6 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
 import { REPO_ROOT, startDevServices, type DevServices } from '../../dev/services/server.ts';
-import { startCompressingFront } from './compressingFront.ts';
 
 /** Set by the runner after it built once; a benchmark run on its own builds for itself. */
 export const BUILD_DIR_VARIABLE = 'LUMIVANTA_BENCH_BUILD_DIR';
@@ -33,20 +32,14 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-/** The production build and the stand-ins on loopback, text answers gzip-compressed. */
+/**
+ * The production build and the stand-ins on one loopback origin, served as `npm run preview` serves
+ * them: brotli or gzip as the browser asks, long cache lifetimes for hashed files, the build's headers.
+ */
 export async function serveProductionApp(): Promise<ServedApp> {
   const buildDir = await productionBuildDir();
   const services = await startDevServices({ app: { kind: 'static', dir: buildDir } });
   // Measured without interstitials, which come after a random number of moves.
   services.testAds.configureDefaults({ interstitial: { fill: false } });
-  const front = await startCompressingFront(services.port);
-  return {
-    url: front.url,
-    services,
-    buildDir,
-    close: async () => {
-      await front.close();
-      await services.close();
-    },
-  };
+  return { url: services.url, services, buildDir, close: () => services.close() };
 }

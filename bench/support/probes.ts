@@ -56,3 +56,27 @@ export const pictureShown = (selector: string): string =>
 
 export const headingShown = (text: string): string =>
   `[...document.querySelectorAll('h1')].some((heading) => heading.textContent === ${JSON.stringify(text)})`;
+
+/**
+ * Waits until a JavaScript expression is true in the page, checking once per animation frame. The
+ * page's security policy forbids evaluating strings from its own scripts, which Playwright's
+ * `waitForFunction` does for a text predicate; an expression evaluated from outside is allowed.
+ */
+export async function waitUntil(page: Page, expression: string, timeoutMs = 30_000): Promise<void> {
+  const check = page.evaluate(`new Promise((resolve) => {
+    const check = () => ((${expression}) ? resolve(true) : requestAnimationFrame(check));
+    check();
+  })`);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`still not true after ${timeoutMs} ms: ${expression}`)),
+      timeoutMs,
+    );
+  });
+  try {
+    await Promise.race([check, expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -6,7 +6,12 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { resolveAccountSettings } from '../../src/config/settings.ts';
-import { parseHeadersFile, SELF_FRAMED_PATHS, securityHeaders } from '../../scripts/securityHeaders.ts';
+import {
+  headersForPath,
+  parseHeadersFile,
+  securityHeaderRules,
+  type HeaderRule,
+} from '../../scripts/securityHeaders.ts';
 import { sendFile } from './staticFiles.ts';
 
 export type AppMode = { readonly kind: 'vite' } | { readonly kind: 'static'; readonly dir: string };
@@ -46,8 +51,8 @@ export const HEADERS_FILE = '_headers';
  * fetched anew so an update reaches the browser.
  */
 export function cacheLifetime(path: string): string {
-  if (path.startsWith('/assets/') || /^\/workbox-[0-9a-f]{8,}\.js$/.test(path)) return LONG_CACHE;
   if (path.endsWith('.html') || path === '/sw.js' || path.endsWith('.webmanifest')) return 'no-cache';
+  if (path.startsWith('/assets/') || /^\/workbox-[0-9a-f]{8,}\.js$/.test(path)) return LONG_CACHE;
   return DAY_CACHE;
 }
 
@@ -56,21 +61,19 @@ function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly str
   if (!existsSync(join(root, 'index.html')))
     throw new Error(`No built app in ${root} (run vite build first)`);
   const headersFile = join(root, HEADERS_FILE);
-  const rules = existsSync(headersFile) ? readFileSync(headersFile, 'utf8') : undefined;
-  // The page's headers, or a path's own (a page the app frames itself); the file is a few lines.
-  const optionsFor = (path: string) => ({
-    compress: true,
-    headers: rules === undefined ? NO_SNIFF : parseHeadersFile(rules, path),
-  });
+  const rules: readonly HeaderRule[] = existsSync(headersFile)
+    ? parseHeadersFile(readFileSync(headersFile, 'utf8'))
+    : [{ pattern: '/*', headers: NO_SNIFF }];
+  const options = (path: string) => ({ compress: true, headers: headersForPath(rules, path) });
   app.setNotFoundHandler(async (request, reply) => {
     const path = pathOf(request);
     const readable = request.method === 'GET' || request.method === 'HEAD';
     if (!readable || isApiPath(path, apiPrefixes) || path === `/${HEADERS_FILE}`)
       return notFound(request, reply);
-    if (path !== '/' && (await sendFile(request, reply, root, path, cacheLifetime(path), optionsFor(path))))
+    if (path !== '/' && (await sendFile(request, reply, root, path, cacheLifetime(path), options(path))))
       return reply;
     if (looksLikeFile(path)) return notFound(request, reply);
-    await sendFile(request, reply, root, '/index.html', 'no-cache', optionsFor('/'));
+    await sendFile(request, reply, root, '/index.html', 'no-cache', options('/index.html'));
     return reply;
   });
 }
@@ -78,12 +81,8 @@ function serveBuild(app: FastifyInstance, dir: string, apiPrefixes: readonly str
 /** The dev page's headers: the production policy plus what hot reload needs, for the origin asked. */
 function devHeaders(request: FastifyRequest): Record<string, string> {
   const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-  const framedBy = SELF_FRAMED_PATHS.includes(pathOf(request)) ? 'the app' : 'nobody';
-  return securityHeaders(resolveAccountSettings(process.env, origin), {
-    pageOrigin: origin,
-    dev: true,
-    framedBy,
-  });
+  const settings = resolveAccountSettings(process.env, origin);
+  return headersForPath(securityHeaderRules(settings, { pageOrigin: origin, dev: true }), pathOf(request));
 }
 
 /** Vite in middleware mode gets every request no route claimed; its SPA fallback serves index.html. */

@@ -21,9 +21,11 @@ beforeAll(async () => {
   mkdirSync(join(build, 'assets'));
   writeFileSync(join(build, 'index.html'), '<!doctype html><title>Built page</title>');
   writeFileSync(join(build, 'assets', 'index-abc123.js'), SCRIPT);
+  writeFileSync(join(build, 'assets', 'error_page.html'), '<!doctype html><title>Error</title>');
   writeFileSync(
     join(build, HEADERS_FILE),
-    "/*\n  Content-Security-Policy: default-src 'self'\n  X-Frame-Options: DENY\n",
+    "/*\n  Content-Security-Policy: default-src 'self'\n  X-Frame-Options: DENY\n" +
+      '/assets/error_page.html\n  X-Frame-Options: SAMEORIGIN\n',
   );
   services = await startServing(build);
 });
@@ -49,6 +51,12 @@ describe('serving a build', () => {
       expect(answer.headers.get('x-frame-options')).toBe('DENY');
     },
   );
+
+  it('sends a page’s own block over the block for every path', async () => {
+    const answer = await get('/assets/error_page.html');
+    expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+    expect(answer.headers.get('content-security-policy')).toBe("default-src 'self'");
+  });
 
   it('keeps the headers file to itself', async () => {
     expect((await get(`/${HEADERS_FILE}`)).status).toBe(404);
@@ -90,6 +98,7 @@ describe('cacheLifetime', () => {
     ['/assets/index-abc123.js', 'public, max-age=31536000, immutable'],
     ['/workbox-9c191d2f.js', 'public, max-age=31536000, immutable'],
     ['/index.html', 'no-cache'],
+    ['/assets/error_page.html', 'no-cache'],
     ['/sw.js', 'no-cache'],
     ['/manifest.webmanifest', 'no-cache'],
     ['/icons/icon-192.png', 'public, max-age=86400'],

@@ -1,40 +1,112 @@
-import type { Page } from '@playwright/test';
+/**
+ * What every journey holds the page to: no uncaught error, no request refused by the security policy,
+ * and frames that keep coming while something animates or loads. Call `watchPage(page)` before the
+ * first step and `assertClean()` at the end; `errors` lists the uncaught errors for a journey that
+ * provokes one on purpose.
+ */
+import { expect, type Page } from '@playwright/test';
 
-/** Collects the page's uncaught errors; a journey asserts the list it expects (usually none). */
-export function collectPageErrors(page: Page): string[] {
+export interface PageWatch {
+  /** Messages of the page's uncaught errors, in order. */
+  readonly errors: readonly string[];
+  /** Uncaught errors and security policy refusals, each labelled. */
+  readonly problems: readonly string[];
+  assertClean(): void;
+}
+
+const POLICY_REFUSAL = /Content Security Policy|Refused to (load|connect|frame|execute|apply)/i;
+
+export function watchPage(page: Page): PageWatch {
   const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
+  const problems: string[] = [];
+  page.on('pageerror', (error) => {
+    errors.push(error.message);
+    problems.push(`page error: ${error.name}: ${error.message}`);
+  });
+  page.on('console', (message) => {
+    if (POLICY_REFUSAL.test(message.text())) problems.push(`security policy: ${message.text()}`);
+  });
+  return {
+    errors,
+    problems,
+    assertClean() {
+      expect(problems, 'problems the page reported').toEqual([]);
+    },
+  };
+}
+
+export interface FrameStats {
+  /** The longest time between two animation frames, in ms. */
+  readonly longestGapMs: number;
+  readonly frames: number;
+}
+
+/** The longest gap a journey allows between two frames while something moves or loads. */
+export const LONGEST_FRAME_GAP_MS = 100;
+
+interface FrameRecord {
+  last: number;
+  longest: number;
+  frames: number;
+  running: boolean;
 }
 
 /**
- * Starts a requestAnimationFrame loop in the page; the returned function stops it and answers the
- * longest gap between two frames, in ms.
+ * Starts a requestAnimationFrame loop in the page; `stop()` ends it and answers what it saw. Several
+ * watches may run at once.
  */
-export async function watchFrames(page: Page): Promise<() => Promise<number>> {
-  await page.evaluate(() => {
-    const state = { longest: 0, last: performance.now(), running: true };
-    (window as unknown as { __frames: typeof state }).__frames = state;
+export async function watchFrames(page: Page): Promise<{ stop(): Promise<FrameStats> }> {
+  const key = await page.evaluate(() => {
+    const host = window as unknown as { __frameWatches?: FrameRecord[] };
+    const watches = (host.__frameWatches ??= []);
+    const record: FrameRecord = { last: performance.now(), longest: 0, frames: 0, running: true };
+    watches.push(record);
     const tick = (now: number) => {
-      if (!state.running) return;
-      state.longest = Math.max(state.longest, now - state.last);
-      state.last = now;
+      if (!record.running) return;
+      record.longest = Math.max(record.longest, now - record.last);
+      record.last = now;
+      record.frames += 1;
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    return watches.length - 1;
   });
-  return () =>
-    page.evaluate(() => {
-      const state = (window as unknown as { __frames: { longest: number; running: boolean } }).__frames;
-      state.running = false;
-      return state.longest;
-    });
+  return {
+    stop: () =>
+      page.evaluate((index) => {
+        const record = (window as unknown as { __frameWatches: FrameRecord[] }).__frameWatches[index]!;
+        record.running = false;
+        return { longestGapMs: record.longest, frames: record.frames };
+      }, key),
+  };
 }
 
-/** Lets the page's random draws fall inside a 0.1 sample while keeping them random. */
-export async function drawInsideSample(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const draw = Math.random.bind(Math);
-    Math.random = () => draw() * 0.1;
-  });
+/** Watches the frames for `ms` of the page's time and answers what it saw. */
+export async function framesOver(page: Page, ms: number): Promise<FrameStats> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<FrameStats>((resolve) => {
+        const start = performance.now();
+        let last = start;
+        let longest = 0;
+        let frames = 0;
+        const tick = (now: number) => {
+          longest = Math.max(longest, now - last);
+          last = now;
+          frames += 1;
+          if (now - start < duration) requestAnimationFrame(tick);
+          else resolve({ longestGapMs: longest, frames });
+        };
+        requestAnimationFrame(tick);
+      }),
+    ms,
+  );
+}
+
+/** Frames kept coming: no gap over the limit, and more than a handful of frames. */
+export function expectSmooth(stats: FrameStats, what: string): void {
+  expect(stats.longestGapMs, `longest gap between frames while ${what} (ms)`).toBeLessThanOrEqual(
+    LONGEST_FRAME_GAP_MS,
+  );
+  expect(stats.frames, `frames drawn while ${what}`).toBeGreaterThan(2);
 }

@@ -12,7 +12,11 @@ export const ADMOB_INIT_LIMIT_MS = 3000;
 
 const TIMED_OUT = Symbol('timed out');
 
-/** Starts the mobile ads SDK and waits for it at most 3000 ms; a slow start goes on in the background. */
+/**
+ * Starts the mobile ads SDK and waits for it at most 3000 ms; a slow start goes on in the background and
+ * counts as started. A start that fails is not a success: its error ends the ads start-up, which reports
+ * it, so the app runs without ads instead of loading ads from an SDK that is not there.
+ */
 export class AdmobInitializerImpl implements AdsInit {
   constructor(
     private readonly _mobileAds: MobileAds,
@@ -21,12 +25,9 @@ export class AdmobInitializerImpl implements AdsInit {
   ) {}
 
   async initialize(): Promise<boolean> {
-    let status: InitializationStatus | typeof TIMED_OUT;
-    try {
-      status = await this._withinLimit(this._mobileAds.initialize());
-    } catch {
-      status = TIMED_OUT;
-    }
+    const status: InitializationStatus | typeof TIMED_OUT = await this._withinLimit(
+      this._mobileAds.initialize(),
+    );
     if (status === TIMED_OUT) {
       this._log.debug(':::Admob initialize timeout:::');
     } else {

@@ -7,8 +7,3 @@ import type { AppModel } from '../config/records';
 export interface AdsStartup {
   start(appModel: AppModel): Promise<void>;
 }
-
-/** A start-up that completes at once and places no ad, for harnesses that run without ads. */
-export const adsNotStarted: AdsStartup = {
-  start: () => Promise.resolve(),
-};

@@ -140,12 +140,16 @@ describe('startAds', () => {
     expect(report?.error).toBeInstanceOf(Error);
   });
 
-  it('an SDK that throws while starting: logged as a time-out, and start-up goes on', async () => {
+  it('an SDK that fails while starting: reported with its hint, no placement set-up, never a failure', async () => {
     const { ads, model, mobileAds, platform, listeners } = setUp(all);
     mobileAds.initializeAnswer = () => Promise.reject(new Error('sdk broken'));
-    await ads.startup.start(model);
-    expect(platform.debugLog.lines).toContain(':::Admob initialize timeout:::');
-    expect(listeners).toHaveLength(2);
+    await expect(ads.startup.start(model)).resolves.toBeUndefined();
+    const [report, ...others] = platform.errorReporter.reports;
+    expect(others).toEqual([]);
+    expect(report?.hint).toEqual({ 'Exception in ads initialization: ': 'sdk broken' });
+    expect(platform.debugLog.lines).not.toContain(':::Admob initialize timeout:::');
+    expect(listeners).toEqual([]);
+    expect(mobileAds.interstitialLoads).toEqual([]);
   });
 
   it('a consent module that throws ends the start-up with a report, never with a failure', async () => {

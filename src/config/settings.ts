@@ -45,7 +45,7 @@ export interface AccountSettings {
   readonly usageCollectorUrl: string;
   /** Where cloud analytics events go when the real client cannot run (no measurement id). */
   readonly analyticsCollectorUrl: string;
-  /** The push stand-in's tap stream and permission address; "none" turns push off in the browser. */
+  /** Where the push stand-in hands out taps, and its permission address; "none" turns push off in the browser. */
   readonly pushEventsUrl: string | null;
   readonly pushPermissionUrl: string | null;
   /** The app's store page; the store id is appended. */

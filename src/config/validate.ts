@@ -3,19 +3,32 @@
  * than deep inside a screen or a service later. Secret values are never echoed in the messages.
  */
 import type { AppModel } from './records';
-import { DrawerTile } from './records';
+import {
+  AdReporterModel,
+  AdRequestConfig,
+  ConsentFormConfig,
+  DrawerDivider,
+  DrawerTile,
+  RateAppConfig,
+  SentryConfig,
+  SplashScreenActivityModel,
+} from './records';
 import { validateActivities } from './validation/activities';
 import {
   checkBoolean,
   checkColor,
+  checkInstance,
   checkInteger,
   checkList,
   checkPositive,
+  checkRecord,
+  checkRecordList,
   checkString,
   checkText,
   checkUrl,
   ConfigurationError,
   RULES,
+  shown,
 } from './validation/checks';
 
 export { ConfigurationError } from './validation/checks';
@@ -39,18 +52,20 @@ export function validateAppModel(model: AppModel): AppModel {
   const routes = new Set(model.activityList.map((activity) => activity.model.route));
   const initialRoute = checkText('initialRoute', model.initialRoute);
   if (!routes.has(initialRoute)) {
-    throw new ConfigurationError('initialRoute', `names no activity (${JSON.stringify(initialRoute)})`);
+    throw new ConfigurationError('initialRoute', `names no activity (${shown(initialRoute)})`);
   }
 
-  checkList('appDrawer.items', model.appDrawer?.items);
+  checkRecord('appDrawer', model.appDrawer, 'the drawer');
+  checkList('appDrawer.items', model.appDrawer.items);
   checkString('appDrawer.headerTitle', model.appDrawer.headerTitle);
   checkString('appDrawer.headerSubtitle', model.appDrawer.headerSubtitle);
   model.appDrawer.items.forEach((item, index) => {
-    if (item instanceof DrawerTile && !routes.has(item.model.route)) {
-      throw new ConfigurationError(
-        `appDrawer.items[${index}].model.route`,
-        `names no activity (${JSON.stringify(item.model.route)})`,
-      );
+    const at = `appDrawer.items[${index}]`;
+    checkInstance(at, item, [DrawerTile, DrawerDivider], 'a drawer tile or divider');
+    if (!(item instanceof DrawerTile)) return;
+    checkRecord(`${at}.model`, item.model, 'an activity model');
+    if (!routes.has(item.model.route)) {
+      throw new ConfigurationError(`${at}.model.route`, `names no activity (${shown(item.model.route)})`);
     }
   });
 
@@ -62,33 +77,39 @@ export function validateAppModel(model: AppModel): AppModel {
 
 function validateAds(model: AppModel): void {
   checkInteger('interstitialInterval', model.interstitialInterval, 0);
-  const lists = {
-    interstitialAds: model.interstitialAds,
-    bannerAds: model.bannerAds,
-    rewardAds: model.rewardAds,
-  };
-  for (const [name, units] of Object.entries(lists)) {
-    checkList(name, units);
+  const lists = [
+    ['interstitialAds', 'interstitial', model.interstitialAds],
+    ['bannerAds', 'banner', model.bannerAds],
+    ['rewardAds', 'rewarded', model.rewardAds],
+  ] as const;
+  for (const [name, kind, units] of lists) {
+    checkRecordList(name, units, 'an ad unit');
     units.forEach((unit, index) => {
-      checkText(`${name}[${index}].adUnitId`, unit.adUnitId, RULES.adUnitId);
-      const expected = PLACEMENT_OF_KIND[unit.kind as keyof typeof PLACEMENT_OF_KIND];
+      const at = `${name}[${index}]`;
+      checkText(`${at}.adUnitId`, unit.adUnitId, RULES.adUnitId);
+      if (unit.kind !== kind)
+        throw new ConfigurationError(`${at}.kind`, `expected ${shown(kind)} (${shown(unit.kind)})`);
+      const expected = PLACEMENT_OF_KIND[kind];
       if (unit.placementName !== expected) {
         throw new ConfigurationError(
-          `${name}[${index}].placementName`,
-          `expected ${JSON.stringify(expected)}`,
+          `${at}.placementName`,
+          `expected ${shown(expected)} (${shown(unit.placementName)})`,
         );
       }
     });
   }
-  checkList('nativeAds', model.nativeAds);
-  const reporter = model.adReporterModel;
-  if (reporter === undefined) throw new ConfigurationError('adReporterModel', 'missing');
+  checkRecordList('nativeAds', model.nativeAds, 'an ad unit');
+  const reporter = checkInstance('adReporterModel', model.adReporterModel, [AdReporterModel], 'its settings');
   checkUrl('adReporterModel.baseUrl', reporter.baseUrl);
   checkText('adReporterModel.appKey', reporter.appKey, RULES.uuid);
   checkText('adReporterModel.signingKey', reporter.signingKey, RULES.signingKey);
   checkBoolean('adReporterModel.enabled', reporter.enabled);
-  const request = model.adMobRequestConfig;
-  if (request === undefined) throw new ConfigurationError('adMobRequestConfig', 'missing');
+  const request = checkInstance(
+    'adMobRequestConfig',
+    model.adMobRequestConfig,
+    [AdRequestConfig],
+    'its settings',
+  );
   if (!['G', 'PG', 'T', 'MA'].includes(request.maxAdContentRating)) {
     throw new ConfigurationError('adMobRequestConfig.maxAdContentRating', 'expected one of G, PG, T, MA');
   }
@@ -103,9 +124,13 @@ function validateAds(model: AppModel): void {
 }
 
 function validateSplash(model: AppModel): void {
-  const splash = model.splashScreenActivityModel;
-  if (splash === undefined) throw new ConfigurationError('splashScreenActivityModel', 'missing');
   const at = 'splashScreenActivityModel';
+  const splash = checkInstance(
+    at,
+    model.splashScreenActivityModel,
+    [SplashScreenActivityModel],
+    'its settings',
+  );
   const min = checkInteger(`${at}.minDelay`, splash.minDelay, 0);
   checkInteger(`${at}.maxDelay`, splash.maxDelay, min);
   if (splash.image?.kind !== 'asset') throw new ConfigurationError(`${at}.image`, 'expected an asset image');
@@ -123,12 +148,13 @@ function validateServices(model: AppModel): void {
   checkText('analyticsIosApiKey', model.analyticsIosApiKey, RULES.analyticsKey);
   checkText('pushAppId', model.pushAppId, RULES.uuid);
   checkText('projectId', model.projectId, RULES.digits);
-  checkText('sentryConfig.userId', model.sentryConfig?.userId, RULES.digits);
+  checkInstance('sentryConfig', model.sentryConfig, [SentryConfig], 'its settings');
+  checkText('sentryConfig.userId', model.sentryConfig.userId, RULES.digits);
   checkText('sentryConfig.dsn', model.sentryConfig.dsn, RULES.sentryDsn);
-  checkText('consentFormConfig.publisherId', model.consentFormConfig?.publisherId, RULES.publisherId);
+  checkInstance('consentFormConfig', model.consentFormConfig, [ConsentFormConfig], 'its settings');
+  checkText('consentFormConfig.publisherId', model.consentFormConfig.publisherId, RULES.publisherId);
   checkUrl('consentFormConfig.privacyPolicyUrl', model.consentFormConfig.privacyPolicyUrl);
-  const rate = model.rateAppConfig;
-  if (rate === undefined) throw new ConfigurationError('rateAppConfig', 'missing');
+  const rate = checkInstance('rateAppConfig', model.rateAppConfig, [RateAppConfig], 'its settings');
   checkInteger('rateAppConfig.minDays', rate.minDays, 0);
   checkInteger('rateAppConfig.remindDays', rate.remindDays, 0);
   checkText('rateAppConfig.storeId', rate.storeId);

@@ -4,6 +4,7 @@ import { CloudError, type CloudApp, type CloudStorage } from '../platform/cloudS
 import { SocketException, type Connectivity } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { Preferences } from '../platform/preferences/types';
+import { isWebAddress } from '../platform/urlLauncher/webAddress';
 import {
   ContentSourceResponse,
   FirebaseFileModel,
@@ -140,7 +141,9 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
       if (isAbortError(error)) throw error;
       this._debug(`FBStorage getDownloadUrl() error: ${errorText(error)}`);
       const remembered = await this._services.preferences.getString(key);
-      if (remembered !== null) return remembered;
+      // Only what a resolution could have answered is served: a stored text that is no web address
+      // (damaged, or written by something else) would be fetched relative to the app, or not at all.
+      if (remembered !== null && isWebAddress(remembered)) return remembered;
       throw error;
     }
   }

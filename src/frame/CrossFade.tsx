@@ -7,7 +7,9 @@ function layer(visible: boolean, durationMs: number, inFlow = false): CSSPropert
     position: inFlow ? 'relative' : 'absolute',
     inset: inFlow ? undefined : 0,
     opacity: visible ? 1 : 0,
-    visibility: visible ? 'visible' : 'hidden',
+    // A shown child takes the visibility of where it sits, so a page the navigator has covered (hidden)
+    // stays hidden under a see-through page above it.
+    visibility: visible ? 'inherit' : 'hidden',
     pointerEvents: visible ? 'auto' : 'none',
     transitionProperty: 'opacity, visibility',
     transitionDuration: `${durationMs}ms, 0ms`,

@@ -1,7 +1,17 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { gridGeometry, GRID_SPACING, visibleRange } from './gridLayout';
+import { useTheme } from '@mui/material/styles';
+import {
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { gridGeometry, GRID_SPACING, sameRange, visibleRange, type TileRange } from './gridLayout';
+import { ScrollMotion, ScrollMotionContext } from './scrollMotion';
 import { usePullToRefresh } from './usePullToRefresh';
+import './gallery.css';
 
 export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
@@ -14,9 +24,19 @@ export interface GalleryViewProps {
   readonly isLoadingNextPage: boolean;
 }
 
+interface Viewport {
+  readonly width: number;
+  readonly height: number;
+  /** The tiles drawn for the current scroll offset. */
+  readonly range: TileRange;
+}
+
 /**
  * The gallery grid: square tiles in fixed columns 4 pixels apart, drawn only near the viewport so long
  * galleries stay smooth, under a pull-to-refresh indicator, with a progress row while a page loads.
+ * A scrolled frame redraws nothing unless a row enters or leaves the drawn window; tiles are plain
+ * elements placed with a transform, so a new row costs no style work. Tiles that enter during a fling
+ * wait with their pictures until it slows (scrollMotion.ts).
  */
 export function GalleryView({
   onRefresh,
@@ -27,70 +47,64 @@ export function GalleryView({
   itemBuilder,
   isLoadingNextPage,
 }: GalleryViewProps) {
-  const [viewport, setViewport] = useState({ width: 0, height: 0, scrollTop: 0 });
+  const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, range: { start: 0, end: 0 } });
   const pull = usePullToRefresh(scrollRef, onRefresh);
-  const frame = useRef<number | null>(null);
+  const progressColor = useTheme().palette.primary.main;
+  const [motion] = useState(() => new ScrollMotion());
+  useEffect(() => () => motion.dispose(), [motion]);
 
   useLayoutEffect(() => {
     const element = scrollRef.current;
-    if (!element) return;
-    const measure = () =>
-      setViewport({ width: element.clientWidth, height: element.clientHeight, scrollTop: element.scrollTop });
+    if (!element) return undefined;
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      const geometry = gridGeometry(width, columns, itemCount);
+      const range = visibleRange(geometry, itemCount, element.scrollTop, height);
+      setViewport((previous) =>
+        previous.width === width && previous.height === height && sameRange(previous.range, range)
+          ? previous
+          : { width, height, range },
+      );
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    return () => observer.disconnect();
-  }, [scrollRef]);
-
-  useEffect(() => {
-    const element = scrollRef.current;
-    if (!element) return;
-    const handle = () => {
+    const handle = (event: Event) => {
       onScroll();
-      if (frame.current !== null) return;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = null;
-        setViewport((previous) =>
-          previous.scrollTop === element.scrollTop ? previous : { ...previous, scrollTop: element.scrollTop },
-        );
-      });
+      measure();
+      motion.onScroll(element.scrollTop, event.timeStamp, element.clientHeight);
     };
     element.addEventListener('scroll', handle, { passive: true });
     return () => {
+      observer.disconnect();
       element.removeEventListener('scroll', handle);
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
-      frame.current = null;
     };
-  }, [scrollRef, onScroll]);
+  }, [scrollRef, onScroll, columns, itemCount, motion]);
 
   const geometry = gridGeometry(viewport.width, columns, itemCount);
-  const { start, end } = visibleRange(geometry, itemCount, viewport.scrollTop, viewport.height);
+  const { start, end } = viewport.range;
   const tiles: ReactNode[] = [];
   if (viewport.width > 0) {
-    for (let index = start; index < end; index += 1) {
-      const row = Math.floor(index / geometry.columns);
-      const column = index % geometry.columns;
+    for (let index = start; index < Math.min(end, itemCount); index += 1) {
+      const x = (index % geometry.columns) * (geometry.tile + GRID_SPACING);
+      const y = Math.floor(index / geometry.columns) * geometry.rowPitch;
       tiles.push(
-        <Box
+        <div
           key={index}
           role="listitem"
-          sx={{
-            position: 'absolute',
-            top: row * geometry.rowPitch,
-            left: column * (geometry.tile + GRID_SPACING),
-            width: geometry.tile,
-            height: geometry.tile,
-          }}
+          className="gallery-view__cell"
+          style={{ width: geometry.tile, height: geometry.tile, transform: `translate(${x}px, ${y}px)` }}
         >
           {itemBuilder(index)}
-        </Box>,
+        </div>,
       );
     }
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="gallery-view">
+      <div className="gallery-view__area">
         {(pull.pull > 0 || pull.refreshing) && (
           <Box
             data-testid="pull-indicator"
@@ -117,34 +131,24 @@ export function GalleryView({
             </Box>
           </Box>
         )}
-        <Box
-          ref={scrollRef}
-          data-testid="gallery-grid"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            overflowX: 'hidden',
-            overscrollBehaviorY: 'contain',
-          }}
-        >
-          <Box
+        <div ref={scrollRef} data-testid="gallery-grid" className="gallery-view__scroller">
+          <div
             role="list"
             data-item-count={itemCount}
-            sx={{ position: 'relative', height: geometry.contentHeight, width: '100%' }}
+            className="gallery-view__list"
+            style={
+              { height: geometry.contentHeight, '--gallery-progress-color': progressColor } as CSSProperties
+            }
           >
-            {tiles}
-          </Box>
-        </Box>
-      </Box>
+            <ScrollMotionContext.Provider value={motion}>{tiles}</ScrollMotionContext.Provider>
+          </div>
+        </div>
+      </div>
       {isLoadingNextPage && (
-        <Box
-          data-testid="next-page-progress"
-          sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}
-        >
+        <div data-testid="next-page-progress" className="gallery-view__next-page">
           <CircularProgress />
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

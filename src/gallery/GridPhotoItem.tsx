@@ -1,4 +1,3 @@
-import { ButtonBase } from '@mui/material';
 import { memo, useRef } from 'react';
 import type { Photo } from '../content/contract';
 import type { GalleryModel, GridTileStyle } from '../config/records';
@@ -22,7 +21,10 @@ export interface GridPhotoItemProps {
   readonly onOpen: (spec: RouteSpec) => void;
 }
 
-/** One tile: the picture alone (the only tile style); a tap opens the viewer at this picture. */
+/**
+ * One tile: the picture alone (the only tile style); a tap opens the viewer at this picture. A plain
+ * button styled by the grid's shared rules (gallery.css), so a tile scrolled into view costs no style work.
+ */
 export const GridPhotoItem = memo(function GridPhotoItem({
   photos,
   index,
@@ -37,8 +39,9 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   const photo = photos[index];
   if (!photo) return null;
   return (
-    <ButtonBase
-      focusRipple
+    <button
+      type="button"
+      className="gallery-tile"
       aria-label={photo.title}
       ref={tile}
       onClick={() =>
@@ -46,9 +49,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({
           onOpen(photoViewerRoute({ photos, index, model, showShareButton, showSetWallpaperButton })),
         )
       }
-      sx={{ width: '100%', height: '100%', display: 'block' }}
     >
       <ImageThumbnail index={index} photo={photo} imageCache={imageCache} retryRound={retryRound} />
-    </ButtonBase>
+    </button>
   );
 });

@@ -1,8 +1,9 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { Box, CircularProgress } from '@mui/material';
-import { useState } from 'react';
+import { CircularProgress } from '@mui/material';
+import { useContext, useState, useSyncExternalStore } from 'react';
 import type { Photo } from '../content/contract';
 import type { ImageCache } from '../platform/imageCache/types';
+import { ScrollMotionContext } from './scrollMotion';
 import { useCachedImage } from './useCachedImage';
 
 /** The shared-element tag of a picture: its index as decimal text (the viewer's page carries the same). */
@@ -16,68 +17,84 @@ export interface ImageThumbnailProps {
   readonly retryRound?: number;
 }
 
-/** A picture cropped to cover its square, with download progress, an error sign and a fade-in. */
-export function ImageThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThumbnailProps) {
+/**
+ * A picture cropped to cover its square, with download progress, an error sign and a fade-in. Plain
+ * elements on the grid's shared rules (gallery.css). Once the placeholder has faded out its spinner is
+ * dropped: an animated spinner under every shown picture would keep the page repainting.
+ */
+export function ImageThumbnail(props: ImageThumbnailProps) {
+  const motion = useContext(ScrollMotionContext);
+  const flung = useSyncExternalStore(motion?.subscribe ?? noSubscription, motion?.isFast ?? never, never);
+  // Once started, a picture goes on loading whatever the grid does next.
+  const [started, setStarted] = useState(!flung);
+  if (!started && !flung) setStarted(true);
+  if (started) return <LoadingThumbnail {...props} />;
+  const tag = heroTagFor(props.index);
+  return (
+    <div data-hero-tag={tag} data-testid={`thumbnail-${tag}`} className="gallery-thumbnail">
+      <div aria-hidden className="gallery-thumbnail__placeholder">
+        <svg className="gallery-thumbnail__waiting" viewBox="22 22 44 44" role="progressbar">
+          <circle
+            cx="44"
+            cy="44"
+            r="20.2"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth="3.6"
+            strokeDasharray="80px, 200px"
+          />
+        </svg>
+      </div>
+    </div>
+  );
+}
+
+const noSubscription = () => () => undefined;
+const never = () => false;
+
+function LoadingThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThumbnailProps) {
   const image = useCachedImage(photo.image, imageCache, retryRound);
   const [shown, setShown] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
+  const [faded, setFaded] = useState<string | null>(null);
   const src = image.status === 'ready' ? image.src : null;
   const failed = image.status === 'error' || (src !== null && broken === src);
   const visible = src !== null && shown === src && !failed;
   const tag = heroTagFor(index);
+  const fraction = image.status === 'loading' ? image.fraction : null;
 
   return (
-    <Box
-      data-hero-tag={tag}
-      data-testid={`thumbnail-${tag}`}
-      sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
-    >
-      <Box
+    <div data-hero-tag={tag} data-testid={`thumbnail-${tag}`} className="gallery-thumbnail">
+      <div
         aria-hidden
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: visible ? 0 : 1,
-          transition: 'opacity 1000ms ease-out',
-          pointerEvents: 'none',
+        className="gallery-thumbnail__placeholder"
+        style={{ opacity: visible ? 0 : 1 }}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && visible) setFaded(src);
         }}
       >
         {failed ? (
           <ErrorIcon color="error" data-testid="thumbnail-error" />
-        ) : (
+        ) : visible && faded === src ? null : (
           <CircularProgress
             size={32}
-            variant={image.status === 'loading' && image.fraction !== null ? 'determinate' : 'indeterminate'}
-            value={image.status === 'loading' && image.fraction !== null ? image.fraction * 100 : undefined}
+            variant={fraction !== null ? 'determinate' : 'indeterminate'}
+            value={fraction !== null ? fraction * 100 : undefined}
           />
         )}
-      </Box>
+      </div>
       {src !== null && !failed && (
-        <Box
-          component="img"
+        <img
+          className="gallery-thumbnail__picture"
           src={src}
           alt={photo.title}
           draggable={false}
           decoding="async"
           onLoad={() => setShown(src)}
           onError={() => setBroken(src)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            opacity: visible ? 1 : 0,
-            transition: 'opacity 500ms ease-in',
-            imageRendering: 'auto',
-            display: 'block',
-          }}
+          style={{ opacity: visible ? 1 : 0 }}
         />
       )}
-    </Box>
+    </div>
   );
 }

@@ -31,7 +31,7 @@ export function visibleRange(
   scrollTop: number,
   viewportHeight: number,
   overscanRows = 2,
-): { readonly start: number; readonly end: number } {
+): TileRange {
   if (geometry.rowPitch <= 0 || itemCount === 0)
     return { start: 0, end: Math.min(itemCount, geometry.columns) };
   const lastRow = Math.min(
@@ -41,3 +41,10 @@ export function visibleRange(
   const firstRow = Math.min(lastRow, Math.max(0, Math.floor(scrollTop / geometry.rowPitch) - overscanRows));
   return { start: firstRow * geometry.columns, end: Math.min(itemCount, (lastRow + 1) * geometry.columns) };
 }
+
+export interface TileRange {
+  readonly start: number;
+  readonly end: number;
+}
+
+export const sameRange = (a: TileRange, b: TileRange): boolean => a.start === b.start && a.end === b.end;

@@ -1,24 +1,11 @@
-import type { NavigationListener } from '../app/navigation/NavigationController';
-import type { AppModel } from '../config/records';
-import { FakeAnalyticsClient } from '../platform/analytics/fake';
 import { RecordingDebugLog } from '../platform/debugLog/types';
 import { deferredErrorReporting } from '../platform/errorReporting/deferred';
 import { FakeErrorReporter } from '../platform/errorReporting/fake';
 import { recordingSentry } from '../platform/errorReporting/testing';
-import { FakeUsageAnalytics } from '../platform/usageAnalytics/fake';
 import { ADS_INIT_HINT, runStartup } from './runStartup';
+import { startupModel as model, startupSetup } from './testing/startupFixture';
 
 const SIGNING_KEY = '5e8a1c3f';
-const model = {
-  packageName: 'com.example.app',
-  builderVersion: '2.79.5',
-  projectId: '1234567',
-  version: '1.0.1',
-  versionCode: 1002,
-  analyticsAndroidApiKey: 'A'.repeat(20),
-  analyticsIosApiKey: 'B'.repeat(20),
-  sentryConfig: { userId: '7654321', dsn: 'http://3f9c2a7e1b604d58a2e7c91f04b6d83e@127.0.0.1:9/1' },
-} as unknown as AppModel;
 
 /** Start-up over the real reporting SDK (network recorded) with an ads start-up that fails. */
 async function startWithFailingAds(draw: number) {
@@ -32,24 +19,15 @@ async function startWithFailingAds(draw: number) {
     log,
   });
   const shell: string[] = [];
-  await runStartup({
-    buildAppModel: () => model,
-    createAppointmentRepository: () => ({}),
-    production: true,
+  const { deps } = startupSetup({
     debugLog: log,
     errorReporting: reporting,
     adsStartup: {
       start: () => Promise.reject(new Error(`consent failed with key ${SIGNING_KEY}`)),
     },
-    cloudApp: { start: () => Promise.resolve(new FakeAnalyticsClient()) },
-    createAnalytics: (): NavigationListener => ({
-      beforeNavigate: () => Promise.resolve(false),
-      onNavigated() {},
-    }),
-    addNavigationListener: () => {},
-    usageAnalytics: new FakeUsageAnalytics(),
     attachShell: () => shell.push('attached'),
   });
+  await runStartup(deps);
   await new Promise((resolve) => setTimeout(resolve, 10));
   await sentry.flush();
   return { sentry, shell };

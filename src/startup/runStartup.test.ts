@@ -1,46 +1,5 @@
-import type { AppModel } from '../config/records';
-import type { NavigationListener } from '../app/navigation/NavigationController';
-import { FakeAnalyticsClient } from '../platform/analytics/fake';
-import { RecordingDebugLog } from '../platform/debugLog/types';
-import { FakeErrorReportingService } from '../platform/errorReporting/fake';
-import { FakeUsageAnalytics } from '../platform/usageAnalytics/fake';
-import { ADS_INIT_HINT, runStartup, type StartupDependencies } from './runStartup';
-
-// Only the fields start-up reads; the full configuration has its own tests.
-const model = {
-  packageName: 'com.example.app',
-  builderVersion: '2.79.5',
-  projectId: '1234567',
-  version: '1.0.1',
-  versionCode: 1002,
-  analyticsAndroidApiKey: 'A'.repeat(20),
-  analyticsIosApiKey: 'B'.repeat(20),
-  sentryConfig: { userId: '7654321', dsn: 'http://k@h/1' },
-} as unknown as AppModel;
-
-function setup(overrides: Partial<StartupDependencies> = {}) {
-  const order: string[] = [];
-  const log = new RecordingDebugLog();
-  const reporting = new FakeErrorReportingService();
-  const usage = new FakeUsageAnalytics();
-  const listeners: NavigationListener[] = [];
-  let releaseAds: () => void = () => {};
-  const deps: StartupDependencies = {
-    buildAppModel: () => (order.push('config'), model),
-    createAppointmentRepository: () => (order.push('appointments'), {}),
-    production: true,
-    debugLog: log,
-    errorReporting: reporting,
-    adsStartup: { start: () => (order.push('ads'), new Promise<void>((resolve) => (releaseAds = resolve))) },
-    cloudApp: { start: () => (order.push('cloud'), Promise.resolve(new FakeAnalyticsClient())) },
-    createAnalytics: () => ({ beforeNavigate: () => Promise.resolve(false), onNavigated: () => {} }),
-    addNavigationListener: (listener) => (order.push('analytics listener'), listeners.push(listener)),
-    usageAnalytics: usage,
-    attachShell: () => order.push('shell'),
-    ...overrides,
-  };
-  return { deps, order, log, reporting, usage, listeners, releaseAds: () => releaseAds() };
-}
+import { ADS_INIT_HINT, runStartup } from './runStartup';
+import { startupSetup as setup } from './testing/startupFixture';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

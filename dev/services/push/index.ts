@@ -1,4 +1,3 @@
-import type { ServerResponse } from 'node:http';
 import { defineStandIn } from '../types.ts';
 import { PUSH_PAGE } from './page.ts';
 
@@ -9,9 +8,9 @@ export interface NotificationTap {
 }
 
 export interface PushControls {
-  /** Apps listening now (one per open app page). */
+  /** Apps listening now (one per open, visible app page). */
   listeners(): number;
-  /** Delivers a tap to every listening app; answers how many got it. */
+  /** Delivers a tap to every listening app (at its next poll); answers how many will get it. */
   deliver(tap: NotificationTap): number;
   /** The permission questions the apps asked, in order. */
   readonly permissionRequests: readonly { readonly fallbackToSettings: unknown }[];
@@ -20,47 +19,57 @@ export interface PushControls {
 
 interface Listener {
   readonly appId: string | undefined;
-  readonly stream: ServerResponse;
+  lastSeen: number;
+  /** Taps delivered since its last poll. */
+  readonly waiting: NotificationTap[];
 }
 
 /**
- * The push service stand-in. Apps listen on an event stream (`GET /push/v1/events?appId=...`); a tap
- * is delivered from the page at `/push/`, by `POST /push/v1/taps`, or by a test through the control.
- * The notification permission is always granted.
+ * An app that has not asked for this long has gone (its page closed or hidden). Apps ask about once a
+ * second while their page is visible.
+ */
+export const LISTENER_LIFETIME_MS = 3_000;
+
+/**
+ * The push service stand-in. Apps ask for their taps by short polls (`GET /push/v1/events?appId=...&
+ * listener=...`, answered at once with `{ taps }`), so an open app holds none of the few connections a
+ * browser allows one origin. A tap is delivered from the page at `/push/`, by `POST /push/v1/taps`, or
+ * by a test through the control. The notification permission is always granted.
  */
 export const pushStandIn = defineStandIn({
   name: 'push',
   apiPrefixes: ['/push/'],
   register(app): PushControls {
-    const listeners = new Set<Listener>();
+    const listeners = new Map<string, Listener>();
     const permissionRequests: { fallbackToSettings: unknown }[] = [];
 
-    const deliver = (tap: NotificationTap): number => {
-      const message = `event: tap\ndata: ${JSON.stringify(tap)}\n\n`;
-      for (const listener of listeners) listener.stream.write(message);
-      return listeners.size;
+    const live = (): Map<string, Listener> => {
+      const now = Date.now();
+      for (const [id, listener] of listeners)
+        if (now - listener.lastSeen > LISTENER_LIFETIME_MS) listeners.delete(id);
+      return listeners;
     };
 
-    app.addHook('onClose', async () => {
-      for (const listener of listeners) listener.stream.end();
-      listeners.clear();
-    });
+    const deliver = (tap: NotificationTap): number => {
+      const current = live();
+      for (const listener of current.values()) listener.waiting.push(tap);
+      return current.size;
+    };
 
     app.get('/push/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PUSH_PAGE));
 
-    app.get<{ Querystring: { appId?: string } }>('/push/v1/events', (request, reply) => {
-      reply.hijack();
-      const stream = reply.raw;
-      stream.writeHead(200, {
-        'content-type': 'text/event-stream',
-        'cache-control': 'no-store',
-        connection: 'keep-alive',
-      });
-      stream.write('retry: 1000\n\n');
-      const listener = { appId: request.query.appId, stream };
-      listeners.add(listener);
-      request.raw.on('close', () => listeners.delete(listener));
-    });
+    app.get<{ Querystring: { appId?: string; listener?: string } }>(
+      '/push/v1/events',
+      async (request, reply) => {
+        const id = request.query.listener;
+        if (typeof id !== 'string' || !/^[\w-]{8,64}$/.test(id))
+          return reply.code(400).send({ error: 'expected a listener id of 8 to 64 letters, digits, - or _' });
+        const listener = live().get(id) ?? { appId: request.query.appId, lastSeen: 0, waiting: [] };
+        listener.lastSeen = Date.now();
+        listeners.set(id, listener);
+        return reply.header('cache-control', 'no-store').send({ taps: listener.waiting.splice(0) });
+      },
+    );
 
     app.post('/push/v1/taps', async (request, reply) => {
       const body = request.body as NotificationTap | null;
@@ -76,11 +85,12 @@ export const pushStandIn = defineStandIn({
     });
 
     return {
-      listeners: () => listeners.size,
+      listeners: () => live().size,
       deliver,
       permissionRequests,
       reset: () => {
         permissionRequests.length = 0;
+        listeners.clear();
       },
     };
   },

@@ -16,8 +16,8 @@ export interface TestAdsAccount {
   readonly banner: FormatSettings;
   /** Length of the rewarded test video. */
   readonly videoMs: number;
-  /** The SDK start: its latency, or no answer at all. */
-  readonly init: { readonly latencyMs: number; readonly hang: boolean };
+  /** The SDK start: its latency, no answer at all, or a failure with this status. */
+  readonly init: { readonly latencyMs: number; readonly hang: boolean; readonly failStatus: number | null };
   readonly consent: {
     readonly status: 'unknown' | 'required' | 'notRequired' | 'obtained';
     readonly formAvailable: boolean;
@@ -31,7 +31,7 @@ export const DEFAULT_ACCOUNT: TestAdsAccount = {
   rewarded: { fill: true, latencyMs: 0, failStatus: null },
   banner: { fill: true, latencyMs: 0, failStatus: null },
   videoMs: 5000,
-  init: { latencyMs: 0, hang: false },
+  init: { latencyMs: 0, hang: false, failStatus: null },
   consent: { status: 'notRequired', formAvailable: false, gdprAnswer: false },
 };
 

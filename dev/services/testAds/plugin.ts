@@ -69,12 +69,16 @@ export function createTestAdsStandIn() {
     });
 
     app.get('/testads/v1/init', async (_request, reply) => {
-      const { latencyMs, hang } = account.init;
+      const { latencyMs, hang, failStatus } = account.init;
       if (hang) {
         hung.add(reply);
         return reply.hijack();
       }
       if (latencyMs > 0) await sleep(latencyMs);
+      if (failStatus !== null)
+        return reply
+          .code(failStatus)
+          .send({ error: { code: failStatus, message: 'The SDK could not start' } });
       return {
         adapters: {
           TestAdNetworkAdapter: { state: 'ready', description: 'Test-ad network of the dev services' },

@@ -6,8 +6,9 @@ import {
   WebViewRefreshing,
   type InternalWebViewState,
 } from './internalWebViewStates';
-import { ERROR_PAGE_ASSET } from './errorPageAsset';
 import { PullToRefreshController } from './PullToRefreshController';
+
+import { ERROR_PAGE_ASSET } from './errorPage';
 
 export { ERROR_PAGE_ASSET };
 

@@ -2,23 +2,16 @@ import { NavigationController } from '../../app/navigation/NavigationController'
 import { galleryModel } from '../../app/testing/fixtures';
 import { GalleryModel } from '../../config/records';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
-import { AdmobInitializerImpl } from '../adsInit';
+import { interstitialManagerOver, placementServicesOver } from '../testing/builders';
 import { StubGate } from '../testing/stubs';
 import { AdmobInterstitial } from './AdmobInterstitial';
-import { InterstitialManager } from './InterstitialManager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const platform = fakePlatform({ draws: [0] });
   const { mobileAds } = platform.ads;
-  const controller = new AdmobInterstitial('unit-1', {
-    mobileAds,
-    initializer: new AdmobInitializerImpl(mobileAds, platform.clock, platform.debugLog),
-    clock: platform.clock,
-    systemUi: platform.systemUi,
-    debugLog: platform.debugLog,
-  });
+  const controller = new AdmobInterstitial('unit-1', placementServicesOver(platform));
   return { platform, mobileAds, controller };
 }
 
@@ -59,12 +52,7 @@ describe('an interstitial held in front of a move', () => {
     const fixture = setUp();
     const { platform, mobileAds, controller } = fixture;
     const gate = new StubGate();
-    const manager = new InterstitialManager({
-      clock: platform.clock,
-      random: platform.random,
-      usageAnalytics: platform.usageAnalytics,
-      gate,
-    });
+    const manager = interstitialManagerOver(platform, gate);
     manager.controllers.push(controller);
     manager.applyConfiguredInterval(120_000);
     manager.start();

@@ -3,8 +3,8 @@ import { DEFAULT_AD_REQUEST, type InterstitialAd, type MobileAds } from '../../p
 import type { Clock } from '../../platform/clock/types';
 import type { DebugLog } from '../../platform/debugLog/types';
 import type { SystemUi } from '../../platform/systemUi/types';
-import { impressionLogLine } from '../adGate';
 import type { AdsInit } from '../adsInit';
+import { FullScreenAdSlot } from '../fullScreenAdSlot';
 
 export interface InterstitialListener {
   onInterstitialDismissed(): void;
@@ -36,86 +36,47 @@ export const INTERSTITIAL_LOAD_BACKOFF_MS = 30_000;
 const BLACK = 0xff000000;
 const TRANSPARENT = 0x00000000;
 
-export class AdmobInterstitial implements InsterstitialController {
+export class AdmobInterstitial extends FullScreenAdSlot<InterstitialAd> implements InsterstitialController {
   readonly placementName = ADMOB_INTERSTITIAL_PLACEMENT;
   listener: InterstitialListener | undefined;
-  isLoaded = false;
-  isLoading = false;
-  loadedAd: InterstitialAd | undefined;
   lastLoadFailedAt = 0;
 
   constructor(
-    readonly adUnitId: string,
+    adUnitId: string,
     private readonly _services: AdmobInterstitialServices,
-  ) {}
-
-  initialize(): Promise<boolean> {
-    return this._services.initializer.initialize();
-  }
-
-  load(): void {
-    const { clock, mobileAds } = this._services;
-    if (clock.now() < this.lastLoadFailedAt + INTERSTITIAL_LOAD_BACKOFF_MS) return;
-    this.isLoading = true;
-    this.isLoaded = false;
-    let request: Promise<InterstitialAd>;
-    try {
-      request = mobileAds.loadInterstitial(this.adUnitId, DEFAULT_AD_REQUEST);
-    } catch (error) {
-      request = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    request.then(
-      (ad) => {
-        this.isLoaded = true;
-        this.isLoading = false;
-        this.loadedAd = ad;
-        this._attachCallbacks(ad);
-      },
-      () => {
-        this.lastLoadFailedAt = clock.now();
-        this.isLoaded = false;
-        this.isLoading = false;
-      },
-    );
+  ) {
+    super(adUnitId, 'interstitial', _services);
   }
 
   show(): void {
-    const ad = this.loadedAd;
-    if (!this.isLoaded || !ad) return;
-    this.isLoaded = false;
-    // A show that throws is a show that failed: the held navigation must still run.
-    let shown: Promise<void>;
-    try {
-      shown = ad.show();
-    } catch (error) {
-      shown = Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-    shown.catch(() => this._ended(ad));
+    // A failed show still ends the ad, so the held navigation runs.
+    this._showLoaded((ad) => ad.show());
   }
 
-  private _attachCallbacks(ad: InterstitialAd): void {
-    const { systemUi, debugLog } = this._services;
-    ad.setFullScreenContentCallbacks({
-      onAdShowedFullScreenContent: () => {
-        systemUi.hideSystemBars();
-        systemUi.setSystemBarColors(BLACK, BLACK);
-      },
-      onAdImpression: () => {
-        this.listener?.onInterstitialImpression();
-        debugLog.diagnostic(impressionLogLine('interstitial', ad.info.description, ad.info.adapterName));
-      },
-      onAdDismissedFullScreenContent: () => this._ended(ad),
-      onAdFailedToShowFullScreenContent: () => this._ended(ad),
-    });
+  protected _request(): Promise<InterstitialAd> {
+    return this._services.mobileAds.loadInterstitial(this.adUnitId, DEFAULT_AD_REQUEST);
   }
 
-  /** Dismissed or failed to show: the held navigation runs, the ad is released and the next one loads. */
-  private _ended(ad: InterstitialAd): void {
-    if (this.loadedAd !== ad) return;
+  protected override _mayRequest(): boolean {
+    return this._services.clock.now() >= this.lastLoadFailedAt + INTERSTITIAL_LOAD_BACKOFF_MS;
+  }
+
+  protected override _loadFailed(): void {
+    this.lastLoadFailedAt = this._services.clock.now();
+  }
+
+  protected override _showed(): void {
+    this._services.systemUi.hideSystemBars();
+    this._services.systemUi.setSystemBarColors(BLACK, BLACK);
+  }
+
+  protected _impressed(): void {
+    this.listener?.onInterstitialImpression();
+  }
+
+  /** Dismissed or failed to show: the held navigation runs and the bars come back. */
+  protected override _ending(): void {
     this.listener?.onInterstitialDismissed();
-    ad.dispose();
-    this.loadedAd = undefined;
-    this.load();
     this._services.systemUi.showSystemBars();
     this._services.systemUi.setSystemBarColors(TRANSPARENT, TRANSPARENT);
   }

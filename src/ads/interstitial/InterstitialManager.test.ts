@@ -1,24 +1,17 @@
 import { galleryModel } from '../../app/testing/fixtures';
 import { GalleryModel } from '../../config/records';
-import { FakeClock } from '../../platform/clock/fake';
-import { SequenceRandom } from '../../platform/random/fake';
-import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
+import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { interstitialManagerOver } from '../testing/builders';
 import { StubGate, StubInterstitial } from '../testing/stubs';
-import { InterstitialManager } from './InterstitialManager';
 
 const PLACEMENT = 'adMobInterstitial';
 const gallery = galleryModel('/photogallery_1_a', 'Gallery');
 
 function setUp(options: { draw?: number; controllers?: StubInterstitial[] } = {}) {
-  const clock = new FakeClock();
+  const platform = fakePlatform({ draws: [options.draw ?? 0] });
+  const { clock, usageAnalytics } = platform;
   const gate = new StubGate();
-  const usageAnalytics = new FakeUsageAnalytics();
-  const manager = new InterstitialManager({
-    clock,
-    random: new SequenceRandom([options.draw ?? 0]),
-    usageAnalytics,
-    gate,
-  });
+  const manager = interstitialManagerOver(platform, gate);
   const controllers = options.controllers ?? [new StubInterstitial(PLACEMENT, true)];
   manager.controllers.push(...controllers);
   manager.applyConfiguredInterval(120_000);
@@ -42,12 +35,7 @@ describe('InterstitialManager start', () => {
     [0.999, 5],
   ])('draws %s into %i required moves, and every controller starts loading', (draw, required) => {
     const controller = new StubInterstitial(PLACEMENT, false);
-    const manager = new InterstitialManager({
-      clock: new FakeClock(),
-      random: new SequenceRandom([draw]),
-      usageAnalytics: new FakeUsageAnalytics(),
-      gate: new StubGate(),
-    });
+    const manager = interstitialManagerOver(fakePlatform({ draws: [draw] }));
     manager.controllers.push(controller);
     manager.start();
     expect(manager.requiredNavigations).toBe(required);
@@ -56,12 +44,7 @@ describe('InterstitialManager start', () => {
   });
 
   it('keeps an interval that a ping answer set before the configured one arrived', () => {
-    const manager = new InterstitialManager({
-      clock: new FakeClock(),
-      random: new SequenceRandom([0]),
-      usageAnalytics: new FakeUsageAnalytics(),
-      gate: new StubGate(),
-    });
+    const manager = interstitialManagerOver(fakePlatform({ draws: [0] }));
     manager.setRemoteInterval(0);
     manager.applyConfiguredInterval(120_000);
     expect(manager.interval).toBe(0);

@@ -1,8 +1,8 @@
 import { AdReporterModel } from '../../config/records';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
-import { InterstitialManager } from '../interstitial/InterstitialManager';
 import { RewardedManager } from '../rewarded/RewardedManager';
+import { interstitialManagerOver } from '../testing/builders';
 import { StubGate } from '../testing/stubs';
 import { AdReporter, PING_INTERVAL_MS } from './AdReporter';
 import { impressionSignedText, signImpression } from './signature';
@@ -16,12 +16,7 @@ function setUp(options: { enabled?: boolean; baseUrl?: string; draws?: number[] 
   const platform = fakePlatform({ draws: options.draws ?? [0] });
   const splashDelays = new SingleSubscriberChannel<number>();
   const gate = new StubGate();
-  const interstitials = new InterstitialManager({
-    clock: platform.clock,
-    random: platform.random,
-    usageAnalytics: platform.usageAnalytics,
-    gate,
-  });
+  const interstitials = interstitialManagerOver(platform, gate);
   const model = new AdReporterModel(
     options.baseUrl ?? 'http://ads.example.org/some/path',
     '6d1f3b0a-8c4e-4a57-9e21-b7d05c3f8a64',

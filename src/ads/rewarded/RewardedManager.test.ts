@@ -1,6 +1,6 @@
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import { AdmobInitializerImpl } from '../adsInit';
+import { placementServicesOver } from '../testing/builders';
 import { StubGate, StubRewarded } from '../testing/stubs';
 import { AdmobReward } from './AdmobReward';
 import { RewardedManager } from './RewardedManager';
@@ -81,11 +81,7 @@ describe('a rewarded ad over the SDK', () => {
   function setUp() {
     const platform = fakePlatform();
     const { mobileAds } = platform.ads;
-    const controller = new AdmobReward('unit-r', {
-      mobileAds,
-      initializer: new AdmobInitializerImpl(mobileAds, platform.clock, platform.debugLog),
-      debugLog: platform.debugLog,
-    });
+    const controller = new AdmobReward('unit-r', placementServicesOver(platform));
     const gate = new StubGate();
     const manager = new RewardedManager({ usageAnalytics: platform.usageAnalytics, gate }, [controller]);
     manager.start();

@@ -37,9 +37,26 @@ export interface TextRule {
   readonly secret?: boolean;
 }
 
+/**
+ * A value as a message shows it: texts in quotes, so that the text "1" and the number 1 read apart;
+ * records and lists by their kind only, since they may hold secrets.
+ */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return JSON.stringify(value.length > 60 ? `${value.slice(0, 60)}…` : value);
+  if (Array.isArray(value)) return `a list of ${value.length}`;
+  if (typeof value === 'object' && value !== null) return 'a record';
+  if (typeof value === 'function') return 'a function';
+  if (typeof value === 'bigint') return `${value}n`;
+  return String(value);
+}
+
+const absent = (value: unknown) => value === undefined || value === null || value === '';
+
 export function checkText(field: string, value: unknown, rule?: TextRule): string {
-  if (typeof value !== 'string' || value === '')
-    throw new ConfigurationError(field, 'missing (expected a text)');
+  if (typeof value !== 'string' || value === '') {
+    const problem = absent(value) ? 'missing (expected a text)' : `expected a text (${shown(value)})`;
+    throw new ConfigurationError(field, problem);
+  }
   if (rule !== undefined && !rule.form.test(value)) {
     const shown = rule.secret === true ? '' : ` (${JSON.stringify(value)})`;
     throw new ConfigurationError(field, `expected ${rule.expected}${shown}`);
@@ -49,7 +66,10 @@ export function checkText(field: string, value: unknown, rule?: TextRule): strin
 
 /** Any text, the empty one included. */
 export function checkString(field: string, value: unknown): string {
-  if (typeof value !== 'string') throw new ConfigurationError(field, 'missing (expected a text)');
+  if (typeof value !== 'string') {
+    const problem = absent(value) ? 'missing (expected a text)' : `expected a text (${shown(value)})`;
+    throw new ConfigurationError(field, problem);
+  }
   return value;
 }
 
@@ -61,26 +81,26 @@ export function checkInteger(
 ): number {
   if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
     const range = max === Number.MAX_SAFE_INTEGER ? `>= ${min}` : `from ${min} to ${max}`;
-    throw new ConfigurationError(field, `expected a whole number ${range} (${String(value)})`);
+    throw new ConfigurationError(field, `expected a whole number ${range} (${shown(value)})`);
   }
   return value;
 }
 
 export function checkPositive(field: string, value: unknown): number {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) {
-    throw new ConfigurationError(field, `expected a positive number (${String(value)})`);
+    throw new ConfigurationError(field, `expected a positive number (${shown(value)})`);
   }
   return value;
 }
 
 export function checkBoolean(field: string, value: unknown): boolean {
   if (typeof value !== 'boolean')
-    throw new ConfigurationError(field, `expected true or false (${String(value)})`);
+    throw new ConfigurationError(field, `expected true or false (${shown(value)})`);
   return value;
 }
 
 export function checkColor(field: string, value: unknown): number {
-  if (!isArgb(value)) throw new ConfigurationError(field, `expected a 32-bit ARGB colour (${String(value)})`);
+  if (!isArgb(value)) throw new ConfigurationError(field, `expected a 32-bit ARGB colour (${shown(value)})`);
   return value;
 }
 
@@ -100,8 +120,43 @@ export function checkUrl(field: string, value: unknown): string {
 }
 
 export function checkList(field: string, value: unknown): readonly unknown[] {
-  if (!Array.isArray(value)) throw new ConfigurationError(field, 'missing (expected a list)');
+  if (!Array.isArray(value)) {
+    const problem = absent(value) ? 'missing (expected a list)' : `expected a list (${shown(value)})`;
+    throw new ConfigurationError(field, problem);
+  }
   return value;
+}
+
+/** A record (an object that is no list); `what` says which kind is expected. */
+export function checkRecord(field: string, value: unknown, what = 'a record'): object {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    const problem =
+      value === undefined || value === null
+        ? `missing (expected ${what})`
+        : `expected ${what} (${shown(value)})`;
+    throw new ConfigurationError(field, problem);
+  }
+  return value;
+}
+
+/** A value of one of the configuration's record classes. */
+export function checkInstance<K extends { readonly prototype: object }>(
+  field: string,
+  value: unknown,
+  kinds: readonly K[],
+  what: string,
+): K['prototype'] {
+  const record = checkRecord(field, value, what);
+  if (!kinds.some((kind) => Object.prototype.isPrototypeOf.call(kind.prototype, record)))
+    throw new ConfigurationError(field, `expected ${what} (${shown(value)})`);
+  return record as K['prototype'];
+}
+
+/** A list whose every entry is a record; the first entry that is not is named. */
+export function checkRecordList(field: string, value: unknown, what = 'a record'): readonly object[] {
+  const list = checkList(field, value);
+  list.forEach((entry, index) => checkRecord(`${field}[${index}]`, entry, what));
+  return list as readonly object[];
 }
 
 export const RULES = Object.freeze({

@@ -19,7 +19,15 @@ export function drawerRouteSpec(drawer: AppDrawer, outer: Theme): RouteSpec {
       <ThemeProvider theme={drawerTheme(outer)}>
         <nav
           aria-label="Navigation menu"
-          style={{ position: 'fixed', top: 0, left: 0, bottom: 0, width: drawerWidth, maxWidth: '85vw' }}
+          // On the start side: the left, or the right when the app is laid out right to left.
+          style={{
+            position: 'fixed',
+            top: 0,
+            insetInlineStart: 0,
+            bottom: 0,
+            width: drawerWidth,
+            maxWidth: '85vw',
+          }}
         >
           <AppDrawerView drawer={drawer} />
         </nav>

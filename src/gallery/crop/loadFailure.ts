@@ -1,5 +1,5 @@
 import { AssetMissingError } from '../../platform/assetBundle/types';
-import { ImageDownloadError } from '../../platform/imageCache/types';
+import { ImageDownloadError, NotAPictureError } from '../../platform/imageCache/types';
 import { TempFileMissingError, TempFilePathError } from '../../platform/tempFiles/types';
 
 /** An image source of a kind the picture actions cannot read. */
@@ -24,6 +24,8 @@ export function isOrdinaryFailure(error: unknown): boolean {
   return (
     isConnectionFailure(error) ||
     error instanceof ImageDownloadError ||
+    // A server that answers with something else than the picture is bad input, not a fault of ours.
+    error instanceof NotAPictureError ||
     error instanceof AssetMissingError ||
     error instanceof TempFileMissingError ||
     error instanceof TempFilePathError ||

@@ -120,7 +120,7 @@ function ViewerScreen({
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
-        // Opaque, so that nothing of the covered gallery shows through the crop editor's dark strips.
+        // The screen's own background, behind the crop editor's strips and the pager.
         bgcolor: colors.background,
       }}
     >

@@ -1,7 +1,10 @@
-import { Snackbar, SnackbarContent, Typography } from '@mui/material';
+import { SnackbarContent, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { Clock } from '../../platform/clock/types';
+import { SnackBarHost } from '../../toolkit/snackBars/SnackBarHost';
+import { SnackBarQueue } from '../../toolkit/snackBars/SnackBarQueue';
+import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
 import { SNACK_BAR_MS } from '../GallerySnackBars';
 import { viewerColors } from './viewerColors';
 
@@ -11,7 +14,10 @@ export type ViewerSnack = {
   readonly id: number;
 };
 
-/** The viewer's snack bars: a wallpaper applied (primary colours) or a failure (error colours). */
+/**
+ * The viewer's snack bars: a wallpaper applied (primary colours) or a failure (error colours). Each new
+ * `snack` (by its id) joins a queue and shows after the ones before it; `onHide` is called when one goes.
+ */
 export function ViewerSnackBars({
   snack,
   clock,
@@ -22,34 +28,41 @@ export function ViewerSnackBars({
   onHide: () => void;
 }) {
   const colors = viewerColors(useTheme());
+  const queue = useOwnedCubit(() => new SnackBarQueue<ViewerSnack>(clock));
+
   useEffect(() => {
-    if (!snack) return undefined;
-    const timer = clock.setTimeout(onHide, SNACK_BAR_MS);
-    return () => timer.cancel();
-  }, [snack, clock, onHide]);
-  // Keeps the last content while the bar slides out.
-  const [shown, setShown] = useState<ViewerSnack | null>(snack);
-  if (snack !== null && snack !== shown) setShown(snack);
-  const content = snack ?? shown;
-  const success = content?.tone === 'success';
+    if (snack !== null) queue.show(snack, SNACK_BAR_MS, String(snack.id));
+  }, [snack, queue]);
+
+  useEffect(
+    () =>
+      queue.listen((slot) => {
+        if (slot !== null && !slot.open) onHide();
+      }),
+    [queue, onHide],
+  );
+
   return (
-    <Snackbar
-      open={snack !== null}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+    <SnackBarHost
+      queue={queue}
       sx={{ position: 'absolute' }}
-    >
-      <SnackbarContent
-        data-testid="viewer-snack-bar"
-        sx={{ bgcolor: success ? colors.primary : colors.error, width: '100%' }}
-        message={
-          <Typography
-            variant="subtitle1"
-            sx={{ ...colors.titleMedium, color: success ? colors.onPrimary : colors.onError }}
-          >
-            {content?.message}
-          </Typography>
-        }
-      />
-    </Snackbar>
+      render={(content) => {
+        const success = content.tone === 'success';
+        return (
+          <SnackbarContent
+            data-testid="viewer-snack-bar"
+            sx={{ bgcolor: success ? colors.primary : colors.error, width: '100%' }}
+            message={
+              <Typography
+                variant="subtitle1"
+                sx={{ ...colors.titleMedium, color: success ? colors.onPrimary : colors.onError }}
+              >
+                {content.message}
+              </Typography>
+            }
+          />
+        );
+      }}
+    />
   );
 }

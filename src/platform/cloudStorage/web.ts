@@ -90,7 +90,12 @@ export function webCloudStorage(emulator: StorageEmulator | null): CloudStorage 
         });
         return {
           items: result.items.map((item) => item.fullPath),
-          nextPageToken: result.nextPageToken ?? null,
+          // A token is a text. Anything else cannot be sent back, and an empty one would list the
+          // folder from its start again, page after page: either ends paging.
+          nextPageToken:
+            typeof result.nextPageToken === 'string' && result.nextPageToken !== ''
+              ? result.nextPageToken
+              : null,
         };
       }),
     getDownloadURL: (app, fullPath, signal) =>

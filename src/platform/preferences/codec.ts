@@ -19,7 +19,8 @@ export function decodeValue(raw: string | null, kind: StoredKind): unknown {
       case 'stringList':
         return Array.isArray(v) && v.every((item) => typeof item === 'string') ? v : null;
       case 'int':
-        return typeof v === 'number' && Number.isInteger(v) ? v : null;
+        // Past 2^53 a number no longer holds a whole number exactly; the app never writes one.
+        return Number.isSafeInteger(v) ? v : null;
       case 'bool':
         return typeof v === 'boolean' ? v : null;
     }

@@ -2,24 +2,36 @@ import type { DebugLog } from '../debugLog/types';
 import type { NotificationClickListener, PushNotification, PushNotifications } from './types';
 
 export interface DevPushSettings {
-  /** The stand-in's tap stream; null leaves the browser without push notifications. */
+  /** Where the stand-in hands out the taps; null leaves the browser without push notifications. */
   readonly eventsUrl: string | null;
   readonly permissionUrl: string | null;
 }
 
+/** How often a visible page asks for taps. */
+export const PUSH_POLL_MS = 1_000;
+
+/** A random id for this page's listener (random UUIDs need a secure context; this does not). */
+function listenerId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
  * Push notifications through the dev services: the browser has no push service of the app's own, so
- * the stand-in plays it. Taps arrive on an event stream (a person delivers them from the stand-in's
- * page, tests through its control); the permission question goes to the stand-in, which answers it.
+ * the stand-in plays it (a person delivers taps from the stand-in's page, tests through its control);
+ * the permission question goes to the stand-in, which answers it. Taps are fetched by short polls
+ * while the page is visible: a held stream would keep one of the six connections a browser allows one
+ * origin for as long as the page is open, and a few open pages with some stalled downloads would leave
+ * none for pictures.
  */
 export function devPushNotifications(settings: DevPushSettings, log: DebugLog): PushNotifications {
   const listeners: NotificationClickListener[] = [];
-  let source: EventSource | null = null;
+  let started = false;
 
-  const deliver = (data: string) => {
+  const deliver = (tap: unknown) => {
     let notification: PushNotification;
     try {
-      notification = readNotification(JSON.parse(data));
+      notification = readNotification(tap);
     } catch {
       log.debug('push: ignored a malformed tap');
       return;
@@ -27,14 +39,46 @@ export function devPushNotifications(settings: DevPushSettings, log: DebugLog): 
     for (const listener of listeners) listener({ notification });
   };
 
+  const poll = async (url: URL) => {
+    try {
+      const answer = await fetch(url, { cache: 'no-store' });
+      const body: unknown = answer.ok ? await answer.json() : null;
+      const taps = typeof body === 'object' && body !== null ? (body as { taps?: unknown }).taps : null;
+      if (Array.isArray(taps)) for (const tap of taps) deliver(tap);
+    } catch {
+      // Unreachable or a garbled answer: the next poll asks again.
+    }
+  };
+
+  /** Polls one at a time, every PUSH_POLL_MS while the page is visible, and at once when it shows again. */
+  const listen = (url: URL) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let asking = false;
+    const visible = () => document.visibilityState === 'visible';
+    const ask = async () => {
+      timer = undefined;
+      if (asking || !visible()) return;
+      asking = true;
+      await poll(url);
+      asking = false;
+      if (visible()) timer = setTimeout(() => void ask(), PUSH_POLL_MS);
+    };
+    document.addEventListener('visibilitychange', () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+      void ask();
+    });
+    void ask();
+  };
+
   return {
     initialize(appId) {
-      if (settings.eventsUrl === null || source !== null || typeof EventSource === 'undefined') return;
+      if (settings.eventsUrl === null || started) return;
+      started = true;
       const url = new URL(settings.eventsUrl, location.href);
       url.searchParams.set('appId', appId);
-      source = new EventSource(url);
-      // The browser reconnects on its own when the stream drops.
-      source.addEventListener('tap', (event) => deliver((event as MessageEvent<string>).data));
+      url.searchParams.set('listener', listenerId());
+      listen(url);
     },
     async requestPermission(fallbackToSettings) {
       if (settings.permissionUrl === null) return false;

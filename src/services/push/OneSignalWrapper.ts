@@ -38,7 +38,8 @@ export class OneSignalWrapper implements PushNotificationsStarter {
   async handleNotificationClick(event: NotificationClickEvent): Promise<void> {
     const { launchURL, additionalData } = event.notification;
     if (launchURL != null) {
-      if (!isLaunchableAddress(launchURL)) return;
+      // A payload from outside may carry anything here; what is no text is no web address either.
+      if (typeof launchURL !== 'string' || !isLaunchableAddress(launchURL)) return;
       const { urlLauncher } = this._deps;
       try {
         if (await urlLauncher.canLaunch(launchURL)) await urlLauncher.launchExternal(launchURL);

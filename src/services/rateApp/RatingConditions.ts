@@ -2,6 +2,11 @@ import type { Clock } from '../../platform/clock/types';
 import type { Preferences } from '../../platform/preferences/types';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The last moment a date can name; a stored date past it (or before 1970) was not written by the app. */
+const LAST_DATE_MS = 8.64e15;
+
+const isDate = (value: number | null): value is number =>
+  value !== null && value >= 0 && value <= LAST_DATE_MS;
 
 export interface RatingSettings {
   /** "rateApp_": each stored value's key is this prefix and the condition's name. */
@@ -47,7 +52,7 @@ export class RatingConditions {
       this._preferences.getBool(`${prefix}doNotOpenAgain`),
     ]);
     this._state = {
-      minimumDate: minimumDate ?? this._clock.now() + minDays * DAY_MS,
+      minimumDate: isDate(minimumDate) ? minimumDate : this._clock.now() + minDays * DAY_MS,
       launches: (launches !== null && launches >= 0 ? launches : 0) + 1,
       doNotOpenAgain: doNotOpenAgain ?? false,
     };

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './context';
 import type { AppRoute, Navigator } from './types';
 
@@ -44,15 +44,28 @@ function DialogLayer({
 }
 
 /**
+ * The stack as the view draws it. A change renders as a transition: building a new page (a gallery
+ * with its grid and bars) is sliced so frames keep coming, and the stack on screen stays whole until
+ * the new one is ready.
+ */
+function useNavigatorRoutes(navigator: Navigator): Navigator['routes'] {
+  const [routes, setRoutes] = useState(() => navigator.routes);
+  useEffect(() => {
+    const update = () => startTransition(() => setRoutes(navigator.routes));
+    const unsubscribe = navigator.subscribe(update);
+    // A change between the first render and the subscription.
+    update();
+    return unsubscribe;
+  }, [navigator]);
+  return routes;
+}
+
+/**
  * Draws the stack: every route stays mounted. Only the topmost page is shown; pages below it are hidden
  * and inert, and dialogs lie over the topmost page, which then ignores input.
  */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
-  const routes = useSyncExternalStore(
-    navigator.subscribe,
-    () => navigator.routes,
-    () => navigator.routes,
-  );
+  const routes = useNavigatorRoutes(navigator);
   let topPage = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;

@@ -1,0 +1,93 @@
+/**
+ * What the user sees, asserted as they would see it: a picture painted (decoded, in view, fully faded
+ * in, nothing drawn over it), a text legible (in view, opaque, not covered), and a tap that lands on
+ * what it means to tap.
+ */
+import { expect, type Locator } from '@playwright/test';
+
+/** Whether the element's centre is drawn by itself (or one of its children), not by something on top. */
+export function isUncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit));
+  });
+}
+
+/** The element's opacity as drawn: its own times every ancestor's. */
+function drawnOpacity(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+}
+
+export async function expectUncovered(target: Locator, timeout?: number): Promise<void> {
+  await expect
+    .poll(() => isUncovered(target), { message: `nothing covers ${String(target)}`, timeout })
+    .toBe(true);
+}
+
+/**
+ * A picture the user sees (an image, or an element drawn as one): decoded, inside the viewport, faded in and not covered. `hitArea` is the
+ * element a tap on the picture reaches when something transparent (a gesture layer) lies over it.
+ */
+export async function expectPainted(
+  image: Locator,
+  { timeout = 15_000, hitArea }: { timeout?: number; hitArea?: Locator } = {},
+): Promise<void> {
+  await expect(image).toBeVisible({ timeout });
+  await expect
+    .poll(
+      () =>
+        image.evaluate(async (element) => {
+          // A picture element itself, or whatever pictures a drawn element (an ad, a card) holds.
+          const pictures =
+            element instanceof HTMLImageElement ? [element] : Array.from(element.querySelectorAll('img'));
+          for (const picture of pictures) {
+            if (!picture.complete || picture.naturalWidth === 0) return false;
+            await picture.decode().catch(() => undefined);
+          }
+          const box = element.getBoundingClientRect();
+          return box.width > 0 && box.height > 0;
+        }),
+      { message: `${String(image)} is decoded`, timeout },
+    )
+    .toBe(true);
+  await expect(image).toBeInViewport();
+  await expect.poll(() => drawnOpacity(image), { message: `${String(image)} has faded in`, timeout }).toBe(1);
+  await expectUncovered(hitArea ?? image, timeout);
+}
+
+/** The alpha of the text's colour (0 when the text is drawn fully transparent). */
+function textAlpha(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const colour = getComputedStyle(element).color;
+    const parts =
+      /rgba?\(([^)]*)\)/
+        .exec(colour)?.[1]
+        ?.split(/[\s,/]+/)
+        .filter(Boolean) ?? [];
+    return parts.length === 4 ? Number(parts[3]) : 1;
+  });
+}
+
+/** A text the user can read: visible, entirely in view, opaque and with nothing over it. */
+export async function expectLegible(text: Locator, { timeout }: { timeout?: number } = {}): Promise<void> {
+  await expect(text).toBeVisible({ timeout });
+  await expect(text).toBeInViewport({ ratio: 1 });
+  expect(await textAlpha(text), `${String(text)} is drawn in a visible colour`).toBeGreaterThan(0.5);
+  await expect.poll(() => drawnOpacity(text), { message: `${String(text)} is opaque`, timeout }).toBe(1);
+  await expectUncovered(text, timeout);
+}
+
+/** Taps (or clicks, where the page has no touch screen) an element after checking nothing covers it. */
+export async function press(target: Locator): Promise<void> {
+  await expect(target).toBeVisible();
+  await target.scrollIntoViewIfNeeded();
+  await expectUncovered(target);
+  const touch = await target.evaluate(() => navigator.maxTouchPoints > 0);
+  await (touch ? target.tap() : target.click());
+}

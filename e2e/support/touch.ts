@@ -1,0 +1,66 @@
+/** Finger gestures the way the phone's touch screen sends them (Chromium's own touch input). */
+import type { CDPSession, Page } from '@playwright/test';
+
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+/** One session per page, kept for the page's life: opening one per gesture costs more than the gesture. */
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = sessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    sessions.set(page, session);
+  }
+  return session;
+}
+
+/** One finger from `from` to `to` in `steps` moves, then lifted. */
+export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
+  const session = await touchSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    const share = step / steps;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share }],
+    });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** A finger drawn up over what lies under `at` by `distance` pixels (positive: towards the end). */
+export async function flick(page: Page, at: Point, distance: number): Promise<void> {
+  await swipe(page, at, { x: at.x, y: at.y - distance }, 8);
+}
+
+/** Two fingers moving apart (`factor` > 1) or together around `centre`, `spread` pixels apart at first. */
+export async function pinch(page: Page, centre: Point, factor: number, spread = 80): Promise<void> {
+  const session = await touchSession(page);
+  const fingers = (distance: number) => [
+    { x: centre.x - distance / 2, y: centre.y, id: 0 },
+    { x: centre.x + distance / 2, y: centre.y, id: 1 },
+  ];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(spread) });
+  for (let step = 1; step <= 10; step += 1) {
+    const distance = spread * (1 + ((factor - 1) * step) / 10);
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(distance) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Two quick taps at one place. */
+export async function doubleTap(page: Page, at: Point): Promise<void> {
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(at.x, at.y);
+}
+
+export async function centreOf(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}

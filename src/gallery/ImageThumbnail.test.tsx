@@ -1,0 +1,56 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { networkImage, Photo } from '../content/contract';
+import { FakeImageCache } from '../platform/imageCache/fake';
+import { ImageThumbnail } from './ImageThumbnail';
+import { ScrollMotion, ScrollMotionContext, SCROLL_SETTLE_MS } from './scrollMotion';
+
+const URL_A = 'https://files.test/a.jpg';
+const photo = new Photo(networkImage(URL_A), 'Dune', '', 'a.jpg');
+
+function cacheWithPicture() {
+  const cache = new FakeImageCache();
+  cache.files.set(URL_A, new Blob(['x'], { type: 'image/jpeg' }));
+  return cache;
+}
+
+beforeAll(() => {
+  URL.createObjectURL ??= () => 'blob:picture';
+  URL.revokeObjectURL ??= () => undefined;
+});
+
+describe('ImageThumbnail', () => {
+  it('drops the placeholder spinner once the picture has faded in, keeping the faded placeholder', async () => {
+    render(<ImageThumbnail index={0} photo={photo} imageCache={cacheWithPicture()} />);
+    const picture = await screen.findByAltText('Dune');
+    fireEvent.load(picture);
+    const placeholder = screen.getByTestId('thumbnail-0').querySelector('[aria-hidden]') as HTMLElement;
+    expect(placeholder.style.opacity).toBe('0');
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+    fireEvent.transitionEnd(placeholder);
+    expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
+    expect(placeholder).toBeInTheDocument();
+  });
+
+  it('waits with its picture while the grid is flung, and loads it once the scroll settles', async () => {
+    vi.useFakeTimers();
+    try {
+      const motion = new ScrollMotion();
+      motion.onScroll(0, 1000, 800);
+      motion.onScroll(200, 1016, 800);
+      const cache = cacheWithPicture();
+      render(
+        <ScrollMotionContext.Provider value={motion}>
+          <ImageThumbnail index={3} photo={photo} imageCache={cache} />
+        </ScrollMotionContext.Provider>,
+      );
+      expect(cache.requested).toEqual([]);
+      expect(screen.getByTestId('thumbnail-3')).toHaveAttribute('data-hero-tag', '3');
+      await act(async () => {
+        vi.advanceTimersByTime(SCROLL_SETTLE_MS);
+      });
+      expect(cache.requested).toEqual([URL_A]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,54 @@
+import { createContext } from 'react';
+
+/** Faster than this many viewport heights a second, a tile is gone before its picture could show. */
+export const FAST_SCROLL_SCREENS_PER_SECOND = 2;
+/** Scrolling that stops for this long has settled, however fast it was. */
+export const SCROLL_SETTLE_MS = 120;
+
+/**
+ * Whether the grid is being flung faster than its pictures are worth fetching and decoding. Tiles that
+ * come into view during such a fling keep their placeholder and start loading once the scroll slows
+ * or stops, so a fling does not queue downloads and decodes for pictures nobody sees.
+ */
+export class ScrollMotion {
+  private fast = false;
+  private last: { readonly top: number; readonly at: number } | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** Called on every scroll event with the offset, the event's time and the viewport's height. */
+  onScroll(top: number, at: number, viewportHeight: number): void {
+    const last = this.last;
+    if (last !== null && at > last.at) {
+      const pxPerSecond = (Math.abs(top - last.top) / (at - last.at)) * 1000;
+      this.set(pxPerSecond > FAST_SCROLL_SCREENS_PER_SECOND * viewportHeight);
+    }
+    this.last = { top, at };
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.last = null;
+      this.set(false);
+    }, SCROLL_SETTLE_MS);
+  }
+
+  readonly isFast = (): boolean => this.fast;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.listeners.clear();
+  }
+
+  private set(fast: boolean): void {
+    if (fast === this.fast) return;
+    this.fast = fast;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The grid's motion; absent outside a grid, where pictures always load at once. */
+export const ScrollMotionContext = createContext<ScrollMotion | null>(null);

@@ -1,0 +1,57 @@
+// @vitest-environment node
+import { FakeClock } from '../clock/fake';
+import { MemoryPictureStore, tinyJpeg } from './testing';
+import { webImageCache } from './web';
+
+const URL_A = 'http://x/a.jpg';
+const URL_B = 'http://x/b.jpg';
+const jpeg = tinyJpeg();
+
+/** Cache Storage that refuses new entries, as the browser does past the origin's quota. */
+class FullPictureStore extends MemoryPictureStore {
+  full = false;
+  override async put(request: RequestInfo | URL, response: Response): Promise<void> {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    return super.put(request, response);
+  }
+}
+
+function setUp() {
+  const store = new FullPictureStore();
+  let online = true;
+  const requests: string[] = [];
+  const fetchImpl = ((input: RequestInfo | URL) => {
+    requests.push(String(input));
+    if (!online) return Promise.reject(new TypeError('Failed to fetch'));
+    return Promise.resolve(new Response(jpeg as BodyInit, { headers: { 'content-type': 'image/jpeg' } }));
+  }) as typeof fetch;
+  const cache = webImageCache(fetchImpl, {
+    clock: new FakeClock(),
+    store: Promise.resolve(store),
+    decodes: () => Promise.resolve(true),
+  });
+  return { cache, store, requests, goOffline: () => (online = false) };
+}
+
+describe('the image cache with a full storage quota', () => {
+  it('still shows a picture it cannot keep, and serves it again this run without a download', async () => {
+    const { cache, store, requests, goOffline } = setUp();
+    store.full = true;
+    const blob = await cache.load(URL_A);
+    expect(new Uint8Array(await blob.arrayBuffer())).toEqual(jpeg);
+    goOffline();
+    expect(new Uint8Array(await (await cache.getFile(URL_A)).arrayBuffer())).toEqual(jpeg);
+    expect(requests).toEqual([URL_A]);
+  });
+
+  it('keeps the pictures it stored before the quota ran out', async () => {
+    const { cache, store, goOffline } = setUp();
+    await cache.load(URL_A);
+    store.full = true;
+    await cache.load(URL_B);
+    goOffline();
+    expect(store.entries.has(URL_A)).toBe(true);
+    expect(await cache.contains(URL_A)).toBe(true);
+    expect((await cache.getFile(URL_A)).size).toBe(jpeg.length);
+  });
+});
