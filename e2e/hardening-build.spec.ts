@@ -73,10 +73,11 @@ test('with real settings only the settings’ variables reach dist/, and no sour
   expect(build.ok, build.output).toBe(true);
 
   const files = filesBelow(outDir);
-  const text = files
-    .filter((file) => /\.(js|html|css|json|webmanifest)$/.test(file) || file.endsWith('_headers'))
-    .map((file) => readFileSync(file, 'utf8'))
-    .join('\n');
+  // Every file, the service worker, the headers file and the pictures included, read byte for byte.
+  expect(files.map((file) => file.slice(outDir.length))).toEqual(
+    expect.arrayContaining(['/sw.js', '/_headers', '/index.html', '/manifest.webmanifest']),
+  );
+  const text = files.map((file) => readFileSync(file, 'latin1')).join('\n');
   expect(text).toContain('marker-bucket-5d1e.appspot.com');
   expect(text).not.toContain('unrelated-secret-9b7c41');
   expect(text).not.toContain('LUMIVANTA_UNRELATED_DEPLOY_TOKEN');

@@ -11,10 +11,11 @@ import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from '../gallery/repo
 import { PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
 import { testFirebaseConfiguration, testStorageSource } from './testing';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
 
 const KEY = testFirebaseConfiguration.apiKey;
-const LIST_KEY = `lumivanta.${KEY}Beaches}`;
-const urlKey = (fullPath: string) => `lumivanta.${KEY}${fullPath}`;
+const LIST_KEY = `lumivanta.${cacheKeyPrefix(KEY)}Beaches}`;
+const urlKey = (fullPath: string) => `lumivanta.${cacheKeyPrefix(KEY)}${fullPath}`;
 const firstPage = new PageTokenPaginationConfig(0, 10, null);
 
 function setUp(planted: Record<string, string>) {

@@ -8,9 +8,12 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { MemoryStringStore, preferencesOver } from '../platform/preferences/stringStore';
 import { FirebaseFileModel, FirebaseStoragePaginationPayload, PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
 import { flushAsync, testFirebaseConfiguration, testStorageSource } from './testing';
 
-const KEY = testFirebaseConfiguration.apiKey;
+const API_KEY = testFirebaseConfiguration.apiKey;
+// What the cache keys begin with in place of the key itself.
+const KEY = cacheKeyPrefix(API_KEY);
 const paths = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => `Beaches/p${from + i}.jpg`);
 
@@ -217,17 +220,33 @@ describe('FirebaseStorageFetcher listing', () => {
 
   it('never writes the API key into a log line', async () => {
     const { fetcher, cloudStorage, debugLog } = setUp();
-    cloudStorage.listAnswers.push(new Error(`request with key=${KEY} refused`));
+    cloudStorage.listAnswers.push(new Error(`request with key=${API_KEY} refused`));
     await expect(fetcher.fetchPage(config(0, 10, null))).rejects.toThrow();
-    expect(debugLog.lines.join('\n')).not.toContain(KEY);
+    expect(debugLog.lines.join('\n')).not.toContain(API_KEY);
     expect(debugLog.lines.at(-1)).toContain('request with key=<api key> refused');
+  });
+});
+
+describe('FirebaseStorageFetcher cache keys', () => {
+  it('never hold the API key itself, and keep the caches of two projects apart', async () => {
+    const { preferences, store } = fakePreferences();
+    const { fetcher, cloudStorage } = setUp('Beaches', preferences);
+    cloudStorage.folders.set('Beaches', paths(2));
+    cloudStorage.urlAnswers.set('Beaches/p1.jpg', 'http://files.test/p1');
+    await fetcher.fetchPage(config(0, 2, null));
+    await fetcher.resolveDownloadUrl(new FirebaseFileModel('Beaches/p1.jpg'));
+    await flushAsync();
+    const stored = JSON.stringify([...store.raw]);
+    expect(stored).toContain('Beaches}');
+    expect(stored).not.toContain(API_KEY);
+    expect(cacheKeyPrefix(`${API_KEY.slice(0, -1)}x`)).not.toBe(cacheKeyPrefix(API_KEY));
   });
 });
 
 describe('FirebaseStorageFetcher download URLs', () => {
   const file = new FirebaseFileModel('Beaches/sunset.jpg');
 
-  it('remembers a resolved URL under the API key followed by the full path', async () => {
+  it('remembers a resolved URL under the API key’s digest followed by the full path', async () => {
     const { fetcher, cloudStorage, preferences } = setUp();
     cloudStorage.urlAnswers.set('Beaches/sunset.jpg', 'http://files.test/sunset');
     expect(file.name).toBe('sunset.jpg');

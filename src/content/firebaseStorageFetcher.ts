@@ -13,6 +13,7 @@ import {
   type NetworkContentSource,
   type PageTokenPaginationConfig,
 } from './contract';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
 import { errorText, withTimeLimit } from './timeLimit';
 
 export const LIST_TIME_LIMIT_MS = 20_000;
@@ -46,11 +47,11 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
 
   /** The key of the remembered listing; the closing brace belongs to it. */
   get listCacheKey(): string {
-    return `${this.source.configuration.apiKey}${this.source.folderPath}}`;
+    return `${cacheKeyPrefix(this.source.configuration.apiKey)}${this.source.folderPath}}`;
   }
 
   urlCacheKey(fullPath: string): string {
-    return `${this.source.configuration.apiKey}${fullPath}`;
+    return `${cacheKeyPrefix(this.source.configuration.apiKey)}${fullPath}`;
   }
 
   /** `signal` cancels the listing; a cancelled fetch fails with the abort error and falls back on nothing. */

@@ -9,6 +9,7 @@ import { fakePreferences } from '../platform/preferences/fake';
 import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from '../gallery/repository';
 import { FirebaseStorageContentSource, PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
 
 /**
  * The real storage client against a server that lies: every answer is 200, but the bodies are not
@@ -25,8 +26,8 @@ const configuration = {
   appId: '1:777000111222:android:0123456789abcdef012345',
   measurementId: 'null',
 };
-const LIST_KEY = `lumivanta.${configuration.apiKey}Swan}`;
-const urlKey = (fullPath: string) => `lumivanta.${configuration.apiKey}${fullPath}`;
+const LIST_KEY = `lumivanta.${cacheKeyPrefix(configuration.apiKey)}Swan}`;
+const urlKey = (fullPath: string) => `lumivanta.${cacheKeyPrefix(configuration.apiKey)}${fullPath}`;
 
 interface Lies {
   list: (maxResults: number) => unknown;

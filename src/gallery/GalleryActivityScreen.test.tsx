@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { FirebaseStorageContentSource, PhotosListContentSource } from '../content/contract';
+import { cacheKeyPrefix } from '../content/cacheKeyPrefix';
 import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -126,7 +127,7 @@ describe('GalleryActivityScreen', () => {
     renderGallery(model, platform);
     await waitFor(() => expect(itemCount()).toBe(10));
     const apiKey = (model.contentSource as FirebaseStorageContentSource).configuration.apiKey;
-    await platform.preferences.remove(`${apiKey}Beaches}`);
+    await platform.preferences.remove(`${cacheKeyPrefix(apiKey)}Beaches}`);
     connectivity.kind = 'none';
     // Pulling down at the top refreshes.
     pullDown(screen.getByTestId('gallery-grid'));

@@ -1,3 +1,5 @@
+import { isWebAddress } from '../../platform/urlLauncher/webAddress';
+
 const SCHEMES = ['velmoraV3://', 'velmorav3://'] as const;
 const SEPARATOR = '://';
 
@@ -12,6 +14,9 @@ export function routeOfPath(path: string): string | null {
   return `/${end < 0 ? path.slice(start) : path.slice(start, end)}`;
 }
 
-/** Launch addresses leave the app only as web addresses, compared letter by letter. */
+/**
+ * Launch addresses leave the app only as web addresses: the scheme compared letter by letter, and the
+ * rest a whole address (a device's launcher is not trusted to refuse "http://" or a broken host).
+ */
 export const isLaunchableAddress = (address: string): boolean =>
-  address.startsWith('https://') || address.startsWith('http://');
+  (address.startsWith('https://') || address.startsWith('http://')) && isWebAddress(address);
