@@ -20,7 +20,8 @@ export function ViewerActions({
       data-testid="viewer-actions"
       sx={{
         position: 'absolute',
-        right: 16,
+        // The end side: the right, mirrored in right-to-left languages with the rest of the screen.
+        insetInlineEnd: 16,
         bottom: 16,
         display: 'flex',
         flexDirection: 'column',

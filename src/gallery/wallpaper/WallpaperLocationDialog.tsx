@@ -29,7 +29,11 @@ export function WallpaperLocationDialog({ onChoose }: { onChoose: (location: Wal
       </Typography>
       <List>
         {ROWS.map((row) => (
-          <ListItemButton key={row.location} onClick={() => onChoose(row.location)} sx={{ px: 3 }}>
+          <ListItemButton
+            key={row.location}
+            onClick={() => onChoose(row.location)}
+            sx={{ px: 3, textAlign: 'start' }}
+          >
             <ListItemIcon sx={{ color: viewerColors(theme).primaryContainer }}>{row.icon}</ListItemIcon>
             <ListItemText primary={row.label} />
           </ListItemButton>
