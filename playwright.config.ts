@@ -9,7 +9,9 @@ export default defineConfig({
   globalSetup: './e2e/support/global-setup.ts',
   timeout: 60_000,
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Journeys check that frames keep coming; each worker runs a browser, a dev server and picture
+  // decoding, so two at a time keep one journey's browser from starving another's.
+  workers: 2,
   reporter: [['list']],
   use: {
     launchOptions: chromiumLaunchOptions(),
