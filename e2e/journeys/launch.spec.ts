@@ -1,3 +1,4 @@
+import { GALLERY_TITLES } from '../../src/config/app/routes.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, framesOver, watchFrames, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
@@ -7,20 +8,8 @@ import { flick } from '../support/touch.ts';
 
 test.use(PHONE);
 
-const CARDS = [
-  'Swan',
-  'Aesthetic',
-  'Anime',
-  'Snow',
-  'Nature',
-  'Flowers',
-  'Clouds',
-  'Cat',
-  'Beaches',
-  'Neon',
-  'Cars',
-  'Link Card',
-];
+/** A card for every gallery, and the link card. */
+const CARD_TITLES: readonly string[] = [...GALLERY_TITLES, 'Link Card'];
 
 test('a first launch: the splash spins over its picture, hands over to the dashboard, and every card can be scrolled to and seen', async ({
   page,
@@ -64,8 +53,18 @@ test('a first launch: the splash spins over its picture, hands over to the dashb
 
   // The user scrolls with a finger from the first card to the last; each is painted (its caption is
   // drawn transparent by design: the picture carries the title).
+  const placed = await Promise.all(
+    CARD_TITLES.map(async (title) => ({ title, box: await cardOf(page, title).boundingBox() })),
+  );
+  const topToBottom = placed
+    .map(({ title, box }) => {
+      expect(box, `the card "${title}" is on the dashboard`).not.toBeNull();
+      return { title, top: box!.y, left: box!.x };
+    })
+    .sort((a, b) => a.top - b.top || a.left - b.left)
+    .map(({ title }) => title);
   const scrolling = await watchFrames(page);
-  for (const title of CARDS) {
+  for (const title of topToBottom) {
     const card = cardOf(page, title);
     if (!(await card.evaluate((element) => element.getBoundingClientRect().bottom <= innerHeight))) {
       const box = (await dashboard.boundingBox())!;
