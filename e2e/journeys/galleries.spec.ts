@@ -75,13 +75,20 @@ test('a cloud gallery pages on as the finger scrolls; a bundled gallery scrolls 
   const pages = services.storage.requests.filter((request) => request.kind === 'list');
   expect(pages.map((request) => Boolean(request.query.pageToken))).toEqual([false, true, true]);
   // The pictures of the last page come in as they scroll into view.
-  const last = await page
-    .locator('[data-testid^="thumbnail-"]')
-    .evaluateAll((tiles) =>
-      Math.max(...tiles.map((tile) => Number(tile.getAttribute('data-testid')!.slice('thumbnail-'.length)))),
-    );
+  // The grid draws only the rows near the viewport, and a fling may still be carrying it: a tile picked
+  // now can be gone a moment later, so the pick is made again until the scroll to it holds.
+  let last = 0;
+  await expect(async () => {
+    last = await page
+      .locator('[data-testid^="thumbnail-"]')
+      .evaluateAll((tiles) =>
+        Math.max(
+          ...tiles.map((tile) => Number(tile.getAttribute('data-testid')!.slice('thumbnail-'.length))),
+        ),
+      );
+    await page.getByTestId(`thumbnail-${last}`).scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   expect(last).toBeGreaterThanOrEqual(20);
-  await page.getByTestId(`thumbnail-${last}`).scrollIntoViewIfNeeded();
   await expectTilePainted(page, last);
   expectSmooth(await scrolling.stop(), 'the cloud gallery scrolled and paged');
   await page.screenshot({ path: testInfo.outputPath('beaches-paged.png') });
@@ -90,7 +97,9 @@ test('a cloud gallery pages on as the finger scrolls; a bundled gallery scrolls 
   const photos = FIXED_PHOTO_LISTS.Cars;
   await openGallery(page, 'Cars');
   await flickUntil(page, async () => (await page.getByTestId(`thumbnail-${photos.length - 1}`).count()) > 0);
-  await page.getByTestId(`thumbnail-${photos.length - 1}`).scrollIntoViewIfNeeded();
+  await expect(async () => {
+    await page.getByTestId(`thumbnail-${photos.length - 1}`).scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
   const caption = await expectTilePainted(page, photos.length - 1);
   expect(caption).toBe(photos[photos.length - 1]!.caption);
   expect(await itemCount(page)).toBe(photos.length);
