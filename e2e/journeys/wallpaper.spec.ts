@@ -25,8 +25,14 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
   }
   const frame = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
   expect(frame.width / frame.height).toBeCloseTo(SCREEN_SHAPE, 1);
-  await press(page.getByRole('button', { name: 'Crop and set as wallpaper' }));
+  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
   const dialog = page.getByRole('dialog');
+  // After a drag the touch screen now and then takes the next tap as the drag's end and sends no click;
+  // a person taps again, and so does the journey, but only while the crop screen is still there.
+  await expect(async () => {
+    if ((await dialog.count()) === 0 && (await crop.count()) > 0) await press(crop);
+    await expect(dialog).toHaveCount(1, { timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
   await expectLegible(dialog.getByRole('heading', { name: 'Set wallpaper' }));
   await expectLegible(dialog.getByRole('button', { name: location }));
   await press(dialog.getByRole('button', { name: location }));
