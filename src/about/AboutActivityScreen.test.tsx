@@ -29,8 +29,7 @@ function renderAbout(model: AboutModel = aboutModel()) {
   return { ...fakes, navigator, model };
 }
 
-const withBackground = () =>
-  new AboutModel({ ...aboutModel(), backgroundImage: assetImage('downloaded_assets/bg.png') });
+const withBackground = () => aboutModel({ backgroundImage: assetImage('downloaded_assets/bg.png') });
 
 describe('AboutActivityScreen', () => {
   it('shows its rows in order', () => {

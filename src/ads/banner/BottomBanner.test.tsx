@@ -1,17 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import { galleryModel } from '../../app/testing/fixtures';
-import { GalleryModel } from '../../config/records';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { AdmobBanner } from './AdmobBanner';
 import { BannerManager } from './BannerManager';
 import { createBottomBannerFor } from './bottomBannerFor';
 
 const withBanner = (enabled: boolean, placements: string[]) =>
-  new GalleryModel({
-    ...galleryModel('/photogallery_1_a'),
-    bannerEnabled: enabled,
-    bannerPlacements: placements,
-  });
+  galleryModel({ route: '/photogallery_1_a', bannerEnabled: enabled, bannerPlacements: placements });
 
 function setUp(adUnits: string[] = ['b-1']) {
   const platform = fakePlatform({ draws: [0] });

@@ -1,6 +1,5 @@
 import { NavigationController } from '../../app/navigation/NavigationController';
 import { galleryModel } from '../../app/testing/fixtures';
-import { GalleryModel } from '../../config/records';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { interstitialManagerOver, placementServicesOver } from '../testing/builders';
 import { StubGate } from '../testing/stubs';
@@ -66,10 +65,10 @@ describe('an interstitial held in front of a move', () => {
     const screens: string[] = [];
     const go = (model: ReturnType<typeof galleryModel>) =>
       navigation.navigate(model, () => screens.push(model.route));
-    await go(galleryModel('/photogallery_1_a'));
-    await go(galleryModel('/photogallery_2_b'));
+    await go(galleryModel({ route: '/photogallery_1_a' }));
+    await go(galleryModel({ route: '/photogallery_2_b' }));
     platform.clock.advance(200_000);
-    await go(galleryModel('/photogallery_3_c'));
+    await go(galleryModel({ route: '/photogallery_3_c' }));
     return { ...fixture, ad, manager, screens, go, gate };
   }
 
@@ -103,7 +102,7 @@ describe('an interstitial held in front of a move', () => {
 
   it('a second move while the ad is up is carried out at once and the held one is dropped', async () => {
     const { ad, screens, go } = await shownBeforeGallery();
-    await go(galleryModel('/photogallery_4_d'));
+    await go(galleryModel({ route: '/photogallery_4_d' }));
     expect(screens.at(-1)).toBe('/photogallery_4_d');
     ad.dismiss();
     expect(screens).toEqual(['/photogallery_1_a', '/photogallery_2_b', '/photogallery_4_d']);
@@ -111,8 +110,8 @@ describe('an interstitial held in front of a move', () => {
 
   it('a move to an activity without interstitials leaves the held move in place', async () => {
     const { ad, screens, manager } = await shownBeforeGallery();
-    const noAds = new GalleryModel({
-      ...galleryModel('/photogallery_9_f'),
+    const noAds = galleryModel({
+      route: '/photogallery_9_f',
       interstitialEnabled: false,
       interstitialPlacements: [],
     });

@@ -5,7 +5,7 @@ import { interstitialManagerOver } from '../testing/builders';
 import { StubGate, StubInterstitial } from '../testing/stubs';
 
 const PLACEMENT = 'adMobInterstitial';
-const gallery = galleryModel('/photogallery_1_a', 'Gallery');
+const gallery = galleryModel({ route: '/photogallery_1_a', title: 'Gallery' });
 
 function setUp(options: { draw?: number; controllers?: StubInterstitial[] } = {}) {
   const platform = fakePlatform({ draws: [options.draw ?? 0] });

@@ -5,7 +5,6 @@
  */
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AboutActivityScreen } from '../../about/AboutActivityScreen';
-import { AboutModel } from '../../config/records';
 import type { AppModel } from '../../config/records';
 import { RateAppConfig } from '../../config/records';
 import { renderDashboard, smallDashboard } from '../../dashboard/testing/dashboardFixture';
@@ -50,7 +49,7 @@ const sources: Record<string, (url: string) => Promise<string[]>> = {
   'the publisher button': async (url) => {
     const fakes = fakeAppServices();
     fakes.urlLauncher.openable = () => true;
-    const model = new AboutModel({ ...aboutModel(), developerPageUrl: url });
+    const model = aboutModel({ developerPageUrl: url });
     const navigator = new StackNavigator({
       routes: new Map([['/about', () => <AboutActivityScreen model={model} />]]),
     });

@@ -5,8 +5,8 @@ import { dashboardModel, galleryModel } from '../testing/fixtures';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
 import { NavigationController } from './NavigationController';
 
-const dashboard = dashboardModel('/dashboard_1_a');
-const gallery = galleryModel('/photogallery_1_a');
+const dashboard = dashboardModel({ route: '/dashboard_1_a' });
+const gallery = galleryModel({ route: '/photogallery_1_a' });
 
 function setUp() {
   const controller = new NavigationController({

@@ -4,7 +4,7 @@ import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/Stack
 import { aboutModel, dashboardModel, galleryModel } from '../testing/fixtures';
 import { NavigationController, type NavigationListener } from './NavigationController';
 
-const gallery = galleryModel('/photogallery_1_a');
+const gallery = galleryModel({ route: '/photogallery_1_a' });
 
 function setUp() {
   const usageAnalytics = new FakeUsageAnalytics();
@@ -63,7 +63,10 @@ describe('NavigationController', () => {
 
   it.each([
     { model: gallery, hint: 'Error when navigating to gallery_activity' },
-    { model: dashboardModel('/dashboard_1_a'), hint: 'Error when navigating to dashboard_activity' },
+    {
+      model: dashboardModel({ route: '/dashboard_1_a' }),
+      hint: 'Error when navigating to dashboard_activity',
+    },
     { model: aboutModel(), hint: 'Error when navigating to about_activity' },
   ])('reports a listener failure with "$hint" and still moves', async ({ model, hint }) => {
     const { controller, errorReporter, log, action, listener } = setUp();

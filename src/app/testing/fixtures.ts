@@ -2,55 +2,92 @@ import { PhotosListContentSource } from '../../content/contract';
 import {
   AboutActivity,
   AboutModel,
+  type AboutModelFields,
   DashboardActivity,
   DashboardModel,
+  type DashboardModelFields,
   GalleryActivity,
   GalleryModel,
   GalleryRewardedConfig,
   iconGlyph,
   type BaseActivityModelFields,
+  type GalleryModelFields,
 } from '../../config/records';
 
-const base = (route: string, title: string): BaseActivityModelFields => ({
-  route,
-  icon: iconGlyph(0xf015, 'FontAwesomeSolid'),
-  title,
-  searchType: 'none',
-  searchableTexts: [],
-  navigationType: 'backButton',
-  appBarActions: [],
+/** Activity models for tests: each builder gives a plain activity of its kind, `overrides` on top. */
+
+export const galleryRoute = '/photogallery_1731836235_981961abcd';
+export const dashboardRoute = '/dashboard_1731836235_abcdef0123';
+
+const noAds = {
   bannerEnabled: false,
-  interstitialEnabled: true,
+  interstitialEnabled: false,
   bannerPlacements: [],
-  interstitialPlacements: ['adMobInterstitial'],
+  interstitialPlacements: [],
+} as const satisfies Partial<BaseActivityModelFields>;
+
+const base = (route: string, codePoint: number, title: string) => ({
+  route,
+  icon: iconGlyph(codePoint, 'FontAwesome5_Solid'),
+  title,
+  searchType: 'none' as const,
+  searchableTexts: [],
 });
 
-export const galleryModel = (route: string, title = 'Gallery') =>
-  new GalleryModel({
-    ...base(route, title),
+export function galleryModel(overrides: Partial<GalleryModelFields> = {}): GalleryModel {
+  return new GalleryModel({
+    ...base(galleryRoute, 0xf03e, 'Swan'),
+    navigationType: 'backButton',
+    appBarActions: [],
+    bannerEnabled: true,
+    interstitialEnabled: true,
+    bannerPlacements: ['adMobBanner'],
+    interstitialPlacements: ['adMobInterstitial'],
     contentSource: new PhotosListContentSource([]),
     gridColumns: 3,
     tileStyle: 'imageOnly',
     showShareButton: true,
     showSetWallpaperButton: true,
     rewardedConfig: new GalleryRewardedConfig(false),
+    ...overrides,
   });
+}
 
-export const dashboardModel = (route: string, title = 'Dashboard') =>
-  new DashboardModel({ ...base(route, title), widgetFactories: [], columnCount: 2, appBarHeight: 200 });
+export function dashboardModel(overrides: Partial<DashboardModelFields> = {}): DashboardModel {
+  return new DashboardModel({
+    ...base(dashboardRoute, 0xf015, 'Dashboard'),
+    navigationType: 'none',
+    appBarActions: [],
+    ...noAds,
+    widgetFactories: [],
+    columnCount: 3,
+    appBarHeight: 56,
+    ...overrides,
+  });
+}
 
-export const aboutModel = (route = '/about', title = 'About') =>
-  new AboutModel({
-    ...base(route, title),
-    subtitle: 'sub',
-    developerPageUrl: 'https://example.test/dev',
-    description: 'description',
-    termsUrl: 'https://example.test/terms',
+export function aboutModel(overrides: Partial<AboutModelFields> = {}): AboutModel {
+  return new AboutModel({
+    ...base('/about', 0xf05a, 'About'),
+    navigationType: 'null',
+    ...noAds,
+    subtitle: '',
+    developerPageUrl: 'http://127.0.0.1/dev/',
+    description: 'Calm wallpapers.',
+    termsUrl: 'http://127.0.0.1/terms',
     aboutAppBarActions: [],
+    ...overrides,
   });
+}
 
+// Entries of an activity list, where a test tells them apart by route and title alone.
+const named = (route?: string, title?: string) => ({
+  ...(route === undefined ? {} : { route }),
+  ...(title === undefined ? {} : { title }),
+});
 export const galleryActivity = (route: string, title?: string) =>
-  new GalleryActivity(galleryModel(route, title));
+  new GalleryActivity(galleryModel(named(route, title)));
 export const dashboardActivity = (route: string, title?: string) =>
-  new DashboardActivity(dashboardModel(route, title));
-export const aboutActivity = (route?: string, title?: string) => new AboutActivity(aboutModel(route, title));
+  new DashboardActivity(dashboardModel(named(route, title)));
+export const aboutActivity = (route?: string, title?: string) =>
+  new AboutActivity(aboutModel(named(route, title)));

@@ -5,89 +5,19 @@ import { AppModelContext, AppServicesProvider } from '../../app/AppServicesConte
 import { fakeAppServices } from '../../app/testing/fakeServices';
 import type { NavigationController } from '../../app/navigation/NavigationController';
 import type { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import {
-  AboutModel,
-  AppDrawer,
-  DashboardModel,
-  type DashboardModelFields,
-  GalleryModel,
-  GalleryRewardedConfig,
-  iconGlyph,
-  type AppBarAction,
-  type AppModel,
-  type GalleryModelFields,
-} from '../../config/records';
-import { PhotosListContentSource } from '../../content/contract';
+import { AppDrawer, type AppBarAction, type AppModel } from '../../config/records';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
 import { FrameSeamsProvider, type FrameSeams } from '../seams/FrameSeamsContext';
 
-export const galleryRoute = '/photogallery_1731836235_981961abcd';
-
-export function galleryModel(overrides: Partial<GalleryModelFields> = {}): GalleryModel {
-  return new GalleryModel({
-    route: galleryRoute,
-    icon: iconGlyph(0xf03e, 'FontAwesome5_Solid'),
-    title: 'Swan',
-    searchType: 'none',
-    searchableTexts: [],
-    navigationType: 'backButton',
-    appBarActions: [],
-    bannerEnabled: true,
-    interstitialEnabled: true,
-    bannerPlacements: ['adMobBanner'],
-    interstitialPlacements: ['adMobInterstitial'],
-    contentSource: new PhotosListContentSource([]),
-    gridColumns: 3,
-    tileStyle: 'imageOnly',
-    showShareButton: true,
-    showSetWallpaperButton: true,
-    rewardedConfig: new GalleryRewardedConfig(false),
-    ...overrides,
-  });
-}
-
-export function aboutModel(): AboutModel {
-  return new AboutModel({
-    route: '/about',
-    icon: iconGlyph(0xf05a, 'FontAwesome5_Solid'),
-    title: 'About',
-    searchType: 'none',
-    searchableTexts: [],
-    navigationType: 'null',
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    subtitle: '',
-    developerPageUrl: 'http://127.0.0.1/dev/',
-    description: 'Calm wallpapers.',
-    termsUrl: 'http://127.0.0.1/terms',
-    aboutAppBarActions: [],
-  });
-}
-
-export const dashboardRoute = '/dashboard_1731836235_abcdef0123';
-
-export function dashboardModel(overrides: Partial<DashboardModelFields> = {}): DashboardModel {
-  return new DashboardModel({
-    route: dashboardRoute,
-    icon: iconGlyph(0xf015, 'FontAwesome5_Solid'),
-    title: 'Dashboard',
-    searchType: 'none',
-    searchableTexts: [],
-    navigationType: 'none',
-    appBarActions: [],
-    bannerEnabled: false,
-    interstitialEnabled: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    widgetFactories: [],
-    columnCount: 3,
-    appBarHeight: 56,
-    ...overrides,
-  });
-}
+// The activity models are the shell's; the frame's tests take them from here with the harness.
+export {
+  aboutModel,
+  dashboardModel,
+  dashboardRoute,
+  galleryModel,
+  galleryRoute,
+} from '../../app/testing/fixtures';
 
 export function appBarAction(id: string): AppBarAction {
   return { id, title: `Action ${id}`, icon: { standard: 'share' }, pushRoute: `/route-${id}` };
