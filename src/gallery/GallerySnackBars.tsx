@@ -1,11 +1,9 @@
 import { Button, SnackbarContent, Typography, useTheme } from '@mui/material';
-import { useEffect } from 'react';
 import type { Clock } from '../platform/clock/types';
 import { SnackBarHost } from '../toolkit/snackBars/SnackBarHost';
-import { SnackBarQueue } from '../toolkit/snackBars/SnackBarQueue';
-import { useOwnedCubit } from '../toolkit/useOwnedCubit';
+import { SNACK_BAR_MS, useSnackBarQueue } from '../toolkit/snackBars/useSnackBarQueue';
 
-export const SNACK_BAR_MS = 4_000;
+export { SNACK_BAR_MS };
 export const RESTORED_SNACK_BAR_MS = 20_000;
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
 
@@ -13,8 +11,10 @@ export type GallerySnack =
   | { readonly kind: 'nextPageError'; readonly message: string; readonly id: number }
   | { readonly kind: 'connectionRestored'; readonly id: number };
 
-const durationOf = (snack: GallerySnack) =>
-  snack.kind === 'connectionRestored' ? RESTORED_SNACK_BAR_MS : SNACK_BAR_MS;
+const placementOf = (snack: GallerySnack) => ({
+  durationMs: snack.kind === 'connectionRestored' ? RESTORED_SNACK_BAR_MS : SNACK_BAR_MS,
+  key: `${snack.kind}:${snack.id}`,
+});
 
 /**
  * The gallery's snack bars. Each new `snack` (by its id) joins a queue and is shown for its own time
@@ -32,19 +32,7 @@ export function GallerySnackBars({
   onRefresh: () => void;
 }) {
   const theme = useTheme();
-  const queue = useOwnedCubit(() => new SnackBarQueue<GallerySnack>(clock));
-
-  useEffect(() => {
-    if (snack !== null) queue.show(snack, durationOf(snack), `${snack.kind}:${snack.id}`);
-  }, [snack, queue]);
-
-  useEffect(
-    () =>
-      queue.listen((slot) => {
-        if (slot !== null && !slot.open) onHide();
-      }),
-    [queue, onHide],
-  );
+  const queue = useSnackBarQueue(snack, clock, onHide, placementOf);
 
   return (
     <SnackBarHost

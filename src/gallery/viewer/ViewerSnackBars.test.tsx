@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
 import { SNACK_BAR_EXIT_MS } from '../../toolkit/snackBars/SnackBarQueue';
-import { SNACK_BAR_MS } from '../GallerySnackBars';
+import { SNACK_BAR_MS } from '../../toolkit/snackBars/useSnackBarQueue';
 import { ViewerSnackBars, type ViewerSnack } from './ViewerSnackBars';
 
 const applied: ViewerSnack = { tone: 'success', message: '😊 Wallpaper applied successfully.', id: 1 };

@@ -1,11 +1,8 @@
 import { SnackbarContent, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
 import type { Clock } from '../../platform/clock/types';
 import { SnackBarHost } from '../../toolkit/snackBars/SnackBarHost';
-import { SnackBarQueue } from '../../toolkit/snackBars/SnackBarQueue';
-import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
-import { SNACK_BAR_MS } from '../GallerySnackBars';
+import { SNACK_BAR_MS, useSnackBarQueue } from '../../toolkit/snackBars/useSnackBarQueue';
 import { viewerColors } from './viewerColors';
 
 export type ViewerSnack = {
@@ -13,6 +10,8 @@ export type ViewerSnack = {
   readonly message: string;
   readonly id: number;
 };
+
+const placementOf = (snack: ViewerSnack) => ({ durationMs: SNACK_BAR_MS, key: String(snack.id) });
 
 /**
  * The viewer's snack bars: a wallpaper applied (primary colours) or a failure (error colours). Each new
@@ -28,19 +27,7 @@ export function ViewerSnackBars({
   onHide: () => void;
 }) {
   const colors = viewerColors(useTheme());
-  const queue = useOwnedCubit(() => new SnackBarQueue<ViewerSnack>(clock));
-
-  useEffect(() => {
-    if (snack !== null) queue.show(snack, SNACK_BAR_MS, String(snack.id));
-  }, [snack, queue]);
-
-  useEffect(
-    () =>
-      queue.listen((slot) => {
-        if (slot !== null && !slot.open) onHide();
-      }),
-    [queue, onHide],
-  );
+  const queue = useSnackBarQueue(snack, clock, onHide, placementOf);
 
   return (
     <SnackBarHost
