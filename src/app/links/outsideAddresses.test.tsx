@@ -11,18 +11,14 @@ import { renderDashboard, smallDashboard } from '../../dashboard/testing/dashboa
 import type { ScreenContext } from '../../frame/seams/types';
 import { aboutModel, testAppModel } from '../../frame/testing/fixtures';
 import { FakeClock } from '../../platform/clock/fake';
-import { FakeErrorReporter } from '../../platform/errorReporting/fake';
 import { fakePreferences } from '../../platform/preferences/fake';
-import { FakePushNotifications } from '../../platform/push/fake';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { webUrlLauncher } from '../../platform/urlLauncher/web';
-import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import { OneSignalWrapper } from '../../services/push/OneSignalWrapper';
+import { startedWrapper } from '../../services/push/testing/startedWrapper';
 import { RateApp } from '../../services/rateApp/RateApp';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
 import { AppModelContext, AppServicesProvider } from '../AppServicesContext';
-import { NavigationController } from '../navigation/NavigationController';
 import { fakeAppServices } from '../testing/fakeServices';
 
 /** A launcher of a device that claims it can open every address, so only the app's own rule counts. */
@@ -69,20 +65,8 @@ const sources: Record<string, (url: string) => Promise<string[]>> = {
     return fakes.urlLauncher.launched;
   },
   'a notification’s launch address': async (url) => {
-    const launcher = anythingGoes();
-    const navigator = new StackNavigator({ routes: new Map([['/home', () => null]]) });
-    void navigator.pushNamed('/home');
-    const wrapper = new OneSignalWrapper({
-      push: new FakePushNotifications(),
-      urlLauncher: launcher,
-      navigation: new NavigationController({
-        usageAnalytics: new FakeUsageAnalytics(),
-        errorReporter: new FakeErrorReporter(),
-      }),
-      pushAppId: '2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48',
-    });
-    wrapper.start([], navigator);
-    await wrapper.handleNotificationClick({ notification: { launchURL: url, additionalData: null } });
+    const { tap, launcher } = startedWrapper({ launcher: anythingGoes() });
+    await tap({ launchURL: url, additionalData: null });
     return launcher.launched;
   },
   'the rating prompt’s store page': async (url) => {

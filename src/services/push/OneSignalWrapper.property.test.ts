@@ -1,13 +1,8 @@
 import fc from 'fast-check';
-import { NavigationController } from '../../app/navigation/NavigationController';
 import { dashboardActivity, galleryActivity } from '../../app/testing/fixtures';
-import { FakeErrorReporter } from '../../platform/errorReporting/fake';
-import { FakePushNotifications } from '../../platform/push/fake';
 import type { PushNotification } from '../../platform/push/types';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { OneSignalWrapper } from './OneSignalWrapper';
+import { startedWrapper } from './testing/startedWrapper';
 
 const activities = [dashboardActivity('/dashboard_1'), galleryActivity('/photogallery_1', 'Swans')];
 const configured = activities.map((a) => a.model.route);
@@ -16,21 +11,7 @@ function setup() {
   // A device that claims it can open anything: what leaves the app is the handler's decision alone.
   const launcher = new FakeUrlLauncher();
   launcher.openable = () => true;
-  const navigator = new StackNavigator({
-    routes: new Map(['/home', ...configured].map((r) => [r, () => null] as const)),
-  });
-  void navigator.pushNamed('/home');
-  const wrapper = new OneSignalWrapper({
-    push: new FakePushNotifications(),
-    urlLauncher: launcher,
-    navigation: new NavigationController({
-      usageAnalytics: new FakeUsageAnalytics(),
-      errorReporter: new FakeErrorReporter(),
-    }),
-    pushAppId: '2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48',
-  });
-  wrapper.start(activities, navigator);
-  return { launcher, navigator, wrapper };
+  return startedWrapper({ activities, launcher });
 }
 
 const schemes = fc.constantFrom('velmorav3://', 'velmoraV3://', 'VELMORAV3://', 'velmora://', 'https://', '');
@@ -77,15 +58,14 @@ describe('OneSignalWrapper on any tapped notification', () => {
   it('opens only web addresses outside and only configured routes inside; fails only for a "path" that is no text', async () => {
     await fc.assert(
       fc.asyncProperty(launchAddress, additionalData, async (launchURL, data) => {
-        const { launcher, navigator, wrapper } = setup();
-        const notification = { launchURL, additionalData: data } as PushNotification;
+        const { launcher, tap, shown: routes } = setup();
         let failure: unknown = null;
-        await wrapper.handleNotificationClick({ notification }).catch((error: unknown) => {
+        await tap({ launchURL, additionalData: data } as PushNotification).catch((error: unknown) => {
           failure = error;
         });
 
         for (const opened of launcher.launched) expect(webAddress(opened)).toBe(true);
-        const shown = navigator.routes.map((r) => r.settings.name);
+        const shown = routes();
         expect(shown[0]).toBe('/home');
         expect(shown.length).toBeLessThanOrEqual(2);
         if (shown.length === 2) expect(configured).toContain(shown[1]);
@@ -105,13 +85,13 @@ describe('OneSignalWrapper on any tapped notification', () => {
     ['a record', { href: 'https://example.org/' }],
     ['a list', ['https://example.org/']],
   ])('ignores a launch address that is %s, also with a "path"', async (_name, launchURL) => {
-    const { launcher, navigator, wrapper } = setup();
+    const { launcher, tap, shown } = setup();
     const notification = {
       launchURL,
       additionalData: { path: 'velmorav3://dashboard_1' },
     } as PushNotification;
-    await expect(wrapper.handleNotificationClick({ notification })).resolves.toBeUndefined();
+    await expect(tap(notification)).resolves.toBeUndefined();
     expect(launcher.launched).toEqual([]);
-    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(shown()).toEqual(['/home']);
   });
 });

@@ -1,46 +1,17 @@
-import { NavigationController } from '../../app/navigation/NavigationController';
 import { dashboardActivity, galleryActivity } from '../../app/testing/fixtures';
-import { FakeErrorReporter } from '../../platform/errorReporting/fake';
-import { FakePushNotifications } from '../../platform/push/fake';
 import type { PushNotification } from '../../platform/push/types';
-import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
-import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { OneSignalWrapper } from './OneSignalWrapper';
+import { PUSH_APP_ID, startedWrapper } from './testing/startedWrapper';
 
 const activities = [dashboardActivity('/dashboard_1'), galleryActivity('/photogallery_1', 'Swans')];
 
-function setup({ routes = ['/home'] }: { routes?: string[] } = {}) {
-  const push = new FakePushNotifications();
-  const launcher = new FakeUrlLauncher();
-  const usage = new FakeUsageAnalytics();
-  const controller = new NavigationController({
-    usageAnalytics: usage,
-    errorReporter: new FakeErrorReporter(),
-  });
-  const navigator = new StackNavigator({
-    routes: new Map([
-      ...['/home', ...activities.map((a) => a.model.route)].map((r) => [r, () => null] as const),
-    ]),
-  });
-  for (const route of routes) void navigator.pushNamed(route);
-  const wrapper = new OneSignalWrapper({
-    push,
-    urlLauncher: launcher,
-    navigation: controller,
-    pushAppId: '2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48',
-  });
-  wrapper.start(activities, navigator);
-  const tap = (notification: PushNotification) => wrapper.handleNotificationClick({ notification });
-  const shown = () => navigator.routes.map((r) => r.settings.name);
-  return { push, launcher, usage, navigator, wrapper, tap, shown };
-}
+const setup = ({ routes = ['/home'] }: { routes?: string[] } = {}) =>
+  startedWrapper({ activities, stack: routes });
 
 describe('OneSignalWrapper', () => {
   it('initialises with the app id, asks for permission with the settings fall-back, then listens', () => {
     const { push } = setup();
     expect(push.calls).toEqual([
-      'initialize 2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48',
+      `initialize ${PUSH_APP_ID}`,
       'requestPermission fallbackToSettings=true',
       'addClickListener',
     ]);
