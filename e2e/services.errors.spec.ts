@@ -1,3 +1,4 @@
+import type { ReportedEvent } from '../dev/services/collectors/errors.ts';
 import { DASHBOARD_ROUTE } from '../src/config/app/routes.ts';
 import { resolveAccountSettings } from '../src/config/settings.ts';
 import { watchPage } from './support/pageHealth.ts';
@@ -5,6 +6,19 @@ import { drawInsideSample } from './support/random.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const PATH_ERROR = 'The notification\'s "path" is missing or not a text';
+
+/** What every report tells of the app and its user, and the activity on screen when it was made. */
+function expectAppScope(event: ReportedEvent, activity: string) {
+  expect(event.release).toBe('com.lumivanta.wallpaper+1.0.1+1002@2.79.5');
+  expect(event.user).toMatchObject({ id: '4820137' });
+  expect(event.tags).toEqual({
+    builderVersion: '2.79.5',
+    appId: 'com.lumivanta.wallpaper',
+    appVersion: '1.0.1',
+    versionCode: '1002',
+    activity,
+  });
+}
 
 test('an uncaught error arrives at the error collector with the scope, the activity and the release', async ({
   page,
@@ -21,16 +35,8 @@ test('an uncaught error arrives at the error collector with the scope, the activ
   await expect.poll(() => services.errors.events().length, { timeout: 10_000 }).toBe(1);
   const [event] = services.errors.events();
   expect(event.exception?.values?.[0]).toMatchObject({ type: 'TypeError', value: PATH_ERROR });
-  expect(event.release).toBe('com.lumivanta.wallpaper+1.0.1+1002@2.79.5');
+  expectAppScope(event, DASHBOARD_ROUTE);
   expect(event.environment).toBe('production');
-  expect(event.user).toMatchObject({ id: '4820137' });
-  expect(event.tags).toEqual({
-    builderVersion: '2.79.5',
-    appId: 'com.lumivanta.wallpaper',
-    appVersion: '1.0.1',
-    versionCode: '1002',
-    activity: DASHBOARD_ROUTE,
-  });
   expect(
     event.breadcrumbs?.filter((b) => b.category === 'navigation' && b.data?.state).map((b) => b.data?.to),
   ).toEqual(['/splash', DASHBOARD_ROUTE]);
@@ -80,16 +86,8 @@ test('an ads SDK that fails its start is reported with the ads hint, and the app
     'Exception in ads initialization: ': 'Test-ad network: /v1/init answered 500',
   });
   expect(event.exception?.values?.[0]).toMatchObject({ value: 'Test-ad network: /v1/init answered 500' });
-  expect(event.release).toBe('com.lumivanta.wallpaper+1.0.1+1002@2.79.5');
-  expect(event.user).toMatchObject({ id: '4820137' });
   // The ads start up before the first screen is shown.
-  expect(event.tags).toEqual({
-    builderVersion: '2.79.5',
-    appId: 'com.lumivanta.wallpaper',
-    appVersion: '1.0.1',
-    versionCode: '1002',
-    activity: 'none',
-  });
+  expectAppScope(event, 'none');
 
   // No ad is set up: a gallery opens without a banner.
   await page.getByRole('button', { name: 'Beaches', exact: true }).click();

@@ -79,20 +79,29 @@ test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\
   watch.assertClean();
 });
 
-test('a phone that says no gives "😢 Wallpaper could not be applied." and leaves no file behind', async ({
-  page,
-  services,
-}) => {
-  services.phone.setAnswer(false);
+/** From the start: the gallery's first picture in the viewer, cropped whole and sent to `location`. */
+async function cropFirstPictureFor(
+  page: Page,
+  gallery: string,
+  location: 'Home screen' | 'Lock screen' | 'Both',
+) {
   await openDashboard(page);
-  await openGallery(page, 'Beaches');
+  await openGallery(page, gallery);
   await expectTileLoaded(page, 0);
   await page.getByTestId('thumbnail-0').click();
   await expectViewerPicture(page, 0);
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await expect(page.getByTestId('crop-picture')).toBeVisible();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Both' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: location }).click();
+}
+
+test('a phone that says no gives "😢 Wallpaper could not be applied." and leaves no file behind', async ({
+  page,
+  services,
+}) => {
+  services.phone.setAnswer(false);
+  await cropFirstPictureFor(page, 'Beaches', 'Both');
   await expect(page.getByTestId('viewer-snack-bar')).toHaveText('😢 Wallpaper could not be applied.');
   expect(services.phone.requests.map((request) => request.locationCode)).toEqual([3]);
   await expect.poll(() => temporaryFiles(page)).toEqual([]);
@@ -100,15 +109,7 @@ test('a phone that says no gives "😢 Wallpaper could not be applied." and leav
 
 /** In the gated "Aesthetic" gallery: crops the first picture for the home screen, up to the video's question. */
 async function askForGatedWallpaper(page: Page): Promise<Locator> {
-  await openDashboard(page);
-  await openGallery(page, 'Aesthetic');
-  await expectTileLoaded(page, 0);
-  await page.getByTestId('thumbnail-0').click();
-  await expectViewerPicture(page, 0);
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(page.getByTestId('crop-picture')).toBeVisible();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Home screen' }).click();
+  await cropFirstPictureFor(page, 'Aesthetic', 'Home screen');
   const gate = page.getByRole('alertdialog', { name: 'Watch a short video to set wallpaper' });
   await expect(gate).toBeVisible();
   return gate;
