@@ -7,6 +7,7 @@ import {
   settingsForBuild,
   type BuildSettings,
 } from './scripts/buildSettings.ts';
+import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
@@ -57,6 +58,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       react(),
+      configurationCheckPlugin(build.values),
       securityHeadersPlugin(build),
       lowScriptPriorityPlugin(),
       VitePWA(offlineShellOptions()),
