@@ -7,7 +7,9 @@ import {
   settingsForBuild,
   type BuildSettings,
 } from './scripts/buildSettings.ts';
+import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
+import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
@@ -54,7 +56,13 @@ export default defineConfig(({ command, mode }) => {
     );
   }
   return {
-    plugins: [react(), securityHeadersPlugin(build), VitePWA(offlineShellOptions())],
+    plugins: [
+      react(),
+      configurationCheckPlugin(build.values),
+      securityHeadersPlugin(build),
+      lowScriptPriorityPlugin(),
+      VitePWA(offlineShellOptions()),
+    ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

@@ -4,6 +4,8 @@
  * told apart from what arrives after it:
  *
  * - index.html and the JS and CSS fetched before the first contentful paint (the splash);
+ * - the entry script and the scripts it imports statically: the code that runs before the app's own
+ *   splash screen takes over the page's copy (the component library should not be in it);
  * - the JS and CSS fetched before the dashboard paints;
  * - every JS and CSS file of the build (what a visit to every screen would fetch at most).
  *
@@ -42,6 +44,13 @@ const DASHBOARD_PAINT_PROBE = `(() => {
 const isCode = (name: string) => /\.(js|css)(\?|$)/.test(name);
 const shortName = (name: string) => new URL(name).pathname;
 const total = (items: readonly Fetched[]) => items.reduce((sum, item) => sum + item.bytes, 0);
+
+/** The entry script and its static imports, as the built page names them (script and module preloads). */
+function entryScripts(buildDir: string): string[] {
+  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
+  const tags = html.match(/<script\b[^>]*\bsrc="[^"]+"|<link\b[^>]*rel="modulepreload"[^>]*>/g) ?? [];
+  return tags.map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1] ?? '').filter((path) => path !== '');
+}
 
 function buildCodeBytes(buildDir: string): { raw: number; gzip: number; files: number } {
   const dir = join(buildDir, 'assets');
@@ -120,6 +129,24 @@ async function main(): Promise<void> {
       `  every JS and CSS file of the build: ${bytesText(build.gzip)} gzip, ${bytesText(build.raw)} unpacked, ${build.files} files`,
     );
 
+    const entryPaths = new Set(entryScripts(app.buildDir));
+    const entry = code.filter((item) => entryPaths.has(shortName(item.name)));
+    console.log('  the entry script and its static imports (run before the app takes the splash over):');
+    for (const item of entry)
+      console.log(
+        `    ${shortName(item.name).padEnd(48)} ${bytesText(item.bytes)} (${bytesText(item.decodedBytes)} unpacked)`,
+      );
+    if (entry.length !== entryPaths.size)
+      console.log(
+        `    (${entryPaths.size - entry.length} of the page's entry scripts were not seen loading)`,
+      );
+
+    recordFigure({
+      figure: 'index.html + entry script and its static imports, compressed as served',
+      aim: AIM_BEFORE_FIRST_PAINT_BYTES,
+      measured: html.bytes + total(entry),
+      unit: 'bytes',
+    });
     recordFigure({
       figure: 'index.html + JS + CSS before the first paint, compressed as served',
       aim: AIM_BEFORE_FIRST_PAINT_BYTES,

@@ -21,6 +21,33 @@ const FIGURES: readonly { id: string; figure: string; aim: number; unit: Figure[
 ];
 const SHOWN_ONLY = ['largest-contentful-paint', 'speed-index', 'interactive', 'max-potential-fid'];
 
+interface NetworkRow {
+  readonly url: string;
+  readonly priority?: string;
+  readonly resourceType?: string;
+  readonly networkEndTime?: number;
+}
+
+/**
+ * Lighthouse simulates the first paint from the requests that were done before the paint it observed
+ * and that load at a priority it reads as render-blocking (very high, or high for a script); a module
+ * script is counted even though it runs only after parsing. Printing them shows what the simulated
+ * first paint waits for.
+ */
+function simulatedFirstPaintRequests(lhr: { audits: Record<string, { details?: unknown }> }): string[] {
+  const metrics = lhr.audits['metrics']?.details as { items?: { observedFirstContentfulPaint?: number }[] };
+  const paint = metrics?.items?.[0]?.observedFirstContentfulPaint ?? Number.NaN;
+  const rows = (lhr.audits['network-requests']?.details as { items?: NetworkRow[] })?.items ?? [];
+  return rows
+    .filter((row) => (row.networkEndTime ?? Number.POSITIVE_INFINITY) <= paint)
+    .filter(
+      (row) =>
+        row.priority === 'VeryHigh' ||
+        (row.priority === 'High' && (row.resourceType === 'Script' || row.resourceType === 'Document')),
+    )
+    .map((row) => `${new URL(row.url).pathname} (${row.priority})`);
+}
+
 interface Run {
   readonly score: number;
   readonly values: Record<string, number>;
@@ -45,6 +72,9 @@ async function oneRun(url: string): Promise<Run> {
     const errored = Object.values(lhr.audits).filter((audit) => audit.scoreDisplayMode === 'error');
     for (const audit of errored) console.log(`  audit ${audit.id} errored: ${audit.errorMessage ?? ''}`);
     if (errored.length === 0) console.log('  no audit errored');
+    console.log(
+      `  done before the observed first paint at a blocking priority: ${simulatedFirstPaintRequests(lhr).join(', ')}`,
+    );
     const values: Record<string, number> = {};
     for (const id of [...FIGURES.map((f) => f.id), ...SHOWN_ONLY])
       values[id] = lhr.audits[id]?.numericValue ?? Number.NaN;

@@ -62,7 +62,9 @@ test('a production build without account settings fails and names every missing 
 test('with real settings only the settings’ variables reach dist/, and no source map ships', async () => {
   test.setTimeout(120_000);
   const given: Record<string, string> = {};
-  for (const variable of settingsForBuild({}).missing) given[variable] = `marker-${variable.toLowerCase()}`;
+  // Values of the right form, so the build's configuration check passes.
+  const { missing, fallbacks } = settingsForBuild({});
+  for (const variable of missing) given[variable] = fallbacks[variable];
   Object.assign(given, {
     LUMIVANTA_STORAGE_EMULATOR: 'none',
     LUMIVANTA_FIREBASE_STORAGE_BUCKET: 'marker-bucket-5d1e.appspot.com',

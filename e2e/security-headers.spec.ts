@@ -93,7 +93,9 @@ test('a production build’s headers file forbids the same and names exactly the
     const env: NodeJS.ProcessEnv = {};
     for (const [name, value] of Object.entries(process.env))
       if (!name.startsWith('LUMIVANTA_')) env[name] = value;
-    for (const variable of settingsForBuild({}).missing) env[variable] = `marker-${variable.toLowerCase()}`;
+    // Values of the right form, so the build's configuration check passes.
+    const { missing, fallbacks } = settingsForBuild({});
+    for (const variable of missing) env[variable] = fallbacks[variable];
     Object.assign(env, {
       LUMIVANTA_STORAGE_EMULATOR: 'none',
       LUMIVANTA_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.net/42',

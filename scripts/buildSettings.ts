@@ -15,12 +15,19 @@ export interface BuildSettings {
   readonly missing: readonly string[];
   /** The settings as the built page resolves them, with the page origin as the placeholder. */
   readonly settings: AccountSettings;
+  /**
+   * Each variable's stand-in value (page addresses on the placeholder origin): values of the right
+   * form, for tests that build as for real accounts and must pass the configuration check.
+   */
+  readonly fallbacks: Readonly<Record<string, string>>;
 }
 
 export function settingsForBuild(env: SettingsEnv): BuildSettings {
   const read = new Map<string, boolean>();
-  const settings = resolveAccountSettings(env, PAGE_ORIGIN_PLACEHOLDER, (variable, required) => {
+  const fallbacks: Record<string, string> = {};
+  const settings = resolveAccountSettings(env, PAGE_ORIGIN_PLACEHOLDER, (variable, required, fallback) => {
     read.set(variable, (read.get(variable) ?? false) || required);
+    fallbacks[variable] ??= fallback;
   });
   const given = (variable: string) => (env[variable]?.trim() ?? '') !== '';
   const values: Record<string, string> = {};
@@ -28,7 +35,7 @@ export function settingsForBuild(env: SettingsEnv): BuildSettings {
     if (given(variable)) values[variable] = env[variable] as string;
   }
   const missing = [...read].filter(([variable, required]) => required && !given(variable)).map(([v]) => v);
-  return { values, missing, settings };
+  return { values, missing, settings, fallbacks };
 }
 
 /** The message a build for real accounts stops with. */

@@ -5,7 +5,6 @@ import { createAppServices } from './app/composition';
 import { takeOverBootSplash } from './app/splash/bootSplash';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
-import { validateAppModel } from './config/validate';
 import { AppointmentRepository } from './dormant/appointments';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composeWebPlatform } from './platform/composeWeb';
@@ -37,7 +36,8 @@ function start() {
   const frameSeams = { bottomBannerFor: ads.bottomBannerFor };
   return runStartup({
     createAppointmentRepository: () => new AppointmentRepository(),
-    buildAppModel: () => validateAppModel(appModel()),
+    // Checked when the app was built (scripts/configurationCheck.ts); it cannot change since.
+    buildAppModel: () => appModel(),
     production: import.meta.env.PROD,
     debugLog: web.platform.debugLog,
     errorReporting: web.errorReporting,

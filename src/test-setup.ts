@@ -1,5 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+// The app loads its theme code below the splash; tests that read configured themes get it at once.
+import './config/theme';
 
 // Lazily loaded parts (drawer, language selector, search overlay) are fetched as modules on first use;
 // with the whole suite running in parallel that can take longer than the default one second.

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { appModel } from '../config/app';
 import { FakeBackButton } from '../platform/backButton/fake';
@@ -64,6 +65,35 @@ describe('MyApp', () => {
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
   });
+
+  function ThemeProbe({ label }: { label: string }) {
+    const theme = useTheme();
+    return <output aria-label={label}>{`${theme.direction} ${theme.palette.primary.main}`}</output>;
+  }
+
+  it.each([
+    [['iw-IL'], 'rtl'],
+    [['en-GB'], 'ltr'],
+  ])(
+    'lays the shell’s theme, in the direction of %s, around pages and dialogs but not the splash',
+    async (locales, dir) => {
+      const fakes = fakeAppServices({ preferredLocales: locales });
+      let navigator: StackNavigator | undefined;
+      const pushNotifications: PushNotificationsStarter = {
+        start: (_a, n) => void (navigator = n as StackNavigator),
+      };
+      render(<MyApp appModel={appModel()} services={fakes.services} seams={{ pushNotifications }} />);
+      // The splash is drawn at once, without waiting for the theme's code.
+      expect(screen.getByLabelText('Splash screen')).toBeInTheDocument();
+      act(() => {
+        void navigator?.push({ build: () => <ThemeProbe label="page" /> });
+        void navigator?.push({ kind: 'dialog', build: () => <ThemeProbe label="dialog" /> });
+      });
+      const primary = appModel().theme.palette.primary.main;
+      expect((await screen.findByLabelText('page')).textContent).toBe(`${dir} ${primary}`);
+      expect((await screen.findByLabelText('dialog')).textContent).toBe(`${dir} ${primary}`);
+    },
+  );
 
   /** Starts the shell as if the page had been opened at `address`, and runs the splash out. */
   async function startAt(address: string | undefined) {

@@ -1,16 +1,18 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppModel } from '../config/records';
 import { AppointmentRepository } from '../dormant/appointments';
 import { connectBackButton } from '../toolkit/navigator/connectBackButton';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
+import { RouteWrapperContext, type RouteWrapper } from '../toolkit/navigator/routeWrapper';
+import { ShellTheme } from './activityScreens';
 import { AgreementCubit } from './agreement/AgreementCubit';
 import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
 import { openLaunchAddress } from './address/openLaunchAddress';
 import { AppModelContext, AppServicesProvider, type AppServices } from './AppServicesContext';
 import { decideSupportedLocales, localeTag } from './locale/supportedLocales';
-import { addressOfRoute } from './routeTable';
+import { addressOfRoute, SPLASH_ROUTE } from './routeTable';
+import { ScreenFallback } from './ScreenFallback';
 import { defaultShellSeams, type ShellSeams } from './seams';
 import { DormantValuesContext } from './sharedValues';
 import { shellStateFor } from './shellState';
@@ -24,7 +26,7 @@ export interface MyAppProps {
   readonly seams?: Partial<ShellSeams>;
 }
 
-/** The root of the screen tree: app-wide values, theme, locale, the terms gate and the navigator. */
+/** The root of the screen tree: app-wide values, locale, the routes' theme, the terms gate and the navigator. */
 export function MyApp({ appModel, services, appointmentRepository, seams }: MyAppProps) {
   const [shell] = useState(() =>
     shellStateFor({
@@ -40,8 +42,21 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
   const locale = decideSupportedLocales(platform.deviceInfo.preferredLocales());
   const tag = localeTag(locale.supportedLocales[0]);
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
-  // The one theme that carries a direction: every configured theme below takes it from here.
-  const theme = useMemo(() => ({ ...appModel.theme, direction }), [appModel.theme, direction]);
+  // The theme and its style engine are not on the splash's path: every other route, dialogs included,
+  // gets the shell's theme, whose code loads with the dashboard's while the splash shows.
+  const withShellTheme = useMemo<RouteWrapper>(
+    () => (route, content) =>
+      route.settings.name === SPLASH_ROUTE ? (
+        content
+      ) : (
+        <Suspense fallback={route.kind === 'page' ? <ScreenFallback /> : null}>
+          <ShellTheme appModel={appModel} direction={direction}>
+            {content}
+          </ShellTheme>
+        </Suspense>
+      ),
+    [appModel, direction],
+  );
 
   useLayoutEffect(() => {
     document.documentElement.dir = direction;
@@ -76,11 +91,11 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
     <AppServicesProvider services={services}>
       <AppModelContext.Provider value={appModel}>
         <DormantValuesContext.Provider value={dormant}>
-          <ThemeProvider theme={theme}>
+          <RouteWrapperContext.Provider value={withShellTheme}>
             <AgreementScope navigator={navigator} createCubit={createGate} appExit={platform.appExit}>
               <NavigatorView navigator={navigator} />
             </AgreementScope>
-          </ThemeProvider>
+          </RouteWrapperContext.Provider>
         </DormantValuesContext.Provider>
       </AppModelContext.Provider>
     </AppServicesProvider>

@@ -10,6 +10,7 @@ import {
   type GalleryModel,
 } from '../config/records';
 import { ScreenFallback } from './ScreenFallback';
+import type { ShellThemeProps } from './theme/ShellTheme';
 
 interface Preloadable<P> {
   readonly Screen: ComponentType<P>;
@@ -48,13 +49,19 @@ const dashboard = preloadable<{ model: DashboardModel }>(
   () => import('../dashboard/DashboardActivityScreen'),
 );
 const about = preloadable<{ model: AboutModel }>(() => import('../about/AboutActivityScreen'));
+const shellTheme = preloadable<ShellThemeProps>(() => import('./theme/ShellTheme'));
+
+/** The shell's theme around a route, loaded with the dashboard's code (the splash needs none). */
+export const ShellTheme = shellTheme.Screen;
 
 /**
  * Fetches the dashboard's code while the splash screen is up, so the first activity opens without a
  * wait, and then the other screens' code, so a card tap draws its screen at once.
  */
 export const preloadDashboardScreen = (): Promise<unknown> =>
-  dashboard.preload().then(() => Promise.all([gallery.preload(), about.preload()]));
+  Promise.all([shellTheme.preload(), dashboard.preload()]).then(() =>
+    Promise.all([gallery.preload(), about.preload()]),
+  );
 
 /** The activity whose screen a route shows: the first of the list with the same route, else the activity itself. */
 export function resolveActivity(activity: BaseActivity, appModel: AppModel): BaseActivity {

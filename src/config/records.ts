@@ -10,3 +10,4 @@ export * from './model/cards';
 export * from './model/activities';
 export * from './model/appRecords';
 export type { AppModel } from './model/appModel';
+export { defineLazyTheme, hasConfiguredTheme, type ThemeBuilder } from './model/lazyTheme';

@@ -58,8 +58,11 @@ export interface AccountSettings {
 
 export type SettingsEnv = Readonly<Record<string, string | undefined>>;
 
-/** Told of every variable the settings read, and whether a build for real accounts must give it. */
-export type SettingsReadObserver = (variable: string, required: boolean) => void;
+/**
+ * Told of every variable the settings read, whether a build for real accounts must give it, and the
+ * local stand-in value it falls back to.
+ */
+export type SettingsReadObserver = (variable: string, required: boolean, fallback: string) => void;
 
 const SENDER_ID = '418276305914';
 const HUB_ID = '4f1c9a27d05e48b3a6c2e91d7b08f3a5';
@@ -72,7 +75,7 @@ export function resolveAccountSettings(
 ): AccountSettings {
   const lookUp = (name: string, fallback: string, required: boolean): string => {
     const variable = `LUMIVANTA_${name}`;
-    observe(variable, required);
+    observe(variable, required, fallback);
     const value = env[variable];
     return value === undefined || value.trim() === '' ? fallback : value.trim();
   };

@@ -9,6 +9,7 @@ import {
   ConsentFormConfig,
   DrawerDivider,
   DrawerTile,
+  hasConfiguredTheme,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
@@ -46,7 +47,8 @@ export function validateAppModel(model: AppModel): AppModel {
   checkText('packageName', model.packageName, RULES.packageName);
   checkText('builderVersion', model.builderVersion);
   checkText('environment', model.environment);
-  if (model.theme === undefined || model.theme === null) throw new ConfigurationError('theme', 'missing');
+  // Asked without building it: the theme code is not loaded where the configuration is checked.
+  if (!hasConfiguredTheme(model)) throw new ConfigurationError('theme', 'missing');
 
   validateActivities(model.activityList);
   const routes = new Set(model.activityList.map((activity) => activity.model.route));

@@ -42,10 +42,23 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
   }, [shown]);
   useEffect(() => () => takeOverBootSplash(null), []);
   useEffect(() => {
-    void preloadDashboardScreen().catch(() => undefined);
+    let warm: { cancel(): void } | undefined;
+    let gone = false;
+    void preloadDashboardScreen()
+      .then(() => {
+        if (gone) return;
+        // Themes are built on their first read. The initial activity's (and the global theme under
+        // it) is built now, in a task of its own while the splash idles, not in the hand-over's frame.
+        warm = platform.clock.setTimeout(() => void initialActivityModel.theme, 0);
+      })
+      .catch(() => undefined);
     // The fonts' style sheet and first faces come while the splash shows, never before its first paint.
     void import('../../config/theme/fontFaces').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
-  }, []);
+    return () => {
+      gone = true;
+      warm?.cancel();
+    };
+  }, [platform, initialActivityModel]);
 
   useEffect(() => {
     // Made here rather than kept across mounts: a screen that was torn down never hands over.

@@ -1,7 +1,7 @@
 /** This app's configuration, "Lumivanta Wallpaper": every value built once on first use and shared. */
-import type { AppModel } from '../records';
+import { defineLazyTheme, type AppModel } from '../records';
 import { accountSettings } from '../settings';
-import { globalTheme } from '../theme';
+import { themeCode } from '../theme/themeCode';
 import { activityList } from './activities';
 import { appDrawer } from './drawer';
 import { lazy } from './lazy';
@@ -20,15 +20,13 @@ import {
 
 export const appModel = lazy((): AppModel => {
   const settings = accountSettings();
-  // Frozen shallowly: the records inside freeze themselves, and MUI's theme objects must stay open.
-  return Object.freeze({
+  const model: Omit<AppModel, 'theme'> = {
     appName: 'Lumivanta Wallpaper',
     version: '1.0.1',
     versionCode: 1002,
     packageName: settings.packageName,
     builderVersion: '2.79.5',
     activityList: activityList(),
-    theme: globalTheme(),
     appDrawer: appDrawer(),
     interstitialAds: interstitialAds(),
     rewardAds: rewardAds(),
@@ -47,7 +45,11 @@ export const appModel = lazy((): AppModel => {
     projectId: settings.projectId,
     consentFormConfig: consentFormConfig(),
     adMobRequestConfig: adMobRequestConfig(),
-  });
+  };
+  // Built on its first read, once the theme code has loaded below the splash.
+  defineLazyTheme(model, () => themeCode().globalTheme());
+  // Frozen shallowly: the records inside freeze themselves, and MUI's theme objects must stay open.
+  return Object.freeze(model) as AppModel;
 });
 
 export { activityList, aboutModel, dashboardModel } from './activities';

@@ -1,5 +1,6 @@
-import type { Theme } from '@mui/material/styles';
-import { activityTheme, type ActivityAppBarColors } from '../theme';
+import type { ThemeBuilder } from '../records';
+import type { ActivityAppBarColors } from '../theme/activityTheme';
+import { themeCode } from '../theme/themeCode';
 import type { GalleryTitle } from './routes';
 
 /** App bar colours of each activity that has a theme of its own (About uses the global theme). */
@@ -20,6 +21,7 @@ export const APP_BAR_COLORS: Readonly<Record<GalleryTitle | 'Dashboard', Activit
     Dashboard: { background: 0x00206150, title: 0x00ffffff },
   });
 
-export function themeOf(title: GalleryTitle | 'Dashboard'): Theme {
-  return activityTheme(title, APP_BAR_COLORS[title]);
+/** The activity's theme, built on its first read (the theme code loads below the splash). */
+export function themeOf(title: GalleryTitle | 'Dashboard'): ThemeBuilder {
+  return () => themeCode().activityTheme(title, APP_BAR_COLORS[title]);
 }

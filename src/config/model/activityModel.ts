@@ -1,5 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import type { ImageSource } from '../../content/contract';
+import { defineLazyTheme, type ThemeBuilder } from './lazyTheme';
 import type {
   AppBarAction,
   DecorationImage,
@@ -19,8 +20,11 @@ export interface BaseActivityModelFields {
   readonly navigationType: NavigationType;
   readonly appBarImage?: DecorationImage;
   readonly appBarActions: readonly AppBarAction[];
-  /** The activity's own theme; absent means the app's global theme. Never frozen: MUI owns it. */
-  readonly theme?: Theme;
+  /**
+   * The activity's own theme, or its builder, run on the first read; absent means the app's global
+   * theme. Never frozen: MUI owns it.
+   */
+  readonly theme?: Theme | ThemeBuilder;
   readonly backgroundImage?: ImageSource;
   readonly bannerEnabled: boolean;
   readonly interstitialEnabled: boolean;
@@ -44,7 +48,7 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   readonly navigationType: NavigationType;
   readonly appBarImage: DecorationImage | undefined;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: Theme | undefined;
+  declare readonly theme: Theme | undefined;
   readonly backgroundImage: ImageSource | undefined;
   readonly bannerEnabled: boolean;
   readonly interstitialEnabled: boolean;
@@ -61,7 +65,8 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
     this.navigationType = fields.navigationType;
     this.appBarImage = fields.appBarImage;
     this.appBarActions = Object.freeze([...fields.appBarActions]);
-    this.theme = fields.theme;
+    if (typeof fields.theme === 'function') defineLazyTheme(this, fields.theme);
+    else this.theme = fields.theme;
     this.backgroundImage = fields.backgroundImage;
     this.bannerEnabled = fields.bannerEnabled;
     this.interstitialEnabled = fields.interstitialEnabled;

@@ -6,6 +6,7 @@ import type { Theme } from '@mui/material/styles';
 import { createActivityTheme, type ActivityAppBarColors } from './activityTheme';
 import { GLOBAL_COLOR_SCHEME, type ColorScheme } from './colorScheme';
 import { createGlobalTheme } from './globalTheme';
+import { installThemeCode } from './themeCode';
 
 export { createActivityTheme, type ActivityAppBarColors } from './activityTheme';
 export { drawerTheme } from './drawerTheme';
@@ -52,3 +53,6 @@ export function activityTheme(key: string, colors: ActivityAppBarColors): Theme 
   }
   return theme;
 }
+
+// Loading this code is what lets the configuration build its themes (see ./themeCode.ts).
+installThemeCode({ globalTheme, activityTheme });

@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './context';
+import { useWrappedRouteContent } from './routeWrapper';
 import type { AppRoute, Navigator } from './types';
 
 const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'auto' };
@@ -14,7 +15,8 @@ const barrier: CSSProperties = {
 
 /** Builds a route's content once, so covered pages keep their state and builders run once per opening. */
 function RouteContent({ route }: { route: AppRoute }) {
-  const content = useMemo(() => route.build(), [route]);
+  const built = useMemo(() => route.build(), [route]);
+  const content = useWrappedRouteContent(route, built);
   return <RouteContext.Provider value={route}>{content}</RouteContext.Provider>;
 }
 

@@ -1,0 +1,37 @@
+/**
+ * Checks the app's configuration while the app is built, with the account values the build puts into
+ * the bundle: a bad value fails the build with its field named. The configuration's own modules are
+ * loaded as the bundle would load them (a module runner with the build's defined values), each build
+ * afresh, so what is checked is what ships.
+ */
+import { fileURLToPath } from 'node:url';
+import { runnerImport, type Plugin } from 'vite';
+
+type CheckModule = typeof import('../src/config/checkConfiguration.ts');
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const CHECK_MODULE = fileURLToPath(new URL('../src/config/checkConfiguration.ts', import.meta.url));
+
+/** The configuration's problem under the given build values (LUMIVANTA_ variables), or undefined. */
+export async function configurationProblemForBuild(
+  values: Readonly<Record<string, string>>,
+): Promise<string | undefined> {
+  const { module } = await runnerImport<CheckModule>(CHECK_MODULE, {
+    root: ROOT,
+    configFile: false,
+    logLevel: 'error',
+    define: { __LUMIVANTA_SETTINGS__: JSON.stringify(values) },
+  });
+  return module.configurationProblem();
+}
+
+export function configurationCheckPlugin(values: Readonly<Record<string, string>>): Plugin {
+  return {
+    name: 'lumivanta-configuration-check',
+    apply: 'build',
+    async buildStart() {
+      const problem = await configurationProblemForBuild(values);
+      if (problem !== undefined) this.error(problem);
+    },
+  };
+}
