@@ -8,7 +8,7 @@
  * visits 20 and 200 says what the growth is made of: the engine's compiled code (functions optimised
  * as they keep running, which levels off), what only the console's message buffer keeps (the browser
  * keeps the last 1000 messages with their arguments) and the rest, the app's own objects. The figure
- * stays the whole JS heap.
+ * stays the whole JS heap; the app's own objects get a row of their own under it.
  * Run: npx tsx bench/memory.bench.ts   (LUMIVANTA_BENCH_VISITS sets how far the visits go)
  */
 import type { CDPSession } from '@playwright/test';
@@ -58,9 +58,14 @@ function printGrowth(readings: ReadonlyMap<number, Reading>): void {
   }
 }
 
+const compiledCode = (summary: HeapSummary) => summary.bytes.get('compiled code') ?? 0;
+/** The heap less compiled code and what only the console keeps. */
+const appObjects = (summary: HeapSummary) =>
+  summary.totalBytes - compiledCode(summary) - summary.consoleOnlyBytes;
+
 function printMakeUp(before: HeapSummary, after: HeapSummary): void {
-  const code = (summary: HeapSummary) => summary.bytes.get('compiled code') ?? 0;
-  const rest = (summary: HeapSummary) => summary.totalBytes - code(summary) - summary.consoleOnlyBytes;
+  const code = compiledCode;
+  const rest = appObjects;
   const visits = FIGURE_VISIT - BASELINE_VISIT;
   const row = (name: string, pick: (summary: HeapSummary) => number) =>
     console.log(
@@ -114,13 +119,22 @@ async function main(): Promise<void> {
     printGrowth(readings);
     const before = summaries.get(BASELINE_VISIT);
     const after = summaries.get(FIGURE_VISIT);
-    if (before && after) printMakeUp(before, after);
     recordFigure({
       figure: `JS heap after visit ${FIGURE_VISIT} / after visit ${BASELINE_VISIT}, after a forced GC`,
       aim: AIM_RATIO,
       measured: last.heapBytes / base.heapBytes,
       unit: '',
     });
+    if (before && after) {
+      printMakeUp(before, after);
+      // A second row, not a replacement: the figure above stays the whole heap.
+      recordFigure({
+        figure: `JS heap less compiled code and console-only, visit ${FIGURE_VISIT} / visit ${BASELINE_VISIT} (snapshots)`,
+        aim: AIM_RATIO,
+        measured: appObjects(after) / appObjects(before),
+        unit: '',
+      });
+    }
   } finally {
     await bench.close();
     await app.close();
