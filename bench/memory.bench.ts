@@ -56,6 +56,12 @@ function printGrowth(readings: ReadonlyMap<number, Reading>): void {
       `  visits ${String(from).padStart(3)}-${String(to).padStart(3)}: ${kBPerVisit(grown, to - from)}`,
     );
   }
+  const figure = readings.get(FIGURE_VISIT);
+  const last = readings.get(VISITS);
+  if (figure && last && VISITS > FIGURE_VISIT)
+    console.log(
+      `  visit ${VISITS} / visit ${FIGURE_VISIT}: ${(last.heapBytes / figure.heapBytes).toFixed(3)}`,
+    );
 }
 
 const compiledCode = (summary: HeapSummary) => summary.bytes.get('compiled code') ?? 0;
@@ -64,20 +70,15 @@ const appObjects = (summary: HeapSummary) =>
   summary.totalBytes - compiledCode(summary) - summary.consoleOnlyBytes;
 
 function printMakeUp(before: HeapSummary, after: HeapSummary): void {
-  const code = compiledCode;
-  const rest = appObjects;
   const visits = FIGURE_VISIT - BASELINE_VISIT;
   const row = (name: string, pick: (summary: HeapSummary) => number) =>
     console.log(
       `  ${name.padEnd(46)} ${MB(pick(before)).padStart(9)} -> ${MB(pick(after)).padStart(9)}  ${kBPerVisit(pick(after) - pick(before), visits)}`,
     );
   console.log(`what the heap is made of at visits ${BASELINE_VISIT} and ${FIGURE_VISIT} (heap snapshots):`);
-  row('compiled code (optimised as it keeps running)', code);
+  row('compiled code (optimised as it keeps running)', compiledCode);
   row("kept only by the console's message buffer", (summary) => summary.consoleOnlyBytes);
-  row("the rest: the app's own objects", rest);
-  console.log(
-    `  the rest alone, visit ${FIGURE_VISIT} / visit ${BASELINE_VISIT}: ${(rest(after) / rest(before)).toFixed(3)}`,
-  );
+  row("the rest: the app's own objects", appObjects);
 }
 
 async function main(): Promise<void> {
