@@ -4,6 +4,7 @@ import { webClock } from '../clock/web';
 import { downloadWithProgress } from './download';
 import { Limiter } from './limiter';
 import { pictureProblem } from './pictureCheck';
+import { RecentPictures } from './recentPictures';
 import { NotAPictureError, type ImageCache, type ImageLoadProgress } from './types';
 
 const CACHE_NAME = 'lumivanta-images-v1';
@@ -25,6 +26,8 @@ export interface WebImageCacheOptions {
   /** Whether the browser can decode the bytes as a picture. */
   readonly decodes?: (blob: Blob) => Promise<boolean>;
   readonly parallelDownloads?: number;
+  /** Most bytes of pictures kept in memory when the store cannot keep them. */
+  readonly memoryBudgetBytes?: number;
 }
 
 async function browserDecodes(blob: Blob): Promise<boolean> {
@@ -62,7 +65,7 @@ export function webImageCache(
   const clock = options.clock ?? webClock;
   const decodes = options.decodes ?? browserDecodes;
   const limiter = new Limiter(options.parallelDownloads ?? PARALLEL_DOWNLOADS);
-  const memory = new Map<string, Blob>();
+  const memory = new RecentPictures(options.memoryBudgetBytes);
   const checked = new Set<string>();
   const inFlight = new Map<string, SharedDownload>();
   const storage =
