@@ -1,5 +1,12 @@
 import { expect, test } from './support/fixtures.ts';
-import { expectTileLoaded, itemCount, openDashboard, openGallery, scrollToEnd } from './support/screens.ts';
+import {
+  backToDashboard,
+  expectTileLoaded,
+  itemCount,
+  openDashboard,
+  openGallery,
+  scrollToEnd,
+} from './support/screens.ts';
 
 test('a cloud gallery shows its first page and pages on by scrolling', async ({ page, services }) => {
   await openDashboard(page);
@@ -77,4 +84,34 @@ test('tapping a tile opens that picture full screen, and back returns to the gri
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { level: 1, name: 'Beaches' })).toBeVisible();
   await expectTileLoaded(page, 7);
+});
+
+test('leaving a gallery while its addresses load cancels them quietly, and the next gallery loads', async ({
+  page,
+  services,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  const third = services.storage.namesIn('Beaches')[2] as string;
+  services.storage.fault({ kind: 'metadata', match: third, hang: true, times: 1 });
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  await expect.poll(() => services.faults.hanging).toBe(1);
+  const hungAt = Date.now();
+  await backToDashboard(page);
+  // Closed on leaving, not by the address's own time limit (3 s).
+  await expect.poll(() => services.faults.hanging, { timeout: 2_500 }).toBe(0);
+  expect(Date.now() - hungAt).toBeLessThan(2_900);
+  const addressRequests = () => services.storage.requests.filter((request) => request.kind === 'metadata');
+  const askedBeforeLeaving = addressRequests().length;
+
+  await page.waitForTimeout(1_500);
+  expect(addressRequests().length, 'no address asked after leaving').toBe(askedBeforeLeaving);
+  await openGallery(page, 'Swan');
+  await expect.poll(() => itemCount(page)).toBe(10);
+  await expectTileLoaded(page, 0);
+  await page.waitForTimeout(1_500);
+  expect(warnings.filter((text) => /firebase|storage/i.test(text))).toEqual([]);
 });

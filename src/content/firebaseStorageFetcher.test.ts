@@ -321,3 +321,33 @@ describe('FirebaseStorageFetcher cloud app', () => {
     expect(debugLog.lines.at(-1)).toBe('FBStorage fbapp[no-app] error: [invalid-app-argument] bad options');
   });
 });
+
+describe('FirebaseStorageFetcher app lookup per gallery', () => {
+  it('looks the app up once for a listing and the URLs of its files', async () => {
+    const { fetcher, cloudStorage } = setUp();
+    cloudStorage.folders.set('Beaches', paths(3));
+    const page = await fetcher.fetchPage(config(0, 3, null));
+    for (const file of page?.data ?? []) await fetcher.resolveDownloadUrl(file);
+    expect(cloudStorage.urlCalls).toHaveLength(3);
+    expect(cloudStorage.getAppCalls).toBe(1);
+    expect(cloudStorage.initializeCalls).toHaveLength(1);
+  });
+
+  it('looks again after a failed lookup, and keeps the app once found', async () => {
+    const { fetcher, cloudStorage, preferences, debugLog } = setUp();
+    await preferences.setString(`${KEY}Beaches/p1.jpg`, 'http://files.test/remembered');
+    cloudStorage.getAppError = new CloudError('internal', 'registry broken');
+    expect(await fetcher.resolveDownloadUrl(new FirebaseFileModel('Beaches/p1.jpg'))).toBe(
+      'http://files.test/remembered',
+    );
+    cloudStorage.getAppError = null;
+    await fetcher.resolveDownloadUrl(new FirebaseFileModel('Beaches/p1.jpg'));
+    await fetcher.resolveDownloadUrl(new FirebaseFileModel('Beaches/p2.jpg'));
+    expect(cloudStorage.getAppCalls).toBe(2);
+    expect(cloudStorage.urlCalls.map((call) => call.fullPath)).toEqual(['Beaches/p1.jpg', 'Beaches/p2.jpg']);
+    expect(debugLog.lines.filter((line) => line.startsWith('FBStorage fbapp error: '))).toEqual([
+      'FBStorage fbapp error: [internal] registry broken',
+      "FBStorage fbapp error: [no-app] No Firebase App '123456789012' has been created",
+    ]);
+  });
+});

@@ -39,6 +39,7 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
   PageTokenPaginationConfig
 > {
   private _cacheWrites: Promise<void> = Promise.resolve();
+  private _cloudApp: Promise<CloudApp> | null = null;
 
   constructor(
     readonly source: FirebaseStorageContentSource,
@@ -59,7 +60,7 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
     if (config.pageToken === null && config.page !== 0) return this.loadCachedPage(config);
     try {
       await this._requireConnection();
-      const app = await this.ensureCloudApp();
+      const app = await this._galleryApp();
       throwIfAborted(signal);
       const listing = await withTimeLimit(
         (callSignal) =>
@@ -124,7 +125,7 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
     const key = this.urlCacheKey(file.fullPath);
     try {
       await this._requireConnection();
-      const app = await this.ensureCloudApp();
+      const app = await this._galleryApp();
       throwIfAborted(signal);
       const url = await withTimeLimit(
         (callSignal) => this._services.cloudStorage.getDownloadURL(app, file.fullPath, callSignal),
@@ -174,6 +175,20 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
         throw initError;
       }
     }
+  }
+
+  /**
+   * The cloud app, looked up once for this gallery: an app stays registered for the whole run, so the
+   * answer holds for every later request. A failed lookup is not kept; the next request tries again.
+   */
+  private _galleryApp(): Promise<CloudApp> {
+    if (this._cloudApp) return this._cloudApp;
+    const lookup = this.ensureCloudApp();
+    this._cloudApp = lookup;
+    lookup.catch(() => {
+      if (this._cloudApp === lookup) this._cloudApp = null;
+    });
+    return lookup;
   }
 
   private async _requireConnection(): Promise<void> {

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
-import { readdir, readFile } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 
 export interface StoredObject {
   readonly name: string;
   readonly bytes: () => Promise<Buffer>;
-  readonly size: number | null;
+  /** The byte count, as the service keeps it with the object: known without reading the bytes. */
+  readonly size: () => Promise<number>;
 }
 
 export interface ListAnswer {
@@ -30,7 +31,11 @@ export class Bucket {
   }
 
   put(name: string, bytes: Buffer): void {
-    this._objects.set(name, { name, bytes: () => Promise.resolve(bytes), size: bytes.length });
+    this._objects.set(name, {
+      name,
+      bytes: () => Promise.resolve(bytes),
+      size: () => Promise.resolve(bytes.length),
+    });
   }
 
   get(name: string): StoredObject | undefined {
@@ -56,7 +61,16 @@ export class Bucket {
       for (const file of files) {
         const path = join(root, folder, file);
         const name = `${folder}/${file}`;
-        this._objects.set(name, { name, bytes: () => readFile(path), size: null });
+        let size: Promise<number> | undefined;
+        const sizeOnce = () =>
+          (size ??= stat(path).then(
+            (found) => found.size,
+            (error: unknown) => {
+              size = undefined;
+              throw error;
+            },
+          ));
+        this._objects.set(name, { name, bytes: () => readFile(path), size: sizeOnce });
       }
     }
   }

@@ -136,7 +136,7 @@ export function createStorageStandIn(options: StorageStandInOptions) {
             .header('cache-control', 'private, max-age=0')
             .send(bytes);
         }
-        const size = object.size ?? (await object.bytes()).length;
+        const size = await object.size();
         const stamp = '2026-01-01T00:00:00.000Z';
         return {
           name,

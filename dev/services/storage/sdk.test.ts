@@ -4,7 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { getApps } from 'firebase/app';
 import { webCloudStorage } from '../../../src/platform/cloudStorage/web.ts';
+import { Faults } from '../faults.ts';
 import { CloudError, type CloudApp, type CloudStorage } from '../../../src/platform/cloudStorage/types.ts';
 import { createStorageStandIn, type StorageControls } from './plugin.ts';
 
@@ -25,25 +27,31 @@ let server: FastifyInstance;
 let controls: StorageControls;
 let cloud: CloudStorage;
 let app: CloudApp;
+let faults: Faults;
+const SETTLE_MS = 50;
 
 beforeAll(async () => {
-  const standIn = createStorageStandIn({ samplesDir: mkdtempSync(join(tmpdir(), 'samples-')) });
+  faults = new Faults();
+  const standIn = createStorageStandIn({ samplesDir: mkdtempSync(join(tmpdir(), 'samples-')), faults });
   controls = standIn.controls;
   server = Fastify();
+  faults.install(server);
   await server.register(standIn.plugin);
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  cloud = webCloudStorage({ host: '127.0.0.1', port });
+  cloud = webCloudStorage({ host: '127.0.0.1', port }, SETTLE_MS);
   await expect(cloud.getApp(options.messagingSenderId)).rejects.toMatchObject({ code: 'no-app' });
   app = await cloud.initializeApp(options.messagingSenderId, options);
 });
 
 afterAll(async () => {
+  faults.reset();
   await server.close();
 });
 
 beforeEach(async () => {
+  faults.reset();
   await controls.reset();
   controls.setFolder('Beaches', [1, 2, 3, 4, 5].map(picture));
   controls.setFolder('Beaches/nested', [picture(9)]);
@@ -124,5 +132,40 @@ describe('the storage SDK against the stand-in', () => {
     expect(response.status).toBe(204);
     expect(response.headers.get('access-control-allow-origin')).toBe('http://app.test');
     expect(response.headers.get('access-control-allow-headers')).toContain('X-Firebase-Storage-Version');
+  });
+});
+
+describe('cancellable calls on the storage SDK', () => {
+  const copies = () => getApps().filter((registered) => registered.name.startsWith(`${app.name}~`));
+  const settled = () => new Promise((resolve) => setTimeout(resolve, SETTLE_MS * 3));
+
+  it('serves call after call on one warm copy of the app', async () => {
+    const signal = new AbortController().signal;
+    const seen: string[][] = [];
+    const names = () => copies().map((copy) => copy.name);
+    await cloud.list(app, 'Beaches', { maxResults: 2, pageToken: null, signal });
+    seen.push(names());
+    for (const n of [1, 2, 3]) {
+      await cloud.getDownloadURL(app, `Beaches/Pale Sea ${n}.jpg`, signal);
+      seen.push(names());
+    }
+    expect(seen[0]).toHaveLength(1);
+    expect(seen).toEqual([seen[0], seen[0], seen[0], seen[0]]);
+  });
+
+  // The SDK's Node build cannot abort a request; that the browser's connection closes is a journey's.
+  it('lets a cancelled call go at once, deletes its copy once settled, and answers the next call', async () => {
+    await settled();
+    controls.fault({ kind: 'metadata', hang: true, times: 1 });
+    const caller = new AbortController();
+    const hung = cloud.getDownloadURL(app, 'Beaches/Pale Sea 1.jpg', caller.signal);
+    await expect.poll(() => faults.hanging).toBe(1);
+    const names = () => copies().map((copy) => copy.name);
+    const [cancelledCopy] = names();
+    caller.abort();
+    await expect(hung).rejects.toMatchObject({ name: 'AbortError' });
+    await expect.poll(names).not.toContain(cancelledCopy);
+    const url = await cloud.getDownloadURL(app, 'Beaches/Pale Sea 2.jpg', new AbortController().signal);
+    expect(url).toContain('alt=media');
   });
 });

@@ -26,6 +26,7 @@ export class FakeCloudStorage implements CloudStorage {
   readonly listCalls: { app: string; folderPath: string; maxResults: number; pageToken: string | null }[] =
     [];
   readonly urlCalls: { app: string; fullPath: string }[] = [];
+  getAppCalls = 0;
   /** Folder contents as full paths. */
   readonly folders = new Map<string, string[]>();
   /** Answers taken, in order, before the folder contents are used. */
@@ -37,6 +38,7 @@ export class FakeCloudStorage implements CloudStorage {
   getAppError: Error | null = null;
 
   getApp(name: string): Promise<CloudApp> {
+    this.getAppCalls += 1;
     if (this.getAppError) return Promise.reject(this.getAppError);
     if (!this.apps.has(name))
       return Promise.reject(new CloudError('no-app', `No Firebase App '${name}' has been created`));
