@@ -2,65 +2,82 @@
  * Taps to their screens, timed inside the page from the input event's own timestamp (printed, never
  * asserted):
  * - a dashboard card to the gallery screen's first painted frame;
- * - a gallery tile to the viewer's first painted frame.
+ * - a gallery tile to the viewer's first painted frame;
+ * each at the machine's own speed and with the CPU slowed 4 times, with the longest gap between
+ * animation frames from the tap until 300 ms after the screen was painted (the cost of answering fast
+ * is a frozen frame, so both are printed side by side).
  * Run: npx tsx bench/taps.bench.ts
  */
 import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard } from './support/browser.ts';
+import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
-import { headingShown, present, timeTap } from './support/probes.ts';
+import { headingShown, present, timeTapWithFrames, type TapFrames } from './support/probes.ts';
 import { median, ms, worst } from './support/stats.ts';
 
 const CARDS = ['Swan', 'Aesthetic', 'Snow', 'Neon', 'Cat'];
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.LUMIVANTA_BENCH_RUNS ?? 3);
 const TILE_GALLERY = 'Aesthetic';
 // Aesthetic shows one picture per row: these tiles are on screen when the gallery opens.
 const TILES = [0, 1];
 const AIM_MS = 100;
+/** The journeys' limit for a gap between two frames while something moves or loads. */
+const GAP_AIM_MS = 100;
 
-function report(label: string, times: readonly number[]): void {
+function report(label: string, taps: readonly TapFrames[], stage: string, cpu: number): void {
+  const times = taps.map((tap) => tap.times[stage] as number);
+  const gaps = taps.map((tap) => tap.longestGapMs);
+  const slowed = cpu === 1 ? '' : `, CPU slowed ${cpu} times`;
   console.log(
-    `${label} over ${times.length} taps: median ${ms(median(times))}, worst ${ms(worst(times))}, best ${ms(Math.min(...times))}`,
+    `${label}${slowed} over ${times.length} taps: median ${ms(median(times))}, worst ${ms(worst(times))}, best ${ms(Math.min(...times))}`,
   );
-  recordFigure({ figure: `${label}, median`, aim: AIM_MS, measured: median(times), unit: 'ms' });
+  console.log(`  longest frame gap per tap: median ${ms(median(gaps))}, worst ${ms(worst(gaps))}`);
+  recordFigure({ figure: `${label}${slowed}, median`, aim: AIM_MS, measured: median(times), unit: 'ms' });
+  if (cpu !== 1)
+    recordFigure({
+      figure: `longest frame gap on a ${label.split(' ')[0]} tap${slowed}, median`,
+      aim: GAP_AIM_MS,
+      measured: median(gaps),
+      unit: 'ms',
+    });
 }
 
-async function cardTaps(page: Page): Promise<number[]> {
-  const times: number[] = [];
+async function cardTaps(page: Page): Promise<TapFrames[]> {
+  const taps: TapFrames[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const card of CARDS) {
       const button = dashboardCard(page, card);
       await button.waitFor({ timeout: 20_000 });
-      const { gallery } = await timeTap(
-        page,
-        [{ name: 'gallery', shown: present('[data-testid="gallery-body"]') }],
-        () => button.click(),
+      taps.push(
+        await timeTapWithFrames(
+          page,
+          [{ name: 'gallery', shown: present('[data-testid="gallery-body"]') }],
+          () => button.click(),
+        ),
       );
-      times.push(gallery as number);
       await page.goBack();
     }
   }
-  return times;
+  return taps;
 }
 
-async function tileTaps(page: Page): Promise<number[]> {
-  const times: number[] = [];
+async function tileTaps(page: Page): Promise<TapFrames[]> {
+  const taps: TapFrames[] = [];
   await dashboardCard(page, TILE_GALLERY).click();
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const index of TILES) {
       const tile = page.getByTestId(`thumbnail-${index}`);
       await tile.locator('img').waitFor({ timeout: 20_000 });
       const title = (await tile.locator('img').getAttribute('alt')) ?? '';
-      const { viewer } = await timeTap(page, [{ name: 'viewer', shown: headingShown(title) }], () =>
-        tile.click(),
+      taps.push(
+        await timeTapWithFrames(page, [{ name: 'viewer', shown: headingShown(title) }], () => tile.click()),
       );
-      times.push(viewer as number);
       await page.goBack();
       await page.getByTestId('gallery-grid').waitFor();
     }
   }
-  return times;
+  await page.goBack();
+  return taps;
 }
 
 async function main(): Promise<void> {
@@ -68,8 +85,11 @@ async function main(): Promise<void> {
   const bench = await openBenchPage(app.url);
   try {
     await openFreshDashboard(bench.page);
-    report('card tap to the gallery painted', await cardTaps(bench.page));
-    report('tile tap to the viewer painted', await tileTaps(bench.page));
+    for (const cpu of [1, 4]) {
+      await slowCpu(bench.cdp, cpu);
+      report('card tap to the gallery painted', await cardTaps(bench.page), 'gallery', cpu);
+      report('tile tap to the viewer painted', await tileTaps(bench.page), 'viewer', cpu);
+    }
   } finally {
     await bench.close();
     await app.close();

@@ -2,6 +2,8 @@
  * The viewer's figures, measured inside the page (printed, never asserted):
  * 1. a tile tap to the viewer's first full-resolution frame, for a cached cloud picture: from the tap's
  *    input event's own timestamp to the first animation frame after the viewer page's own picture has loaded;
+ *    and the same in a new run of the app (a reload: every kept picture is read for the first time
+ *    again, and checked), with the card tap to the gallery's first kept picture painted in that run;
  * 2. "Crop and set as wallpaper" to the location dialog for a 12-megapixel picture, with the longest
  *    gap between animation frames while it runs and the browser's peak memory (all its processes).
  * Run: npx tsx bench/viewer.bench.ts   (BENCH_HUGE=1 also crops a 12000 × 9000 picture)
@@ -11,6 +13,7 @@ import { chromium, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 import { serveProductionApp } from './support/app.ts';
 import { recordFigure } from './support/figures.ts';
+import { pictureShown, timeTap } from './support/probes.ts';
 import { median } from './support/stats.ts';
 import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 
@@ -129,6 +132,39 @@ async function tapFigures(page: Page) {
   if (flight.length > 0) console.log(`  the flight's first frame: median ${median(flight).toFixed(1)} ms`);
 }
 
+/** Each tap in a fresh run of the app, the pictures kept from the runs before (none is downloaded). */
+async function newRunTapFigures(page: Page) {
+  const full: number[] = [];
+  const firstKept: number[] = [];
+  for (const index of TILES) {
+    await page.goto('/');
+    const { tile } = await timeTap(
+      page,
+      [{ name: 'tile', shown: pictureShown('[data-testid="thumbnail-0"] img') }],
+      () => page.getByRole('button', { name: 'Beaches', exact: true }).click(),
+    );
+    firstKept.push(tile as number);
+    const picture = page.getByTestId(`thumbnail-${index}`).locator('img');
+    await picture.evaluate((image: HTMLImageElement) => image.decode());
+    await page.evaluate(tapProbe(index));
+    await page.getByTestId(`thumbnail-${index}`).click();
+    full.push(((await page.evaluate('window.__tap')) as { full: number }).full);
+  }
+  console.log(
+    `the same in a new run of the app (pictures kept, first read in the run), ${full.length} taps:`,
+  );
+  console.log(`  median ${median(full).toFixed(1)} ms, worst ${Math.max(...full).toFixed(1)} ms`);
+  recordFigure({
+    figure: "tile tap to the viewer's full-resolution frame, first read in a run, median",
+    aim: TAP_AIM_MS,
+    measured: median(full),
+    unit: 'ms',
+  });
+  console.log(
+    `  card tap -> the gallery's first kept picture painted in that run: median ${median(firstKept).toFixed(1)} ms, worst ${Math.max(...firstKept).toFixed(1)} ms`,
+  );
+}
+
 async function cropFigures(page: Page, pid: number, width: number, height: number, rounds: number) {
   const times: number[] = [];
   const gaps: number[] = [];
@@ -183,6 +219,7 @@ async function main() {
   try {
     const page = await browser.newPage({ baseURL: app.url, viewport: { width: 412, height: 846 } });
     await tapFigures(page);
+    await newRunTapFigures(page);
     const cases: [number, number, number][] = [[4000, 3000, 5]];
     if (process.env.BENCH_HUGE === '1') cases.push([12000, 9000, 1]);
     for (const [width, height, rounds] of cases) {

@@ -94,9 +94,11 @@ test('tapping "Cat" opens the Cat gallery, and the dashboard is at the same plac
   expect(offset).toBeGreaterThan(500);
   const before = (await card(page, 'Cat').boundingBox())!;
 
+  const frames = await watchFrames(page);
   await card(page, 'Cat').click();
   const gallery = page.getByRole('main', { name: 'Gallery page' });
   await expect(gallery.getByTestId('app-bar').getByRole('heading', { name: 'Cat' })).toBeVisible();
+  expectSmooth(await frames.stop(), 'the tapped card opened its gallery');
   await gallery.getByRole('button', { name: 'Back' }).click();
 
   await expect(card(page, 'Cat')).toBeInViewport();

@@ -80,3 +80,53 @@ export async function waitUntil(page: Page, expression: string, timeoutMs = 30_0
     clearTimeout(timer);
   }
 }
+
+export interface TapFrames {
+  readonly times: StageTimes;
+  /** The longest interval between two animation frames from the tap until `settleMs` after the last stage. */
+  readonly longestGapMs: number;
+}
+
+/**
+ * Like `timeTap`, with an animation-frame loop that runs from before the tap, so a frame the browser
+ * could not draw while the tap's work ran counts as a gap, until `settleMs` after the last stage.
+ */
+export async function timeTapWithFrames(
+  page: Page,
+  stages: readonly Stage[],
+  tap: () => Promise<void>,
+  settleMs = 300,
+): Promise<TapFrames> {
+  await page.evaluate(`window.__tapFrames = new Promise((resolve) => {
+    const stages = [${stages.map((stage) => `[${JSON.stringify(stage.name)}, () => (${stage.shown})]`).join(', ')}];
+    const times = {};
+    let tappedAt = null;
+    let last = null;
+    let longest = 0;
+    let next = 0;
+    let doneAt = null;
+    document.addEventListener('click', (event) => { tappedAt = event.timeStamp; }, { capture: true, once: true });
+    const frame = (now) => {
+      if (tappedAt !== null) {
+        longest = Math.max(longest, now - (last ?? tappedAt));
+        while (next < stages.length && stages[next][1]()) {
+          const name = stages[next][0];
+          next += 1;
+          setTimeout(() => {
+            times[name] = performance.now() - tappedAt;
+            if (Object.keys(times).length === stages.length) doneAt = performance.now();
+          }, 0);
+        }
+        if (doneAt !== null && now - doneAt >= ${settleMs}) {
+          resolve({ times, longestGapMs: longest });
+          return;
+        }
+      }
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }); 0`);
+  await tap();
+  return (await page.evaluate('window.__tapFrames')) as TapFrames;
+}

@@ -1,8 +1,17 @@
 // @vitest-environment node
-import { pictureProblem } from './pictureCheck';
+import { encode } from 'jpeg-js';
+import { blobProblem, pictureProblem } from './pictureCheck';
 import { bytesOf, PNG_END, PNG_START, tinyJpeg } from './testing';
 
 const jpeg = tinyJpeg();
+
+/** A JPEG of a few kilobytes, larger than the part of a kept picture that is read to check it. */
+function largerJpeg(): Uint8Array {
+  const [width, height] = [64, 64];
+  const data = new Uint8Array(width * height * 4).map((_, i) => (i * 37) % 251);
+  return new Uint8Array(encode({ data, width, height }, 90).data);
+}
+const large = largerJpeg();
 
 describe('which answers are kept as pictures', () => {
   it.each([
@@ -32,7 +41,18 @@ describe('which answers are kept as pictures', () => {
     ],
     ['an empty picture', new Uint8Array(0), 'image/jpeg', 'empty body'],
     ['a JSON error', bytesOf('{"error":{}}'), 'application/json', 'type application/json'],
-  ])('%s', (_label, bytes, type, problem) => {
+    ['a larger JPEG', large, 'image/jpeg', null],
+    ['a larger cut-off JPEG', large.slice(0, large.length - 1100), 'image/jpeg', 'cut-off JPEG'],
+    [
+      'a larger page sent as a picture',
+      bytesOf('<html>', new Uint8Array(3000)),
+      '',
+      'bytes of no picture format',
+    ],
+  ])('%s', async (_label, bytes, type, problem) => {
+    expect(large.length).toBeGreaterThan(2000);
     expect(pictureProblem(bytes, type)).toBe(problem);
+    // A kept picture is checked from its first and last bytes alone, with the same outcome.
+    expect(await blobProblem(new Blob([bytes as BlobPart]), type)).toBe(problem);
   });
 });

@@ -44,3 +44,24 @@ export function pictureProblem(bytes: Uint8Array, contentType: string): string |
   if (format === 'png' && !endsWithin(bytes, ascii('IEND'), 64)) return 'cut-off PNG';
   return null;
 }
+
+/** The bytes at the start that tell a format, and the end where JPEG and PNG mark theirs. */
+const HEAD_BYTES = 16;
+const TAIL_BYTES = 1024;
+
+/**
+ * `pictureProblem` for a picture already in hand, reading only its first and last bytes (all the
+ * check looks at), so a large picture is not read through before it is shown.
+ */
+export async function blobProblem(blob: Blob, contentType: string): Promise<string | null> {
+  if (blob.size <= HEAD_BYTES + TAIL_BYTES)
+    return pictureProblem(new Uint8Array(await blob.arrayBuffer()), contentType);
+  const [head, tail] = await Promise.all([
+    blob.slice(0, HEAD_BYTES).arrayBuffer(),
+    blob.slice(blob.size - TAIL_BYTES).arrayBuffer(),
+  ]);
+  const sample = new Uint8Array(HEAD_BYTES + TAIL_BYTES);
+  sample.set(new Uint8Array(head), 0);
+  sample.set(new Uint8Array(tail), HEAD_BYTES);
+  return pictureProblem(sample, contentType);
+}

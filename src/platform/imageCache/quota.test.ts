@@ -28,7 +28,7 @@ function setUp() {
   const cache = webImageCache(fetchImpl, {
     clock: new FakeClock(),
     store: Promise.resolve(store),
-    decodes: () => Promise.resolve(true),
+    decodes: () => Promise.resolve('decodes' as const),
   });
   return { cache, store, requests, goOffline: () => (online = false) };
 }

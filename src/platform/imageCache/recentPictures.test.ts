@@ -92,7 +92,7 @@ describe('the image cache with no store that keeps pictures', () => {
     const cache = webImageCache(fetchImpl, {
       clock: new FakeClock(),
       store: Promise.resolve(null),
-      decodes: () => Promise.resolve(true),
+      decodes: () => Promise.resolve('decodes' as const),
       memoryBudgetBytes: jpeg.length * 3,
     });
     for (let i = 0; i < 200; i += 1) await cache.load(`http://x/${i}.jpg`);

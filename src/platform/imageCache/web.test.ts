@@ -2,6 +2,7 @@
 import { FakeClock } from '../clock/fake';
 import { TimeoutException } from '../connectivity/types';
 import { DOWNLOAD_STALL_LIMIT_MS, DOWNLOAD_TOTAL_LIMIT_MS } from './download';
+import type { Decoder } from './decodeCheck';
 import { bytesOf, MemoryPictureStore, tinyJpeg } from './testing';
 import { ImageDownloadError, NotAPictureError } from './types';
 import { webImageCache } from './web';
@@ -34,11 +35,16 @@ function server(respond: (url: string, signal: AbortSignal) => Promise<Response>
 
 const never = () => new Promise<Response>(() => {});
 
-function setUp(respond: Parameters<typeof server>[0], decodes = () => Promise.resolve(true)) {
+function setUp(respond: Parameters<typeof server>[0], decodes: Decoder = () => Promise.resolve('decodes')) {
   const clock = new FakeClock();
   const store = new MemoryPictureStore();
   const { fetchImpl, requests } = server(respond);
-  const cache = webImageCache(fetchImpl, { clock, store: Promise.resolve(store), decodes });
+  const cache = webImageCache(fetchImpl, {
+    clock,
+    store: Promise.resolve(store),
+    decodes,
+    whenIdle: () => Promise.resolve(),
+  });
   return { cache, clock, store, requests };
 }
 
@@ -71,23 +77,16 @@ describe('image downloads', () => {
 
 describe('what the cache keeps', () => {
   it.each([
-    ['a picture', () => answer([jpeg]), true, null],
+    ['a picture', () => answer([jpeg]), null],
     [
       'a sign-in page',
       () => answer([bytesOf('<html>Sign in</html>')], { 'content-type': 'text/html' }),
-      true,
       NotAPictureError,
     ],
-    ['a cut-off picture', () => answer([jpeg.slice(0, 200)]), true, NotAPictureError],
-    ['a picture the browser cannot decode', () => answer([jpeg]), false, NotAPictureError],
-    [
-      'a refusal',
-      () => answer([bytesOf('nope')], { 'content-type': 'text/plain' }, 403),
-      true,
-      ImageDownloadError,
-    ],
-  ])('%s', async (_label, respond, decodable, failure) => {
-    const { cache, store } = setUp(respond, () => Promise.resolve(decodable));
+    ['a cut-off picture', () => answer([jpeg.slice(0, 200)]), NotAPictureError],
+    ['a refusal', () => answer([bytesOf('nope')], { 'content-type': 'text/plain' }, 403), ImageDownloadError],
+  ])('%s', async (_label, respond, failure) => {
+    const { cache, store } = setUp(respond);
     const outcome = await cache.load(URL_A).then(
       () => null,
       (error: unknown) => error,
@@ -105,20 +104,6 @@ describe('what the cache keeps', () => {
     expect(new Uint8Array(await blob.arrayBuffer())).toEqual(jpeg);
     expect(requests).toHaveLength(1);
     expect(store.entries.get(URL_A)?.body).toEqual(jpeg);
-  });
-
-  it('drops a kept entry the browser cannot decode any more', async () => {
-    let decodable = false;
-    const { cache, store } = setUp(
-      () => answer([jpeg]),
-      () => Promise.resolve(decodable),
-    );
-    store.entries.set(URL_A, { body: jpeg, type: 'image/jpeg' });
-    expect(await cache.contains(URL_A)).toBe(false);
-    expect(store.entries.has(URL_A)).toBe(false);
-    decodable = true;
-    await cache.load(URL_A);
-    expect(await cache.contains(URL_A)).toBe(true);
   });
 });
 

@@ -3,7 +3,9 @@ import type { Clock } from '../clock/types';
 import { webClock } from '../clock/web';
 import { downloadWithProgress } from './download';
 import { Limiter } from './limiter';
-import { pictureProblem } from './pictureCheck';
+import { browserDecoder, confirmedVerdict, type Decoder, type DecodeVerdict } from './decodeCheck';
+import { idleOf, LaterChecks, type WhenIdle } from './laterChecks';
+import { blobProblem, pictureProblem } from './pictureCheck';
 import { RecentPictures } from './recentPictures';
 import { NotAPictureError, type ImageCache, type ImageLoadProgress } from './types';
 
@@ -24,21 +26,12 @@ export interface WebImageCacheOptions {
   /** Where pictures are kept; the browser's Cache Storage when left out. */
   readonly store?: Promise<PictureStore | null>;
   /** Whether the browser can decode the bytes as a picture. */
-  readonly decodes?: (blob: Blob) => Promise<boolean>;
+  readonly decodes?: Decoder;
+  /** When checks that may wait are run; the browser's idle time when left out. */
+  readonly whenIdle?: WhenIdle;
   readonly parallelDownloads?: number;
   /** Most bytes of pictures kept in memory when the store cannot keep them. */
   readonly memoryBudgetBytes?: number;
-}
-
-async function browserDecodes(blob: Blob): Promise<boolean> {
-  // Without a decoder at hand the checks of the bytes stand alone.
-  if (typeof createImageBitmap !== 'function') return true;
-  try {
-    (await createImageBitmap(blob)).close();
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** One download of a URL, shared by every caller that asked for it while it ran. */
@@ -54,26 +47,42 @@ class SharedDownload {
  * network. Where Cache Storage is missing (a page not served from a secure origin) it keeps the
  * pictures in memory for the run.
  *
- * Only pictures are kept: an answer is checked (type, bytes, a decode) before it is stored, and a
- * stored entry is checked again the first time it is read in a run, so an entry that is not a picture
- * (stored by an older version, or damaged) is dropped and fetched anew rather than served forever.
+ * Only pictures are kept: an answer is checked (type, bytes, a decode) before it is stored. A stored
+ * entry is checked again the first time it is read in a run, so an entry that is not a picture (stored
+ * by an older version, or damaged) is dropped and fetched anew rather than served forever: its bytes
+ * at once, its decode later, when the page is idle, so that the check never holds back the picture
+ * being shown (the decode is the slow part, and the screen decodes the picture anyway). Only a
+ * picture found unreadable twice is dropped (decodeCheck.ts): a decoder that failed for a moment must
+ * not cost a picture kept for offline use.
  */
 export function webImageCache(
   fetchImpl: typeof fetch = (input, init) => fetch(input, init),
   options: WebImageCacheOptions = {},
 ): ImageCache {
   const clock = options.clock ?? webClock;
-  const decodes = options.decodes ?? browserDecodes;
+  const decodes = options.decodes ?? browserDecoder;
+  const later = new LaterChecks(options.whenIdle ?? idleOf(clock));
   const limiter = new Limiter(options.parallelDownloads ?? PARALLEL_DOWNLOADS);
   const memory = new RecentPictures(options.memoryBudgetBytes);
   const checked = new Set<string>();
+  // Bumped whenever a URL is stored anew, so a late verdict on old bytes leaves the new ones alone.
+  const versions = new Map<string, number>();
   const inFlight = new Map<string, SharedDownload>();
   const storage =
     options.store ?? (typeof caches === 'undefined' ? null : caches.open(CACHE_NAME).catch(() => null));
 
-  const problemOf = async (blob: Blob, contentType: string): Promise<string | null> =>
-    pictureProblem(new Uint8Array(await blob.arrayBuffer()), contentType) ??
-    ((await decodes(blob)) ? null : 'does not decode');
+  const verdictOf = (blob: Blob): Promise<DecodeVerdict> => confirmedVerdict(blob, decodes, clock);
+
+  const decodeLater = (url: string, blob: Blob): void => {
+    const version = versions.get(url) ?? 0;
+    later.add(async () => {
+      const verdict = await verdictOf(blob);
+      if (verdict === 'decodes' || (versions.get(url) ?? 0) !== version) return;
+      // Not known to decode: the next read in this run asks again.
+      checked.delete(url);
+      if (verdict === 'unreadable') await (await storage)?.delete(url).catch(() => false);
+    });
+  };
 
   const lookUp = async (url: string): Promise<Blob | null> => {
     const remembered = memory.get(url);
@@ -83,15 +92,22 @@ export function webImageCache(
     if (!cache || !hit) return null;
     const blob = await hit.blob();
     if (checked.has(url)) return blob;
-    if ((await problemOf(blob, hit.headers.get('content-type') ?? blob.type)) !== null) {
+    // Bytes that cannot be read now may be readable later: treated as missing, but kept.
+    const problem = await blobProblem(blob, hit.headers.get('content-type') ?? blob.type).catch(
+      () => undefined,
+    );
+    if (problem === undefined) return null;
+    if (problem !== null) {
       await cache.delete(url).catch(() => false);
       return null;
     }
     checked.add(url);
+    decodeLater(url, blob);
     return blob;
   };
 
-  const store = async (url: string, blob: Blob): Promise<void> => {
+  const store = async (url: string, blob: Blob, decoded: boolean): Promise<void> => {
+    versions.set(url, (versions.get(url) ?? 0) + 1);
     const cache = await storage;
     if (!cache) {
       memory.set(url, blob);
@@ -101,7 +117,7 @@ export function webImageCache(
       url,
       new Response(blob, { headers: { 'content-type': blob.type, 'content-length': String(blob.size) } }),
     );
-    checked.add(url);
+    if (decoded) checked.add(url);
   };
 
   const fetchAndKeep = async (url: string, shared: SharedDownload): Promise<Blob> => {
@@ -119,12 +135,15 @@ export function webImageCache(
         },
       });
       blob = new Blob([bytes as BlobPart], { type: contentType || 'application/octet-stream' });
-      const problem = await problemOf(blob, contentType);
+      const problem = pictureProblem(bytes, contentType);
       if (problem !== null) throw new NotAPictureError(url, problem);
     } finally {
       release();
     }
-    await store(url, blob).catch(() => memory.set(url, blob));
+    const verdict = await verdictOf(blob);
+    if (verdict === 'unreadable') throw new NotAPictureError(url, 'does not decode');
+    // A decode that failed for a moment keeps the picture, to be checked again on a later read.
+    await store(url, blob, verdict === 'decodes').catch(() => memory.set(url, blob));
     return blob;
   };
 

@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { NavigatorContext, RouteContext } from './context';
 import { useWrappedRouteContent } from './routeWrapper';
+import './renderSlices';
 import type { AppRoute, Navigator } from './types';
 
 const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'auto' };
@@ -48,7 +49,8 @@ function DialogLayer({
 /**
  * The stack as the view draws it. A change renders as a transition: building a new page (a gallery
  * with its grid and bars) is sliced so frames keep coming, and the stack on screen stays whole until
- * the new one is ready.
+ * the new one is ready. The slices are long (renderSlices.ts), so the new page is not held back by
+ * frames of the old one.
  */
 function useNavigatorRoutes(navigator: Navigator): Navigator['routes'] {
   const [routes, setRoutes] = useState(() => navigator.routes);
