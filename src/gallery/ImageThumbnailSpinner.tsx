@@ -1,41 +1,25 @@
-/** The standard circular indicator's drawing at 32 px: a 44-unit box, radius 20.2, stroke 3.6. */
-const RADIUS = 20.2;
-const CIRCUMFERENCE = 2 * Math.PI * RADIUS;
-/** The arc an indeterminate indicator shows halfway through its stroke's swing. */
-const INDETERMINATE_ARC = '80px, 200px';
+import type { CSSProperties } from 'react';
 
 /**
- * A loading tile's indicator: the fraction received as an arc from the top when it is known,
- * otherwise an arc turning round. It turns by a transform alone (gallery.css), so the compositor
- * animates it without the main thread, however many tiles are loading; the standard indicator's
- * stroke that grows and shrinks would restyle and repaint every one of them on every frame.
+ * A loading tile's indicator, drawn as the standard circular indicator at 32 px (a ring 2.6 px wide):
+ * the fraction received as an arc from the top when it is known, otherwise an arc turning round.
+ * One element painted by CSS alone (gallery.css) that turns by a transform, so the compositor animates
+ * it without the main thread however many tiles are loading; the standard indicator's stroke that
+ * grows and shrinks would restyle and repaint every one of them on every frame.
  */
 export function ImageThumbnailSpinner({ fraction }: { readonly fraction: number | null }) {
-  const determinate = fraction !== null;
-  const percent = determinate ? Math.round(Math.min(1, Math.max(0, fraction)) * 100) : undefined;
+  if (fraction === null)
+    return <div role="progressbar" data-testid="thumbnail-progress" className="gallery-spinner" />;
+  const shown = Math.min(1, Math.max(0, fraction));
   return (
     <div
       role="progressbar"
-      aria-valuemin={determinate ? 0 : undefined}
-      aria-valuemax={determinate ? 100 : undefined}
-      aria-valuenow={percent}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(shown * 100)}
       data-testid="thumbnail-progress"
-      className={`gallery-spinner${determinate ? ' gallery-spinner--determinate' : ''}`}
-    >
-      <svg viewBox="22 22 44 44" className="gallery-spinner__drawing">
-        <circle
-          cx="44"
-          cy="44"
-          r={RADIUS}
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="3.6"
-          strokeDasharray={determinate ? `${CIRCUMFERENCE.toFixed(3)}px` : INDETERMINATE_ARC}
-          strokeDashoffset={
-            percent !== undefined ? `${(((100 - percent) / 100) * CIRCUMFERENCE).toFixed(3)}px` : undefined
-          }
-        />
-      </svg>
-    </div>
+      className="gallery-spinner gallery-spinner--determinate"
+      style={{ '--gallery-spinner-arc': `${shown}turn` } as CSSProperties}
+    />
   );
 }
