@@ -4,18 +4,30 @@
  * refresh (rule in support/stats.ts). First, a slower pass over pictures not seen before counts the
  * frames while they load (a fling leaves pictures for later). The scroll position follows the clock,
  * not the frame count, so a slow frame makes the next one jump further, as under a real finger.
+ *
+ * The page has a phone's screen density and touch (support/browser.ts): at 1 device pixel per pixel
+ * the browser scrolls the grid on its main thread and repaints it on every frame, which no phone does.
+ * These passes set the scroll position from script, so every frame waits for the main thread: the
+ * strictest case. A finger's scroll on a phone is moved by the compositor thread; the last pass
+ * scrolls that way (a synthesised wheel scroll, which this headless browser delivers where its
+ * synthesised touch swipes do not scroll the grid) and counts the frames shown as well as the main
+ * thread's frames, which bring in new rows and pictures.
  * Printed, never asserted.
  * Run: npx tsx bench/scrolling.bench.ts
  */
-import { serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
+import { PHONE_DEVICE, slowCpu } from './support/browser.ts';
+import { traceCompositorFrames } from './support/compositorFrames.ts';
 import { recordFigure } from './support/figures.ts';
-import { pictureShown, waitUntil } from './support/probes.ts';
-import { itemCount, listEverything, scrollScript } from './support/scrolling.ts';
-import { FRAME_60HZ_MS, SLOW_FRAME_MS, summariseFrames } from './support/stats.ts';
+import {
+  itemCount,
+  LONG_GALLERY,
+  LONG_GALLERY_PICTURES,
+  openLongGallery,
+  scrollScript,
+  type LongGallery,
+} from './support/scrolling.ts';
+import { FRAME_60HZ_MS, SLOW_FRAME_MS, summariseFrames, type FrameSummary } from './support/stats.ts';
 
-const GALLERY = 'Nature';
-const PICTURES = 500;
 /** 60 px per 60 Hz refresh: a brisk, steady swipe. */
 const SPEED_PX_PER_S = 3600;
 const AIM_SLOW_SHARE = 0.05;
@@ -26,55 +38,115 @@ const AIM_SLOW_SHARE = 0.05;
 const READING_SPEED_PX_PER_S = 600;
 const READING_DISTANCE_PX = 6000;
 
-async function main(): Promise<void> {
-  const app = await serveProductionApp();
-  const bench = await openBenchPage(app.url);
-  try {
-    const { page, cdp } = bench;
-    await app.services.storage.copySamples(GALLERY, PICTURES, 'Bench Picture');
-    await openFreshDashboard(page);
-    await dashboardCard(page, GALLERY).click();
-    await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'), 60_000);
-    await listEverything(page, PICTURES);
-    console.log(
-      `${GALLERY} with ${await itemCount(page)} pictures listed, scrolled top to bottom at ${SPEED_PX_PER_S} px/s`,
-    );
-    console.log(
-      `A frame counts as slow when it comes ${SLOW_FRAME_MS.toFixed(1)} ms or more after the previous one: at 60 Hz a refresh comes every ${FRAME_60HZ_MS.toFixed(1)} ms, so such a frame missed at least one.`,
-    );
-    await slowCpu(cdp, 4);
-    const reading = summariseFrames(
-      (await page.evaluate(scrollScript(READING_SPEED_PX_PER_S, READING_DISTANCE_PX))) as number[],
-    );
+const framesText = (summary: FrameSummary) =>
+  `${summary.intervals} frames, median ${summary.medianMs.toFixed(1)} ms, p95 ${summary.p95Ms.toFixed(1)} ms, worst ${summary.worstMs.toFixed(1)} ms; ${summary.slow} slow (${(summary.slowShare * 100).toFixed(1)} %), ${summary.missedRefreshes} refreshes missed`;
+
+async function scriptedPasses(gallery: LongGallery): Promise<void> {
+  const { page, cdp } = gallery;
+  console.log(
+    `${LONG_GALLERY} with ${await itemCount(page)} pictures listed, scrolled top to bottom at ${SPEED_PX_PER_S} px/s`,
+  );
+  console.log(
+    `A frame counts as slow when it comes ${SLOW_FRAME_MS.toFixed(1)} ms or more after the previous one: at 60 Hz a refresh comes every ${FRAME_60HZ_MS.toFixed(1)} ms, so such a frame missed at least one.`,
+  );
+  console.log(
+    'Scroll position set from script on each animation frame (every frame is a main-thread frame):',
+  );
+  await slowCpu(cdp, 4);
+  const reading = summariseFrames(
+    (await page.evaluate(scrollScript(READING_SPEED_PX_PER_S, READING_DISTANCE_PX))) as number[],
+  );
+  await slowCpu(cdp, 1);
+  console.log(
+    `  ${READING_DISTANCE_PX} px at ${READING_SPEED_PX_PER_S} px/s, pictures loading, CPU slowed 4 times: ${framesText(reading)}`,
+  );
+  recordFigure({
+    figure: `slow frames scrolling at ${READING_SPEED_PX_PER_S} px/s as pictures load, CPU slowed 4 times`,
+    aim: AIM_SLOW_SHARE,
+    measured: reading.slowShare,
+    unit: '%',
+  });
+  for (const rate of [1, 4]) {
+    await slowCpu(cdp, rate);
+    const summary = summariseFrames((await page.evaluate(scrollScript(SPEED_PX_PER_S))) as number[]);
     await slowCpu(cdp, 1);
-    console.log(
-      `  ${READING_DISTANCE_PX} px at ${READING_SPEED_PX_PER_S} px/s, pictures loading, CPU slowed 4 times: ${reading.intervals} frames, median ${reading.medianMs.toFixed(1)} ms, p95 ${reading.p95Ms.toFixed(1)} ms; ${reading.slow} slow (${(reading.slowShare * 100).toFixed(1)} %)`,
-    );
+    const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate} times`;
+    console.log(`  ${label}: ${framesText(summary)}`);
     recordFigure({
-      figure: `slow frames scrolling at ${READING_SPEED_PX_PER_S} px/s as pictures load, CPU slowed 4 times`,
+      figure: `slow frames scrolling ${LONG_GALLERY_PICTURES} pictures, ${label}`,
       aim: AIM_SLOW_SHARE,
-      measured: reading.slowShare,
+      measured: summary.slowShare,
       unit: '%',
     });
-    for (const rate of [1, 4]) {
-      await slowCpu(cdp, rate);
-      const summary = summariseFrames((await page.evaluate(scrollScript(SPEED_PX_PER_S))) as number[]);
-      await slowCpu(cdp, 1);
-      const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate} times`;
-      console.log(
-        `  ${label}: ${summary.intervals} frames, median ${summary.medianMs.toFixed(1)} ms, p95 ${summary.p95Ms.toFixed(1)} ms, worst ${summary.worstMs.toFixed(1)} ms; ${summary.slow} slow (${(summary.slowShare * 100).toFixed(1)} %), ${summary.missedRefreshes} refreshes missed`,
-      );
-      recordFigure({
-        figure: `slow frames scrolling ${PICTURES} pictures, ${label}`,
-        aim: AIM_SLOW_SHARE,
-        measured: summary.slowShare,
-        unit: '%',
-      });
-    }
-  } finally {
-    await bench.close();
-    await app.close();
   }
 }
 
-await main();
+// A plain script: answers the intervals between animation frames until `stop()` is called.
+const FRAME_WATCH = `window.__frames = { intervals: [], running: true };
+(() => {
+  let last;
+  const step = (now) => {
+    if (last !== undefined) window.__frames.intervals.push(now - last);
+    last = now;
+    if (window.__frames.running) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})(); 0`;
+
+async function compositorPass(gallery: LongGallery): Promise<void> {
+  const { page, cdp } = gallery;
+  const grid = page.getByTestId('gallery-grid');
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+  const box = await grid.boundingBox();
+  const end = await grid.evaluate((element) => element.scrollHeight - element.clientHeight);
+  await page.waitForTimeout(500);
+  await slowCpu(cdp, 4);
+  await page.evaluate(FRAME_WATCH);
+  let wallMs = 0;
+  const frames = await traceCompositorFrames(cdp, async () => {
+    const started = performance.now();
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: (box?.x ?? 0) + (box?.width ?? 0) / 2,
+      y: (box?.y ?? 0) + (box?.height ?? 0) / 2,
+      // This browser's synthesised wheel scroll moves twice the distance asked for; the distance
+      // and speed printed below are what the grid did.
+      yDistance: -end / 2,
+      speed: SPEED_PX_PER_S,
+      gestureSourceType: 'mouse',
+    });
+    wallMs = performance.now() - started;
+  });
+  const shown = summariseFrames(frames.intervals);
+  const main = summariseFrames(
+    (await page.evaluate('window.__frames.running = false, window.__frames.intervals')) as number[],
+  );
+  await slowCpu(cdp, 1);
+  const moved = await grid.evaluate((element) => element.scrollTop);
+  console.log(
+    `Scrolled by the compositor (synthesised wheel scroll, ${PHONE_DEVICE.deviceScaleFactor} device pixels per pixel), CPU slowed 4 times: ${moved.toFixed(0)} px in ${wallMs.toFixed(0)} ms (${((moved / wallMs) * 1000).toFixed(0)} px/s)`,
+  );
+  console.log(
+    `  frames shown, counted by the same rule (the time between two frames shown whole, from the browser's frame reports; a frame with part of the page not drawn yet does not count as shown): ${framesText(shown)}; ${frames.missingContent} frames with part of the page missing`,
+  );
+  console.log(`  main thread (brings in new rows and pictures): ${framesText(main)}`);
+  recordFigure({
+    figure: `slow frames shown scrolling ${LONG_GALLERY_PICTURES} pictures by the compositor, CPU slowed 4 times`,
+    aim: AIM_SLOW_SHARE,
+    measured: shown.slowShare,
+    unit: '%',
+  });
+  recordFigure({
+    figure: `slow main-thread frames in that scroll by the compositor`,
+    aim: AIM_SLOW_SHARE,
+    measured: main.slowShare,
+    unit: '%',
+  });
+}
+
+const gallery = await openLongGallery();
+try {
+  await scriptedPasses(gallery);
+  await compositorPass(gallery);
+} finally {
+  await gallery.close();
+}

@@ -5,26 +5,16 @@
  * Run: npx tsx bench/scrollingTrace.ts   (TRACE_IDLE=1 traces 5 s of the still grid instead; an unminified
  * build, given as LUMIVANTA_BENCH_BUILD_DIR, names the app's functions in the profile)
  */
-import { serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
-import { pictureShown, waitUntil } from './support/probes.ts';
-import { listEverything, scrollScript } from './support/scrolling.ts';
+import { slowCpu } from './support/browser.ts';
+import { openLongGallery, scrollScript } from './support/scrolling.ts';
 import { summariseFrames } from './support/stats.ts';
 import { profileTop, traceMainThread } from './support/trace.ts';
 
-const GALLERY = 'Nature';
-const PICTURES = 500;
 const SHOWN = 25;
 
-const app = await serveProductionApp();
-const bench = await openBenchPage(app.url);
+const gallery = await openLongGallery();
 try {
-  const { page, cdp } = bench;
-  await app.services.storage.copySamples(GALLERY, PICTURES, 'Bench Picture');
-  await openFreshDashboard(page);
-  await dashboardCard(page, GALLERY).click();
-  await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'), 60_000);
-  await listEverything(page, PICTURES);
+  const { page, cdp } = gallery;
   await slowCpu(cdp, 4);
   let intervals: number[] = [];
   const { totals, wallMs } = await traceMainThread(cdp, async () => {
@@ -44,6 +34,5 @@ try {
   console.log('functions by their own time (ms):');
   for (const [name, ms] of profileTop) console.log(`  ${name.padEnd(70)} ${ms.toFixed(0).padStart(7)}`);
 } finally {
-  await bench.close();
-  await app.close();
+  await gallery.close();
 }

@@ -1,11 +1,14 @@
 import { expect, test } from './support/fixtures.ts';
+import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
 import {
   backToDashboard,
   expectTileLoaded,
+  expectTilePainted,
   itemCount,
   openDashboard,
   openGallery,
   scrollToEnd,
+  tileOf,
 } from './support/screens.ts';
 
 test('a cloud gallery shows its first page and pages on by scrolling', async ({ page, services }) => {
@@ -114,4 +117,49 @@ test('leaving a gallery while its addresses load cancels them quietly, and the n
   await expectTileLoaded(page, 0);
   await page.waitForTimeout(1_500);
   expect(warnings.filter((text) => /firebase|storage/i.test(text))).toEqual([]);
+});
+
+test('loading tiles show how much of their picture has come, or a turning arc, then the pictures', async ({
+  page,
+  services,
+}) => {
+  const watch = watchPage(page);
+  const [first] = services.storage.namesIn('Beaches');
+  // The first picture waits for its answer (size unknown); the others arrive a little at a time.
+  services.storage.fault({ kind: 'media', match: first as string, delayMs: 4_000, times: 1 });
+  services.storage.fault({
+    kind: 'media',
+    match: 'Beaches/',
+    trickle: { chunkBytes: 8_000, intervalMs: 150 },
+  });
+  await openDashboard(page);
+  await openGallery(page, 'Beaches');
+  const frames = await watchFrames(page);
+
+  const waiting = tileOf(page, 0).getByTestId('thumbnail-progress');
+  await expect(waiting).toBeVisible();
+  await expect(waiting).not.toHaveAttribute('aria-valuenow');
+  expect(await waiting.evaluate((element) => element.getAnimations().map((a) => a.playState))).toEqual([
+    'running',
+  ]);
+  const partial = tileOf(page, 1).getByTestId('thumbnail-progress');
+  await expect
+    .poll(async () => Number((await partial.getAttribute('aria-valuenow')) ?? 0), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  expect(Number(await partial.getAttribute('aria-valuenow'))).toBeLessThan(100);
+  // Drawn in the theme's primary colour, the arc reaching as far as the fraction received.
+  const indicator = await partial.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { width: style.width, image: style.backgroundImage, animation: style.animationName };
+  });
+  expect(indicator).toMatchObject({ width: '32px', animation: 'none' });
+  expect(indicator.image).toContain('conic-gradient');
+  await page.screenshot({ path: test.info().outputPath('tiles-loading.png') });
+
+  for (let index = 0; index < 4; index += 1) await expectTilePainted(page, index, 30_000);
+  // Once a picture has faded in, its tile holds no indicator.
+  await expect(tileOf(page, 1).getByTestId('thumbnail-progress')).toHaveCount(0, { timeout: 5_000 });
+  expectSmooth(await frames.stop(), 'the pictures came in');
+  await page.screenshot({ path: test.info().outputPath('tiles-loaded.png') });
+  watch.assertClean();
 });

@@ -45,7 +45,12 @@ test('ten hung picture requests do not stop another gallery from loading', async
   const hungSince = Date.now();
   // The page never holds every connection the browser allows its origin.
   expect(services.faults.hanging).toBeLessThanOrEqual(4);
-  await expect(page.getByTestId('thumbnail-0').locator('.MuiCircularProgress-root')).toBeVisible();
+  // The hung tile shows its loading indicator, turning.
+  const indicator = page.getByTestId('thumbnail-0').getByTestId('thumbnail-progress');
+  await expect(indicator).toBeVisible();
+  expect(
+    await indicator.evaluate((element) => element.getAnimations().map((animation) => animation.playState)),
+  ).toEqual(['running']);
 
   // Meanwhile a new tab loads the app and a gallery.
   const second = await context.newPage();

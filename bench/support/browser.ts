@@ -11,9 +11,18 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
-export async function openBenchPage(baseURL: string): Promise<BenchPage> {
+/**
+ * A phone's screen density and touch: at such a density the browser scrolls every scroller on its
+ * compositor thread, as on a phone, where at 1 device pixel per pixel it may scroll on the main thread.
+ */
+export const PHONE_DEVICE = { deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
+
+export async function openBenchPage(
+  baseURL: string,
+  device: Partial<typeof PHONE_DEVICE> = {},
+): Promise<BenchPage> {
   const browser = await chromium.launch(chromiumLaunchOptions());
-  const context = await browser.newContext({ baseURL, viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ baseURL, viewport: PHONE_VIEWPORT, ...device });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);

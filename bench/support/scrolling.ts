@@ -1,6 +1,47 @@
 /** Steps of scrolling a long gallery, shared by the scrolling benchmark and its trace. */
-import type { Page } from '@playwright/test';
-import { waitUntil } from './probes.ts';
+import type { CDPSession, Page } from '@playwright/test';
+import { serveProductionApp, type ServedApp } from './app.ts';
+import { dashboardCard, openBenchPage, openFreshDashboard, PHONE_DEVICE, type BenchPage } from './browser.ts';
+import { pictureShown, waitUntil } from './probes.ts';
+
+/** The cloud gallery scrolled, filled with this many copies of its sample pictures. */
+export const LONG_GALLERY = 'Nature';
+export const LONG_GALLERY_PICTURES = 500;
+
+export interface LongGallery {
+  readonly app: ServedApp;
+  readonly page: Page;
+  readonly cdp: CDPSession;
+  close(): Promise<void>;
+}
+
+/**
+ * Serves the production app, opens a cloud gallery of 500 pictures on a fresh page with a phone's
+ * screen density and touch (support/browser.ts), waits for its first picture and pages until every
+ * picture is listed; the grid is left wherever paging left it. The card is tapped, not clicked, so no
+ * mouse pointer hovers over the tiles as they scroll by.
+ */
+export async function openLongGallery(): Promise<LongGallery> {
+  const app = await serveProductionApp();
+  let bench: BenchPage | undefined;
+  const close = async () => {
+    await bench?.close();
+    await app.close();
+  };
+  try {
+    bench = await openBenchPage(app.url, PHONE_DEVICE);
+    const { page } = bench;
+    await app.services.storage.copySamples(LONG_GALLERY, LONG_GALLERY_PICTURES, 'Bench Picture');
+    await openFreshDashboard(page);
+    await dashboardCard(page, LONG_GALLERY).tap();
+    await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'), 60_000);
+    await listEverything(page, LONG_GALLERY_PICTURES);
+    return { app, page, cdp: bench.cdp, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
 
 export const itemCount = (page: Page) =>
   page.evaluate(

@@ -13,7 +13,7 @@ interface TraceEvent {
   readonly pid: number;
   readonly args?: {
     readonly name?: string;
-    readonly data?: { readonly functionName?: string; readonly url?: string };
+    readonly data?: { readonly functionName?: string; readonly url?: string; readonly type?: string };
   };
 }
 
@@ -77,7 +77,11 @@ export async function traceMainThread(
   const totals = new Map<string, [number, number]>();
   for (const { e: event, self: selfUs } of own) {
     const name =
-      event.name === 'FunctionCall' ? `FunctionCall ${event.args?.data?.functionName ?? ''}` : event.name;
+      event.name === 'FunctionCall'
+        ? `FunctionCall ${event.args?.data?.functionName ?? ''}`
+        : event.name === 'EventDispatch'
+          ? `EventDispatch ${event.args?.data?.type ?? ''}`
+          : event.name;
     const entry = totals.get(name) ?? [0, 0];
     entry[0] += selfUs / 1000;
     entry[1] += 1;

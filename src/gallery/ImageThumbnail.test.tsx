@@ -46,7 +46,8 @@ describe('ImageThumbnail', () => {
       expect(cache.requested).toEqual([]);
       expect(screen.getByTestId('thumbnail-3')).toHaveAttribute('data-hero-tag', '3');
       await act(async () => {
-        vi.advanceTimersByTime(SCROLL_SETTLE_MS);
+        // The settle time, then the next frame's callbacks.
+        vi.advanceTimersByTime(SCROLL_SETTLE_MS + 20);
       });
       expect(cache.requested).toEqual([URL_A]);
     } finally {

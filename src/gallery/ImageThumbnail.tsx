@@ -1,8 +1,8 @@
 import ErrorIcon from '@mui/icons-material/Error';
-import { CircularProgress } from '@mui/material';
 import { useContext, useState, useSyncExternalStore } from 'react';
 import type { Photo } from '../content/contract';
 import type { ImageCache } from '../platform/imageCache/types';
+import { ImageThumbnailSpinner } from './ImageThumbnailSpinner';
 import { ScrollMotionContext } from './scrollMotion';
 import { useCachedImage } from './useCachedImage';
 
@@ -20,7 +20,7 @@ export interface ImageThumbnailProps {
 /**
  * A picture cropped to cover its square, with download progress, an error sign and a fade-in. Plain
  * elements on the grid's shared rules (gallery.css). Once the placeholder has faded out its spinner is
- * dropped: an animated spinner under every shown picture would keep the page repainting.
+ * dropped: an animated spinner under every shown picture would keep the compositor busy.
  */
 export function ImageThumbnail(props: ImageThumbnailProps) {
   const motion = useContext(ScrollMotionContext);
@@ -33,17 +33,7 @@ export function ImageThumbnail(props: ImageThumbnailProps) {
   return (
     <div data-hero-tag={tag} data-testid={`thumbnail-${tag}`} className="gallery-thumbnail">
       <div aria-hidden className="gallery-thumbnail__placeholder">
-        <svg className="gallery-thumbnail__waiting" viewBox="22 22 44 44" role="progressbar">
-          <circle
-            cx="44"
-            cy="44"
-            r="20.2"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth="3.6"
-            strokeDasharray="80px, 200px"
-          />
-        </svg>
+        <ImageThumbnailSpinner fraction={null} />
       </div>
     </div>
   );
@@ -76,11 +66,7 @@ function LoadingThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThu
         {failed ? (
           <ErrorIcon color="error" data-testid="thumbnail-error" />
         ) : visible && faded === src ? null : (
-          <CircularProgress
-            size={32}
-            variant={fraction !== null ? 'determinate' : 'indeterminate'}
-            value={fraction !== null ? fraction * 100 : undefined}
-          />
+          <ImageThumbnailSpinner fraction={fraction} />
         )}
       </div>
       {src !== null && !failed && (

@@ -1,6 +1,21 @@
-import { ScrollMotion, SCROLL_SETTLE_MS } from './scrollMotion';
+import { ScrollMotion, SCROLL_SETTLE_MS, type NextFrame } from './scrollMotion';
 
 const VIEWPORT = 800;
+
+/** Frames that come when the test says so. */
+function manualFrames() {
+  const waiting = new Set<() => void>();
+  const next: NextFrame = (callback) => {
+    waiting.add(callback);
+    return () => waiting.delete(callback);
+  };
+  const frame = () => {
+    const due = [...waiting];
+    waiting.clear();
+    for (const callback of due) callback();
+  };
+  return { next, frame };
+}
 
 describe('scroll motion', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -26,18 +41,38 @@ describe('scroll motion', () => {
   });
 
   it('settles when the scrolling stops, and tells its listeners once per change', () => {
-    const motion = new ScrollMotion();
+    const frames = manualFrames();
+    const motion = new ScrollMotion(frames.next);
     const changes = vi.fn();
     motion.subscribe(changes);
     motion.onScroll(0, 1000, VIEWPORT);
     motion.onScroll(100, 1016, VIEWPORT);
     motion.onScroll(200, 1032, VIEWPORT);
     expect(changes).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(SCROLL_SETTLE_MS - 1);
+    vi.advanceTimersByTime(SCROLL_SETTLE_MS);
     expect(motion.isFast()).toBe(true);
-    vi.advanceTimersByTime(1);
+    frames.frame();
     expect(motion.isFast()).toBe(false);
     expect(changes).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays a fling through a frame longer than the settle time when the scroll moved during it', () => {
+    const frames = manualFrames();
+    const motion = new ScrollMotion(frames.next);
+    const changes = vi.fn();
+    motion.subscribe(changes);
+    motion.onScroll(0, 1000, VIEWPORT);
+    motion.onScroll(100, 1016, VIEWPORT);
+    // A 200 ms frame: the settle time passes, then the scroll's event comes before the next frame.
+    vi.advanceTimersByTime(200);
+    motion.onScroll(1300, 1216, VIEWPORT);
+    frames.frame();
+    // Tiles waiting for the fling to end were never told it had.
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(motion.isFast()).toBe(true);
+    vi.advanceTimersByTime(SCROLL_SETTLE_MS);
+    frames.frame();
+    expect(motion.isFast()).toBe(false);
   });
 
   it('settles when the scroll slows down without stopping', () => {

@@ -1,5 +1,6 @@
 import {
   addBreadcrumb,
+  browserApiErrorsIntegration,
   captureException,
   init,
   setContext,
@@ -9,6 +10,8 @@ import {
 } from '@sentry/react';
 import { scrubSecrets } from './scrub';
 import type { ErrorReporter, ErrorReportingOptions } from './types';
+
+const UNWRAPPED_FRAME_AND_LISTENER_CALLBACKS = { requestAnimationFrame: false, eventTarget: false } as const;
 
 export interface SentrySettings {
   /** Texts no report or breadcrumb may carry (API keys, the signing key). */
@@ -20,6 +23,11 @@ export interface SentrySettings {
 /**
  * Starts the error-reporting SDK with the app's options. Its default integrations install the global
  * error hooks and collect the toolkit's breadcrumbs; the app's hook runs first, then secrets are removed.
+ *
+ * One default is narrowed: the SDK would wrap every animation-frame callback and every event listener
+ * in a try/catch of its own, which on a slow phone costs about 2 ms of each scrolled frame. An error
+ * thrown there still reaches the global error hook and is reported; only the SDK's note of which
+ * browser call ran the callback is lost. Timers and XMLHttpRequest stay wrapped.
  */
 export function startSentry(options: ErrorReportingOptions, settings: SentrySettings): ErrorReporter {
   const { beforeSend } = options;
@@ -28,6 +36,8 @@ export function startSentry(options: ErrorReportingOptions, settings: SentrySett
     release: options.release,
     sampleRate: options.sampleRate,
     transport: settings.transport,
+    // Replaces the default integration of the same name.
+    integrations: [browserApiErrorsIntegration(UNWRAPPED_FRAME_AND_LISTENER_CALLBACKS)],
     beforeSend: (event) => {
       let result = event;
       try {
