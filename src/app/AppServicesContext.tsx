@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AdReporterAccess } from '../ads/adReporterAccess';
 import type { AppModel } from '../config/records';
+import type { FirstPagePrefetcher } from '../gallery/firstPagePrefetch';
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
 import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
@@ -18,6 +19,8 @@ export interface AppServices {
   readonly backButton?: BackButton;
   /** The app-wide ad reporter; screens reach the rewarded ads through it. */
   readonly adReporter: AdReporterAccess;
+  /** Cloud galleries' first pages started as the move to them begins. Absent: each gallery asks itself. */
+  readonly firstPagePrefetch?: FirstPagePrefetcher;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -2,6 +2,7 @@ import { adReporterWithoutAds, type AdReporterAccess } from '../ads/adReporterAc
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
 import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
+import { FirstPagePrefetcher } from '../gallery/firstPagePrefetch';
 import type { AppServices } from './AppServicesContext';
 import { NavigationController } from './navigation/NavigationController';
 
@@ -15,16 +16,22 @@ export interface AppServicesOptions {
   readonly adReporter?: AdReporterAccess;
 }
 
+const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
 /** The app-wide services of one run: one navigation controller and one splash delay channel. */
 export function createAppServices(platform: PlatformServices, options: AppServicesOptions = {}): AppServices {
+  const navigationController =
+    options.navigationController ??
+    new NavigationController({
+      usageAnalytics: platform.usageAnalytics,
+      errorReporter: platform.errorReporter,
+    });
+  const firstPagePrefetch = new FirstPagePrefetcher(platform, windowSize);
+  navigationController.addOpeningWatcher(firstPagePrefetch);
   return {
     platform,
-    navigationController:
-      options.navigationController ??
-      new NavigationController({
-        usageAnalytics: platform.usageAnalytics,
-        errorReporter: platform.errorReporter,
-      }),
+    navigationController,
+    firstPagePrefetch,
     splashDelays: options.splashDelays ?? new SingleSubscriberChannel<number>(),
     backButton: options.backButton,
     adReporter: options.adReporter ?? adReporterWithoutAds,

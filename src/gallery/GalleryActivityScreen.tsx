@@ -28,10 +28,17 @@ import { useScreenSize } from '../toolkit/useScreenSize';
 
 /** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
-  const { platform, navigationController } = useAppServices();
+  const { platform, navigationController, firstPagePrefetch } = useAppServices();
   const navigator = useNavigator();
+  // A first page started as the move here began is taken over by the first load, if it matches.
   const cubit = useOwnedCubit(
-    () => new GalleryCubit(createGalleryRepository(model.contentSource, platform), platform),
+    () =>
+      new GalleryCubit(
+        firstPagePrefetch?.repositoryFor(model.contentSource) ??
+          createGalleryRepository(model.contentSource, platform),
+        platform,
+        firstPagePrefetch,
+      ),
   );
   const state = useCubitState(cubit);
   const size = useScreenSize();

@@ -31,6 +31,15 @@ export interface GalleryCubitServices {
   readonly errorReporter: ErrorReporter;
 }
 
+/** Where a gallery's state machine looks for a first page started ahead of its screen. */
+export interface PrefetchedFirstPages {
+  /**
+   * The first page already loading for `repository` at `pageSize`, handed over once; null when none
+   * matches. Aborting `signal` then cancels it like the state machine's own request.
+   */
+  adopt(repository: GalleryRepository, pageSize: number, signal: AbortSignal): Promise<PhotoPage> | null;
+}
+
 export interface ScreenSize {
   readonly width: number;
   readonly height: number;
@@ -59,12 +68,16 @@ export class GalleryCubit extends Cubit<GalleryState> {
   private _connectivitySubscription: (() => void) | null = null;
   private readonly _lifetime = new AbortController();
   private _firstPageLoad: AbortController | null = null;
+  private _prefetched: PrefetchedFirstPages | null;
 
+  /** `prefetched`: where a first page started ahead of the screen (as its move began) may be waiting. */
   constructor(
     readonly repository: GalleryRepository,
     private readonly _services: GalleryCubitServices,
+    prefetched?: PrefetchedFirstPages,
   ) {
     super(new GalleryFirstPageInitial());
+    this._prefetched = prefetched ?? null;
   }
 
   get photos(): readonly Photo[] {
@@ -89,8 +102,11 @@ export class GalleryCubit extends Cubit<GalleryState> {
   async loadFirstPage(columns: number, size: ScreenSize): Promise<void> {
     this.emit(new GalleryFirstPageLoading());
     this._pageSize = pageSizeFor(columns, size);
+    // Only the screen's very first load may take over a page started ahead of it.
+    const prefetched = this._prefetched;
+    this._prefetched = null;
     try {
-      await this._fetchFirstPage();
+      await this._fetchFirstPage(prefetched);
     } catch (error) {
       if (isAbortError(error)) return;
       const texts = this._failureTexts(error);
@@ -145,7 +161,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     super.close();
   }
 
-  private async _fetchFirstPage(): Promise<void> {
+  private async _fetchFirstPage(prefetched: PrefetchedFirstPages | null = null): Promise<void> {
     this._pageIndex = 0;
     this._hasMorePages = true;
     // A first page asked again supersedes the one still loading.
@@ -154,10 +170,8 @@ export class GalleryCubit extends Cubit<GalleryState> {
     this._firstPageLoad = controller;
     let page: PhotoPage;
     try {
-      page = await this.repository.fetchPage(
-        new PageTokenPaginationConfig(0, this._pageSize, null),
-        controller.signal,
-      );
+      page = await (prefetched?.adopt(this.repository, this._pageSize, controller.signal) ??
+        this.repository.fetchPage(new PageTokenPaginationConfig(0, this._pageSize, null), controller.signal));
     } finally {
       release();
       if (this._firstPageLoad === controller) this._firstPageLoad = null;

@@ -127,11 +127,12 @@ describe('NavigationController operations', () => {
   const stack = (navigator: StackNavigator) =>
     navigator.routes.map((route) => route.settings.name ?? route.kind);
 
-  it.each([
+  const operations = [
     {
       operation: 'navigateToActivity',
       run: (c: NavigationController, n: StackNavigator) => c.navigateToActivity(gallery, n),
       expected: ['/splash', '/dashboard_1_a', '/photogallery_1_a'],
+      opensScreen: true,
     },
     {
       operation: 'navigateFromDrawer',
@@ -140,25 +141,70 @@ describe('NavigationController operations', () => {
         c.navigateFromDrawer(gallery, n)
       ),
       expected: ['/splash', '/dashboard_1_a', '/photogallery_1_a'],
+      opensScreen: true,
     },
     {
       operation: 'openPageForActivity',
       run: (c: NavigationController, n: StackNavigator) =>
         c.openPageForActivity(gallery, n, { build: () => 'viewer' }),
       expected: ['/splash', '/dashboard_1_a', 'page'],
+      opensScreen: false,
     },
     {
       operation: 'replaceAllWithActivity',
       run: (c: NavigationController, n: StackNavigator) => c.replaceAllWithActivity(gallery, n),
       expected: ['/photogallery_1_a'],
+      opensScreen: true,
     },
-  ])('$operation leaves the stack $expected', async ({ run, expected }) => {
+  ];
+
+  it.each(operations)('$operation leaves the stack $expected', async ({ run, expected }) => {
     const { controller, usageAnalytics } = setUp();
     const navigator = new StackNavigator({ routes: table, initialRoute: '/splash' });
     void navigator.pushNamed('/dashboard_1_a');
     await run(controller, navigator);
     expect(stack(navigator)).toEqual(expected);
     expect(usageAnalytics.events).toEqual([{ name: 'v3-navigation', parameters: { to: 'GalleryModel' } }]);
+  });
+
+  it.each(operations)(
+    '$operation tells the opening watchers first when it opens a screen ($opensScreen)',
+    async ({ run, opensScreen }) => {
+      const { controller, listener, log } = setUp();
+      const navigator = new StackNavigator({ routes: table, initialRoute: '/splash' });
+      void navigator.pushNamed('/dashboard_1_a');
+      controller.addListener(listener('listener'));
+      controller.addOpeningWatcher({
+        activityOpening: (model) => {
+          log.push(`opening ${model.route}`);
+          return () => log.push(`pushing onto ${stack(navigator).at(-1) ?? ''}`);
+        },
+      });
+      await run(controller, navigator);
+      expect(log).toEqual(
+        opensScreen
+          ? [
+              'opening /photogallery_1_a',
+              'listener.before',
+              'listener.navigated',
+              'pushing onto /dashboard_1_a',
+            ]
+          : ['listener.before', 'listener.navigated'],
+      );
+    },
+  );
+
+  it('moves on when an opening watcher fails, and reports it', async () => {
+    const { controller, errorReporter } = setUp();
+    const navigator = new StackNavigator({ routes: table, initialRoute: '/splash' });
+    controller.addOpeningWatcher({
+      activityOpening: () => {
+        throw new Error('watcher');
+      },
+    });
+    await controller.navigateToActivity(gallery, navigator);
+    expect(stack(navigator)).toEqual(['/splash', '/photogallery_1_a']);
+    expect(errorReporter.reports).toHaveLength(1);
   });
 
   it('closes the drawer before the listeners are asked', async () => {

@@ -10,6 +10,16 @@ export interface NavigationListener {
   onNavigated(model: BaseActivityModel): void;
 }
 
+/**
+ * Told of every move that opens an activity's screen as soon as it is asked for, before any listener
+ * decides on it, so work the screen will need can start while an ad or the transition runs. Not a
+ * listener: it takes no part in the move and is not offered moves that open no screen.
+ */
+export interface ActivityOpeningWatcher {
+  /** A move to `model`'s screen was asked for; the hook answered runs when the screen is pushed. */
+  activityOpening(model: BaseActivityModel): (() => void) | undefined;
+}
+
 export interface NavigationControllerDependencies {
   readonly usageAnalytics: UsageAnalytics;
   readonly errorReporter: ErrorReporter;
@@ -24,6 +34,7 @@ export const NAVIGATION_ERROR_PREFIX = 'Error when navigating to ';
  */
 export class NavigationController {
   private readonly _listeners: NavigationListener[] = [];
+  private readonly _openingWatchers: ActivityOpeningWatcher[] = [];
 
   constructor(private readonly _deps: NavigationControllerDependencies) {}
 
@@ -33,6 +44,10 @@ export class NavigationController {
 
   addListener(listener: NavigationListener): void {
     this._listeners.push(listener);
+  }
+
+  addOpeningWatcher(watcher: ActivityOpeningWatcher): void {
+    this._openingWatchers.push(watcher);
   }
 
   /**
@@ -61,13 +76,13 @@ export class NavigationController {
   }
 
   navigateToActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {
-    return this.navigate(model, () => void navigator.pushNamed(model.route));
+    return this._openActivity(model, () => void navigator.pushNamed(model.route));
   }
 
   /** Closes the drawer first, so an interstitial covers the activity the drawer was opened from. */
   navigateFromDrawer(model: BaseActivityModel, navigator: Navigator): Promise<void> {
     navigator.pop();
-    return this.navigate(model, () => void navigator.pushNamed(model.route));
+    return this._openActivity(model, () => void navigator.pushNamed(model.route));
   }
 
   openPageForActivity(model: BaseActivityModel, navigator: Navigator, spec: RouteSpec): Promise<void> {
@@ -75,6 +90,24 @@ export class NavigationController {
   }
 
   replaceAllWithActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {
-    return this.navigate(model, () => void navigator.pushNamedAndRemoveUntil(model.route, () => false));
+    return this._openActivity(model, () => void navigator.pushNamedAndRemoveUntil(model.route, () => false));
+  }
+
+  /** A move whose action pushes `model`'s screen: the opening watchers hear of it first. */
+  private _openActivity(model: BaseActivityModel, push: () => void): Promise<void> {
+    const pushed: (() => void)[] = [];
+    for (const watcher of this._openingWatchers) {
+      try {
+        const hook = watcher.activityOpening(model);
+        if (hook) pushed.push(hook);
+      } catch (error) {
+        // Work started ahead is an optimisation: its failure must not cost the user the move.
+        void this._deps.errorReporter.captureException(error).catch(() => undefined);
+      }
+    }
+    return this.navigate(model, () => {
+      for (const hook of pushed) hook();
+      push();
+    });
   }
 }
