@@ -220,25 +220,15 @@ export class HeapSnapshot {
    */
   reachableWithout(cut: RegExp): Uint8Array {
     const reached = new Uint8Array(this.nodeCount);
-    const queue = new Uint32Array(this.nodeCount);
-    let head = 0;
-    let tail = 0;
     reached[0] = 1;
-    queue[tail++] = 0;
-    while (head < tail) {
-      const current = queue[head++] as number;
-      for (
-        let e = this.firstEdge[current] as number;
-        e < (this.firstEdge[current + 1] as number);
-        e += this.edgeWidth
-      ) {
-        if (!this.strongEdge(e) || cut.test(this.rawEdgeName(e))) continue;
-        const to = this.toOrdinal(e);
-        if (reached[to]) continue;
+    this.breadthFirst(
+      (edge) => !cut.test(this.rawEdgeName(edge)),
+      (to) => {
+        if (reached[to]) return false;
         reached[to] = 1;
-        queue[tail++] = to;
-      }
-    }
+        return true;
+      },
+    );
     return reached;
   }
 
@@ -257,10 +247,30 @@ export class HeapSnapshot {
   private distances(): Int32Array {
     if (this.distanceCache) return this.distanceCache;
     const distance = new Int32Array(this.nodeCount).fill(-1);
+    distance[0] = 0;
+    this.breadthFirst(
+      () => true,
+      (to, from) => {
+        if (distance[to] !== -1) return false;
+        distance[to] = (distance[from] as number) + 1;
+        return true;
+      },
+    );
+    this.distanceCache = distance;
+    return distance;
+  }
+
+  /**
+   * Walks strong edges breadth-first from the root, following those `follow` accepts; `visit` marks a
+   * node reached from another and says whether it was new (only new nodes are walked on from).
+   */
+  private breadthFirst(
+    follow: (edge: number) => boolean,
+    visit: (to: number, from: number) => boolean,
+  ): void {
     const queue = new Uint32Array(this.nodeCount);
     let head = 0;
     let tail = 0;
-    distance[0] = 0;
     queue[tail++] = 0;
     while (head < tail) {
       const current = queue[head++] as number;
@@ -269,15 +279,11 @@ export class HeapSnapshot {
         e < (this.firstEdge[current + 1] as number);
         e += this.edgeWidth
       ) {
-        if (!this.strongEdge(e)) continue;
+        if (!this.strongEdge(e) || !follow(e)) continue;
         const to = this.toOrdinal(e);
-        if (distance[to] !== -1) continue;
-        distance[to] = (distance[current] as number) + 1;
-        queue[tail++] = to;
+        if (visit(to, current)) queue[tail++] = to;
       }
     }
-    this.distanceCache = distance;
-    return distance;
   }
 
   /** Every edge turned round, grouped by the node it points at (compressed rows). */

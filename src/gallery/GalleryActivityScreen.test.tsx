@@ -7,22 +7,11 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { SocketException } from '../platform/connectivity/types';
 import { SNACK_BAR_EXIT_MS } from '../toolkit/snackBars/SnackBarQueue';
-import { renderGallery, type FakePlatform } from './testing/renderGallery';
+import { giveTheGridASize, renderGallery, type FakePlatform } from './testing/renderGallery';
 
 const WIDTH = 400;
 
-beforeAll(() => {
-  // jsdom does no layout: give the grid a size and a ResizeObserver that reports once.
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => WIDTH });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-  window.innerWidth = 400;
-  window.innerHeight = 800;
-});
+beforeAll(() => giveTheGridASize(WIDTH));
 
 const withSource = (model: GalleryModel, contentSource: GalleryModel['contentSource']) =>
   new GalleryModel({ ...model, contentSource } as ConstructorParameters<typeof GalleryModel>[0]);

@@ -1,5 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider, type AppServices } from '../app/AppServicesContext';
+import { screen, waitFor } from '@testing-library/react';
 import { createAppServices } from '../app/composition';
 import { galleryModels } from '../config/app/galleries';
 import { appModel } from '../config/app';
@@ -9,21 +8,10 @@ import { deferred, flushAsync } from '../content/testing';
 import { TimeoutException } from '../platform/connectivity/types';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
 import { StackNavigator, type RouteBuilder } from '../toolkit/navigator/StackNavigator';
-import { NavigatorContext } from '../toolkit/navigator/context';
 import { ADOPTION_WINDOW_MS, HELD_MOVE_WINDOW_MS } from './firstPagePrefetch';
-import { GalleryActivityScreen } from './GalleryActivityScreen';
+import { giveTheGridASize, mountGallery } from './testing/renderGallery';
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 400 });
-  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-  window.innerWidth = 400;
-  window.innerHeight = 800;
-});
+beforeAll(() => giveTheGridASize());
 
 const beaches = galleryModels().Beaches;
 const configuration = (beaches.contentSource as FirebaseStorageContentSource).configuration;
@@ -52,19 +40,6 @@ function setUp(platform: FakePlatform = fakePlatform()) {
   const services = createAppServices(platform);
   const navigator = new StackNavigator({ routes: new AnyRoute(), initialRoute: '/dashboard' });
   return { platform, services, navigator, storage: platform.cloudStorage };
-}
-
-/** The gallery screen as the navigator builds it for the pushed route. */
-function mountGallery(model: GalleryModel, services: AppServices, navigator: StackNavigator) {
-  return render(
-    <AppServicesProvider services={services}>
-      <AppModelContext.Provider value={appModel()}>
-        <NavigatorContext.Provider value={navigator}>
-          <GalleryActivityScreen model={model} />
-        </NavigatorContext.Provider>
-      </AppModelContext.Provider>
-    </AppServicesProvider>,
-  );
 }
 
 const tiles = () =>

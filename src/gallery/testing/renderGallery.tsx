@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider } from '../../app/AppServicesContext';
+import { AppModelContext, AppServicesProvider, type AppServices } from '../../app/AppServicesContext';
 import { fakeAppServices } from '../../app/testing/fakeServices';
 import { fakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { appModel } from '../../config/app';
@@ -10,11 +10,22 @@ import { GalleryActivityScreen } from '../GalleryActivityScreen';
 
 export { fakePlatform, type FakePlatform };
 
-export function renderGallery(model: GalleryModel, platform: FakePlatform = fakePlatform()) {
-  const { services } = fakeAppServices({}, platform);
-  const { navigationController } = services;
-  const navigator = new StackNavigator({ routes: new Map() });
-  const view = render(
+/** jsdom does no layout: gives the grid a size and a ResizeObserver that reports nothing. */
+export function giveTheGridASize(width = 400) {
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => width });
+  Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 700 });
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  window.innerWidth = 400;
+  window.innerHeight = 800;
+}
+
+/** The gallery screen as the navigator builds it, over the given services. */
+export function mountGallery(model: GalleryModel, services: AppServices, navigator: StackNavigator) {
+  return render(
     <AppServicesProvider services={services}>
       <AppModelContext.Provider value={appModel()}>
         <NavigatorContext.Provider value={navigator}>
@@ -23,5 +34,12 @@ export function renderGallery(model: GalleryModel, platform: FakePlatform = fake
       </AppModelContext.Provider>
     </AppServicesProvider>,
   );
+}
+
+export function renderGallery(model: GalleryModel, platform: FakePlatform = fakePlatform()) {
+  const { services } = fakeAppServices({}, platform);
+  const { navigationController } = services;
+  const navigator = new StackNavigator({ routes: new Map() });
+  const view = mountGallery(model, services, navigator);
   return { ...view, platform, navigator, navigationController };
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
-import { MemoryPictureStore, tinyJpeg } from './testing';
+import { MemoryPictureStore, pictureServer, tinyJpeg } from './testing';
 import { webImageCache } from './web';
 
 const URL_A = 'http://x/a.jpg';
@@ -18,19 +18,13 @@ class FullPictureStore extends MemoryPictureStore {
 
 function setUp() {
   const store = new FullPictureStore();
-  let online = true;
-  const requests: string[] = [];
-  const fetchImpl = ((input: RequestInfo | URL) => {
-    requests.push(String(input));
-    if (!online) return Promise.reject(new TypeError('Failed to fetch'));
-    return Promise.resolve(new Response(jpeg as BodyInit, { headers: { 'content-type': 'image/jpeg' } }));
-  }) as typeof fetch;
+  const { fetchImpl, requests, goOffline } = pictureServer(jpeg);
   const cache = webImageCache(fetchImpl, {
     clock: new FakeClock(),
     store: Promise.resolve(store),
     decodes: () => Promise.resolve('decodes' as const),
   });
-  return { cache, store, requests, goOffline: () => (online = false) };
+  return { cache, store, requests, goOffline };
 }
 
 describe('the image cache with a full storage quota', () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
 import { RecentPictures } from './recentPictures';
-import { tinyJpeg } from './testing';
+import { pictureServer, tinyJpeg } from './testing';
 import { webImageCache } from './web';
 
 const picture = (bytes: number) => new Blob([new Uint8Array(bytes)]);
@@ -82,13 +82,7 @@ describe('RecentPictures', () => {
 describe('the image cache with no store that keeps pictures', () => {
   it('keeps the most recent pictures of a long session in memory, within the budget', async () => {
     const jpeg = tinyJpeg();
-    const requests: string[] = [];
-    let online = true;
-    const fetchImpl = ((input: RequestInfo | URL) => {
-      requests.push(String(input));
-      if (!online) return Promise.reject(new TypeError('Failed to fetch'));
-      return Promise.resolve(new Response(jpeg as BodyInit, { headers: { 'content-type': 'image/jpeg' } }));
-    }) as typeof fetch;
+    const { fetchImpl, requests, goOffline } = pictureServer(jpeg);
     const cache = webImageCache(fetchImpl, {
       clock: new FakeClock(),
       store: Promise.resolve(null),
@@ -96,7 +90,7 @@ describe('the image cache with no store that keeps pictures', () => {
       memoryBudgetBytes: jpeg.length * 3,
     });
     for (let i = 0; i < 200; i += 1) await cache.load(`http://x/${i}.jpg`);
-    online = false;
+    goOffline();
     await expect(cache.getFile('http://x/199.jpg')).resolves.toHaveProperty('size', jpeg.length);
     await expect(cache.getFile('http://x/197.jpg')).resolves.toHaveProperty('size', jpeg.length);
     await expect(cache.getFile('http://x/0.jpg')).rejects.toThrow('Failed to fetch');

@@ -39,3 +39,15 @@ export class MemoryPictureStore implements PictureStore {
     return Promise.resolve(this.entries.delete(String(request)));
   }
 }
+
+/** A fetch that serves `body` as a JPEG for every address, records the addresses, and can go offline. */
+export function pictureServer(body: Uint8Array) {
+  const requests: string[] = [];
+  let online = true;
+  const fetchImpl = ((input: RequestInfo | URL) => {
+    requests.push(String(input));
+    if (!online) return Promise.reject(new TypeError('Failed to fetch'));
+    return Promise.resolve(new Response(body as BodyInit, { headers: { 'content-type': 'image/jpeg' } }));
+  }) as typeof fetch;
+  return { fetchImpl, requests, goOffline: () => (online = false) };
+}
