@@ -11,7 +11,7 @@ import { dashboardCard, openBenchPage, slowCpu } from './support/browser.ts';
 import { longTasks, type TraceEvent } from './support/longTasks.ts';
 
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'loading'];
-const LONG_MS = 50;
+const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 50);
 
 const app = await serveProductionApp();
 const bench = await openBenchPage(app.url);

@@ -38,7 +38,7 @@ const NAMED = new Set([
   'MinorGC',
   'V8.GC_MC_BACKGROUND_MARKING',
 ]);
-const MIN_PART_MS = 3;
+const MIN_PART_MS = Number(process.env.TRACE_MIN_PART_MS ?? 3);
 
 const file = (url: string | undefined) => (url ? url.split('/').pop() : '');
 const label = (event: TraceEvent) =>
