@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -64,6 +65,15 @@ export default defineConfig(({ command, mode }) => {
       VitePWA(offlineShellOptions()),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
+    resolve: {
+      alias: [
+        {
+          // The style engine inserts a screen's rules as it renders, not all at once in the commit.
+          find: /^@emotion\/use-insertion-effect-with-fallbacks$/,
+          replacement: fileURLToPath(new URL('./src/app/theme/styleInsertion.ts', import.meta.url)),
+        },
+      ],
+    },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     // No source maps beside the bundle: they would publish the whole source.

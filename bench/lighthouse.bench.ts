@@ -10,8 +10,11 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { serveProductionApp } from './support/app.ts';
 import { recordFigure, type Figure } from './support/figures.ts';
+import { longTasks as tracedLongTasks, type TraceEvent } from './support/longTasks.ts';
 import { median } from './support/stats.ts';
 
+/** Lighthouse's mobile default. */
+const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.LUMIVANTA_BENCH_LIGHTHOUSE_RUNS ?? 3);
 
 const FIGURES: readonly { id: string; figure: string; aim: number; unit: Figure['unit'] }[] = [
@@ -48,6 +51,21 @@ function simulatedFirstPaintRequests(lhr: { audits: Record<string, { details?: u
     .map((row) => `${new URL(row.url).pathname} (${row.priority})`);
 }
 
+interface LongTaskRow {
+  readonly url?: string;
+  readonly duration?: number;
+  readonly startTime?: number;
+}
+
+/** Lighthouse's long tasks (as its throttling sees them): where each starts, how long, whose script. */
+function longTasks(lhr: { audits: Record<string, { details?: unknown }> }): string[] {
+  const rows = (lhr.audits['long-tasks']?.details as { items?: LongTaskRow[] })?.items ?? [];
+  return rows.map((row) => {
+    const where = row.url && row.url.startsWith('http') ? new URL(row.url).pathname : (row.url ?? '?');
+    return `${(row.startTime ?? Number.NaN).toFixed(0)} ms +${(row.duration ?? Number.NaN).toFixed(0)} ms ${where}`;
+  });
+}
+
 interface Run {
   readonly score: number;
   readonly values: Record<string, number>;
@@ -75,6 +93,15 @@ async function oneRun(url: string): Promise<Run> {
     console.log(
       `  done before the observed first paint at a blocking priority: ${simulatedFirstPaintRequests(lhr).join(', ')}`,
     );
+    console.log(`  long tasks: ${longTasks(lhr).join('; ') || 'none'}`);
+    // The run itself is not slowed; a task of 12.5 ms becomes 50 ms in the simulated slow phone.
+    const trace = (result.artifacts as { Trace?: { traceEvents?: TraceEvent[] } }).Trace?.traceEvents ?? [];
+    for (const task of tracedLongTasks(trace, 50 / CPU_SLOWDOWN)) {
+      const parts = task.parts.slice(0, 3).map(([what, ms]) => `${what} ${ms.toFixed(0)}`);
+      console.log(
+        `    traced at ${task.atMs.toFixed(0)} ms: ${task.ms.toFixed(0)} ms (${(task.ms * CPU_SLOWDOWN).toFixed(0)} slowed): ${parts.join(', ')}`,
+      );
+    }
     const values: Record<string, number> = {};
     for (const id of [...FIGURES.map((f) => f.id), ...SHOWN_ONLY])
       values[id] = lhr.audits[id]?.numericValue ?? Number.NaN;

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { composeAds } from './ads/composeAds';
 import { MyApp } from './app/MyApp';
@@ -13,6 +14,7 @@ import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
 import { runStartup } from './startup/runStartup';
 import { StartupFailure } from './startup/StartupFailure';
+import { yieldToBrowser } from './startup/yieldToBrowser';
 import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
 
 const root = createRoot(document.getElementById('root')!);
@@ -46,17 +48,22 @@ function start() {
     createAnalytics: (client) => new Analytics(client, web.platform.preferences),
     addNavigationListener: (listener) => services.navigationController.addListener(listener),
     usageAnalytics: web.platform.usageAnalytics,
+    betweenSteps: yieldToBrowser,
     attachShell: (model, appointments) => {
       const seams = platformServiceSeams(model, services, settings.storePageUrl);
-      root.render(
-        <FrameSeamsProvider seams={{ ...frameSeams, rateApp: seams.rateApp }}>
-          <MyApp
-            appModel={model}
-            services={services}
-            appointmentRepository={appointments}
-            seams={seams.shell}
-          />
-        </FrameSeamsProvider>,
+      // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
+      // as it goes instead of holding the main thread in one long task.
+      startTransition(() =>
+        root.render(
+          <FrameSeamsProvider seams={{ ...frameSeams, rateApp: seams.rateApp }}>
+            <MyApp
+              appModel={model}
+              services={services}
+              appointmentRepository={appointments}
+              seams={seams.shell}
+            />
+          </FrameSeamsProvider>,
+        ),
       );
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
@@ -65,7 +72,8 @@ function start() {
   });
 }
 
-Promise.resolve()
+// In a task of its own, after the entry's evaluation.
+yieldToBrowser()
   .then(start)
   .catch((error: unknown) => {
     takeOverBootSplash(null);

@@ -9,6 +9,7 @@ import {
   type DashboardModel,
   type GalleryModel,
 } from '../config/records';
+import { yieldToBrowser } from '../startup/yieldToBrowser';
 import { ScreenFallback } from './ScreenFallback';
 import type { ShellThemeProps } from './theme/ShellTheme';
 
@@ -56,12 +57,15 @@ export const ShellTheme = shellTheme.Screen;
 
 /**
  * Fetches the dashboard's code while the splash screen is up, so the first activity opens without a
- * wait, and then the other screens' code, so a card tap draws its screen at once.
+ * wait, and then the other screens' code, so a card tap draws its screen at once. One after the other,
+ * each in a task of its own: chunks that arrive together are evaluated together, in one long task.
  */
-export const preloadDashboardScreen = (): Promise<unknown> =>
-  Promise.all([shellTheme.preload(), dashboard.preload()]).then(() =>
-    Promise.all([gallery.preload(), about.preload()]),
-  );
+export async function preloadDashboardScreen(): Promise<void> {
+  for (const screen of [shellTheme, dashboard, gallery, about]) {
+    await screen.preload();
+    await yieldToBrowser();
+  }
+}
 
 /** The activity whose screen a route shows: the first of the list with the same route, else the activity itself. */
 export function resolveActivity(activity: BaseActivity, appModel: AppModel): BaseActivity {

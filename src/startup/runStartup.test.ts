@@ -38,6 +38,28 @@ describe('runStartup', () => {
     ]);
   });
 
+  it('keeps the order and holds the shell for the ads when the steps yield to the browser in between', async () => {
+    const t = setup({ betweenSteps: () => (t.order.push('yield'), settle().then(() => undefined)) });
+    await runStartup(t.deps);
+    await settle();
+    expect(t.order).toEqual(['appointments', 'config', 'yield', 'ads']);
+
+    t.releaseAds();
+    for (let step = 0; step < 3; step += 1) await settle();
+    expect(t.order).toEqual([
+      'appointments',
+      'config',
+      'yield',
+      'ads',
+      'yield',
+      'cloud',
+      'shell',
+      'yield',
+      'analytics listener',
+    ]);
+    expect(t.usage.names()).toEqual(['v3-app-launch']);
+  });
+
   it('starts without ads when the ads start-up throws, with one report carrying the hint', async () => {
     const t = setup({ adsStartup: { start: () => Promise.reject(new Error('sdk exploded')) } });
     await runStartup(t.deps);

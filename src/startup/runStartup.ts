@@ -24,6 +24,8 @@ export interface StartupDependencies<A = unknown> {
   readonly usageAnalytics: UsageAnalytics;
   /** Attaches the app shell to the page and schedules its first frame. */
   readonly attachShell: (appModel: AppModel, appointments: A) => void;
+  /** Lets the browser in between steps that need not share a task; by default the steps run straight on. */
+  readonly betweenSteps?: () => Promise<void>;
 }
 
 export const ADS_INIT_HINT = 'Exception in ads initialization: ';
@@ -39,6 +41,8 @@ export async function runStartup<A>(deps: StartupDependencies<A>): Promise<AppMo
   const appointments = deps.createAppointmentRepository();
   const appModel = deps.buildAppModel();
   if (deps.production) deps.debugLog.silence();
+  const betweenSteps = deps.betweenSteps ?? (() => Promise.resolve());
+  await betweenSteps();
 
   const { reporter } = deps.errorReporting;
   const startAds = async () => {
@@ -50,7 +54,7 @@ export async function runStartup<A>(deps: StartupDependencies<A>): Promise<AppMo
     }
   };
 
-  const afterAds = () => {
+  const afterAds = async () => {
     deps.cloudApp.start().then(
       (client) => deps.addNavigationListener(deps.createAnalytics(client)),
       (error: unknown) => {
@@ -59,11 +63,12 @@ export async function runStartup<A>(deps: StartupDependencies<A>): Promise<AppMo
       },
     );
     deps.attachShell(appModel, appointments);
+    await betweenSteps();
     startUsageAnalytics(deps.usageAnalytics, appModel);
   };
 
   await deps.errorReporting.run(reportingSettings(appModel), () => {
-    void startAds().then(afterAds);
+    void startAds().then(betweenSteps).then(afterAds);
   });
 
   setReportingScope(reporter, appModel);
