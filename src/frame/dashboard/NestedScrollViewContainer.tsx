@@ -58,7 +58,9 @@ export function NestedScrollViewContainer({
   const attach = useCallback((element: HTMLDivElement | null) => {
     if (element === null || restored.current) return;
     restored.current = true;
-    element.scrollTop = pageStorage.read(dashboardScrollKey) ?? 0;
+    // A new element is already at the top; writing 0 would still force a layout inside the commit.
+    const offset = pageStorage.read(dashboardScrollKey) ?? 0;
+    if (offset > 0) element.scrollTop = offset;
   }, []);
 
   return (
