@@ -24,11 +24,23 @@ test('a first launch: the splash spins over its picture, hands over to the dashb
   await expectPainted(splash.locator('img'), { hitArea: splash });
   const spinner = splash.getByRole('progressbar');
   await expect(spinner).toBeInViewport();
-  // The spinner turns while the splash waits: frames keep coming and its drawing changes.
+  // The spinner turns while the splash waits: its drawing changes from one frame to a later one (read
+  // in the page, so a busy machine cannot push the check past the splash's stay), and frames keep coming.
+  const turned = await spinner.locator('svg').evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const first = getComputedStyle(element).transform;
+        const startedAt = performance.now();
+        const look = () => {
+          if (getComputedStyle(element).transform !== first) resolve(true);
+          else if (performance.now() - startedAt > 1_000) resolve(false);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  expect(turned, 'the splash spinner turned').toBe(true);
   expectSmooth(await framesOver(page, 800), 'the splash waited');
-  const turn = () => spinner.locator('svg').evaluate((element) => getComputedStyle(element).transform);
-  const turnBefore = await turn();
-  await expect.poll(turn).not.toBe(turnBefore);
   await page.screenshot({ path: testInfo.outputPath('1-splash.png') });
   const handOver = await watchFrames(page);
 
