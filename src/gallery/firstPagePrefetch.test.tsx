@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { createAppServices } from '../app/composition';
 import { galleryModels } from '../config/app/galleries';
 import { appModel } from '../config/app';
@@ -166,7 +166,7 @@ describe('a failed first page started ahead', () => {
     const gallery = cloudGallery('Beaches');
     if (ahead) await services.navigationController.navigateToActivity(gallery, navigator);
     const withoutAhead = { ...services, firstPagePrefetch: undefined };
-    mountGallery(gallery, ahead ? services : withoutAhead, navigator);
+    const view = mountGallery(gallery, ahead ? services : withoutAhead, navigator);
     const panel = await screen.findByRole('alertdialog');
     const seen = {
       panel: panel.textContent,
@@ -174,8 +174,9 @@ describe('a failed first page started ahead', () => {
       lists: storage.listCalls.length,
     };
     // "Try again" asks afresh.
-    screen.getByRole('button', { name: 'Try again' }).click();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(tiles()).toBe(10));
+    view.unmount();
     return { ...seen, listsAfterRetry: storage.listCalls.length };
   }
 
@@ -184,7 +185,6 @@ describe('a failed first page started ahead', () => {
     ['another error', new Error('storage/unknown')],
   ])('reaches the user as the gallery’s own failure would, after %s', async (_label, failure) => {
     const own = await failedOpening(false, failure);
-    document.body.innerHTML = '';
     const ahead = await failedOpening(true, failure);
     expect(ahead).toEqual(own);
     expect(ahead).toMatchObject({ lists: 1, listsAfterRetry: 2 });
