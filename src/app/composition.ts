@@ -2,6 +2,7 @@ import { adReporterWithoutAds, type AdReporterAccess } from '../ads/adReporterAc
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
 import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
+import { currentScreenSize } from '../toolkit/useScreenSize';
 import { FirstPagePrefetcher } from '../gallery/firstPagePrefetch';
 import type { AppServices } from './AppServicesContext';
 import { NavigationController } from './navigation/NavigationController';
@@ -16,8 +17,6 @@ export interface AppServicesOptions {
   readonly adReporter?: AdReporterAccess;
 }
 
-const windowSize = () => ({ width: window.innerWidth, height: window.innerHeight });
-
 /** The app-wide services of one run: one navigation controller and one splash delay channel. */
 export function createAppServices(platform: PlatformServices, options: AppServicesOptions = {}): AppServices {
   const navigationController =
@@ -26,7 +25,7 @@ export function createAppServices(platform: PlatformServices, options: AppServic
       usageAnalytics: platform.usageAnalytics,
       errorReporter: platform.errorReporter,
     });
-  const firstPagePrefetch = new FirstPagePrefetcher(platform, windowSize);
+  const firstPagePrefetch = new FirstPagePrefetcher(platform, currentScreenSize);
   navigationController.addOpeningWatcher(firstPagePrefetch);
   return {
     platform,

@@ -24,7 +24,7 @@ import { shouldTriggerPagination } from './paginationTrigger';
 import { createGalleryRepository } from './repository';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
-import { useScreenSize } from '../toolkit/useScreenSize';
+import { currentScreenSize, useScreenSize } from '../toolkit/useScreenSize';
 
 /** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
@@ -108,12 +108,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
       <ContentFailureDialog
         title={state.title}
         message={state.message}
-        onTryAgain={() =>
-          void cubit.loadFirstPage(model.gridColumns, {
-            width: window.innerWidth,
-            height: window.innerHeight,
-          })
-        }
+        onTryAgain={() => void cubit.loadFirstPage(model.gridColumns, currentScreenSize())}
       />
     );
   } else {

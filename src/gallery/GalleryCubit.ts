@@ -50,6 +50,10 @@ export function pageSizeFor(columns: number, size: ScreenSize): number {
   return Math.trunc((size.height / (size.width / columns) + 1) * columns);
 }
 
+/** The request for a gallery's first page of `pageSize` pictures. */
+export const firstPageOf = (pageSize: number): PageTokenPaginationConfig =>
+  new PageTokenPaginationConfig(0, pageSize, null);
+
 function tokenOf(page: PhotoPage): string | null {
   return page.meta instanceof FirebaseStoragePaginationPayload ? page.meta.nextPageToken : null;
 }
@@ -171,7 +175,7 @@ export class GalleryCubit extends Cubit<GalleryState> {
     let page: PhotoPage;
     try {
       page = await (prefetched?.adopt(this.repository, this._pageSize, controller.signal) ??
-        this.repository.fetchPage(new PageTokenPaginationConfig(0, this._pageSize, null), controller.signal));
+        this.repository.fetchPage(firstPageOf(this._pageSize), controller.signal));
     } finally {
       release();
       if (this._firstPageLoad === controller) this._firstPageLoad = null;

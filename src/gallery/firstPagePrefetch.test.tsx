@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import type { AppServices } from '../app/AppServicesContext';
 import { createAppServices } from '../app/composition';
 import { galleryModels } from '../config/app/galleries';
 import { appModel } from '../config/app';
@@ -42,6 +43,19 @@ function setUp(platform: FakePlatform = fakePlatform()) {
   return { platform, services, navigator, storage: platform.cloudStorage };
 }
 
+/** A listener that holds every move, as an interstitial on screen does; the answer lets the last one go. */
+function holdMoves(services: AppServices): () => void {
+  let proceed: (() => void) | undefined;
+  services.navigationController.addListener({
+    beforeNavigate: (_model, go) => {
+      proceed = go;
+      return Promise.resolve(true);
+    },
+    onNavigated: () => undefined,
+  });
+  return () => proceed?.();
+}
+
 const tiles = () =>
   Number(screen.getByTestId('gallery-grid').querySelector('[role="list"]')?.getAttribute('data-item-count'));
 
@@ -61,18 +75,11 @@ describe('first page started as the move to a cloud gallery begins', () => {
 
   it('keeps the page while an interstitial holds the move, however long the ad stays', async () => {
     const { services, navigator, storage, platform } = setUp();
-    let proceed: (() => void) | undefined;
-    services.navigationController.addListener({
-      beforeNavigate: (_model, go) => {
-        proceed = go;
-        return Promise.resolve(true);
-      },
-      onNavigated: () => undefined,
-    });
+    const proceed = holdMoves(services);
     const gallery = cloudGallery('Beaches');
     await services.navigationController.navigateToActivity(gallery, navigator);
     platform.clock.advance(ADOPTION_WINDOW_MS * 10);
-    proceed?.();
+    proceed();
 
     mountGallery(gallery, services, navigator);
     await waitFor(() => expect(tiles()).toBe(10));
@@ -82,19 +89,12 @@ describe('first page started as the move to a cloud gallery begins', () => {
 
   it('gives up a page held longer than an ad could reasonably stay; the screen then asks afresh', async () => {
     const { services, navigator, storage, platform } = setUp();
-    let proceed: (() => void) | undefined;
-    services.navigationController.addListener({
-      beforeNavigate: (_model, go) => {
-        proceed = go;
-        return Promise.resolve(true);
-      },
-      onNavigated: () => undefined,
-    });
+    const proceed = holdMoves(services);
     const gallery = cloudGallery('Beaches');
     await services.navigationController.navigateToActivity(gallery, navigator);
     await flushAsync();
     platform.clock.advance(HELD_MOVE_WINDOW_MS);
-    proceed?.();
+    proceed();
 
     mountGallery(gallery, services, navigator);
     await waitFor(() => expect(tiles()).toBe(10));

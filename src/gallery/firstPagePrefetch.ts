@@ -1,12 +1,8 @@
 import type { ActivityOpeningWatcher } from '../app/navigation/NavigationController';
 import { GalleryModel, type BaseActivityModel } from '../config/records';
-import {
-  FirebaseStorageContentSource,
-  PageTokenPaginationConfig,
-  type ContentSource,
-} from '../content/contract';
+import { FirebaseStorageContentSource, type ContentSource } from '../content/contract';
 import type { StorageSourceServices } from '../content/firebaseStorageFetcher';
-import { pageSizeFor, type PrefetchedFirstPages, type ScreenSize } from './GalleryCubit';
+import { firstPageOf, pageSizeFor, type PrefetchedFirstPages, type ScreenSize } from './GalleryCubit';
 import { deepEqual } from '../toolkit/equality';
 import { createGalleryRepository, type GalleryRepository, type PhotoPage } from './repository';
 
@@ -28,10 +24,7 @@ class Prefetch {
     readonly repository: GalleryRepository,
     readonly pageSize: number,
   ) {
-    this.page = repository.fetchPage(
-      new PageTokenPaginationConfig(0, pageSize, null),
-      this._controller.signal,
-    );
+    this.page = repository.fetchPage(firstPageOf(pageSize), this._controller.signal);
     // Nobody may ever ask for it; its failure is the adopter's to handle.
     this.page.catch(() => undefined);
   }

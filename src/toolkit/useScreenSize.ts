@@ -7,7 +7,8 @@ export interface ScreenSize {
 
 let cached: ScreenSize = { width: 0, height: 0 };
 
-function read(): ScreenSize {
+/** The viewport now, in logical pixels; the same object while it keeps its size. */
+export function currentScreenSize(): ScreenSize {
   const width = window.innerWidth;
   const height = window.innerHeight;
   if (cached.width !== width || cached.height !== height) cached = { width, height };
@@ -21,5 +22,5 @@ function subscribe(listener: () => void): () => void {
 
 /** The viewport in logical pixels, following resizes and rotations. */
 export function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSyncExternalStore(subscribe, currentScreenSize, currentScreenSize);
 }
