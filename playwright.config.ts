@@ -6,6 +6,7 @@ import { chromiumLaunchOptions } from './e2e/support/chromium.ts';
 // download and no fixed port is needed.
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   globalSetup: './e2e/support/global-setup.ts',
   timeout: 60_000,
   fullyParallel: true,

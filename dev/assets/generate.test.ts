@@ -88,7 +88,7 @@ describe('picturePlan', () => {
   });
 
   it('paints every card picture as WebP at 1x and 2x, and nothing else with variants', () => {
-    const cardPaths = [...Object.values(GALLERY_CARD_IMAGES), LINK_CARD_IMAGE].map((spec) => spec.path);
+    const cardPaths = [...Object.values(GALLERY_CARD_IMAGES), LINK_CARD_IMAGE].map((file) => file.path);
     const withVariants = plan.filter((job) => job.densities !== undefined);
     expect(withVariants.map((job) => job.path).sort()).toEqual([...cardPaths].sort());
     for (const job of withVariants) {

@@ -7,7 +7,7 @@ import {
   LINK_CARD_IMAGE,
   PHOTO_SIZE,
   SPLASH_IMAGE,
-  type AssetSpec,
+  type AssetFile,
   type FixedListTitle,
 } from '../../src/config/app/assets.ts';
 import type { GalleryTitle } from '../../src/config/app/routes.ts';
@@ -51,27 +51,27 @@ const THEME_OF: Readonly<Record<GalleryTitle, Theme>> = {
   Cars: 'cars',
 };
 
-const asset = (spec: AssetSpec, theme: Theme, title?: string): PictureJob => ({
-  path: spec.path,
+const asset = (file: AssetFile, theme: Theme, title?: string): PictureJob => ({
+  path: file.path,
   root: 'public',
-  width: spec.width,
-  height: spec.height,
+  width: file.width,
+  height: file.height,
   theme,
-  seed: seedFor(spec.path),
+  seed: seedFor(file.path),
   ...(title === undefined ? {} : { title }),
 });
 
-const card = (spec: AssetSpec, theme: Theme, title: string): PictureJob => ({
-  ...asset(spec, theme, title),
+const card = (file: AssetFile, theme: Theme, title: string): PictureJob => ({
+  ...asset(file, theme, title),
   densities: CARD_PICTURE_DENSITIES,
 });
 
 export function picturePlan(): readonly PictureJob[] {
-  const cards = (Object.entries(GALLERY_CARD_IMAGES) as [GalleryTitle, AssetSpec][]).map(([title, spec]) =>
-    card(spec, THEME_OF[title], title.toUpperCase()),
+  const cards = (Object.entries(GALLERY_CARD_IMAGES) as [GalleryTitle, AssetFile][]).map(([title, file]) =>
+    card(file, THEME_OF[title], title.toUpperCase()),
   );
-  const photos = (Object.entries(FIXED_PHOTO_LISTS) as [FixedListTitle, readonly AssetSpec[]][]).flatMap(
-    ([title, list]) => list.map((spec) => asset(spec, THEME_OF[title])),
+  const photos = (Object.entries(FIXED_PHOTO_LISTS) as [FixedListTitle, readonly AssetFile[]][]).flatMap(
+    ([title, list]) => list.map((file) => asset(file, THEME_OF[title])),
   );
   const samples = samplePictures().map((sample): PictureJob => ({
     path: sample.fullPath,

@@ -47,7 +47,7 @@ export function FrameScaffold({
     () => ({
       hasDrawer: withDrawer,
       openDrawer: () => {
-        if (withDrawer) void openDrawerRoute((spec) => navigator.push(spec), appModel.appDrawer, theme);
+        if (withDrawer) void openDrawerRoute((route) => navigator.push(route), appModel.appDrawer, theme);
       },
     }),
     [withDrawer, navigator, appModel, theme],

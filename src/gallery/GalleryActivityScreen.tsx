@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import type { GalleryModel } from '../config/records';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
-import type { RouteSpec } from '../toolkit/navigator/types';
+import type { RouteOptions } from '../toolkit/navigator/types';
 import { useCubitState } from '../toolkit/useCubit';
 import { ContentFailureDialog } from './ContentFailureDialog';
 import { GalleryCubit } from './GalleryCubit';
@@ -90,7 +90,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   }, [cubit, retryPictures]);
   // Stable, so tiles that stay in view are not redrawn on every scrolled frame.
   const openPage = useCallback(
-    (spec: RouteSpec) => void navigationController.openPageForActivity(model, navigator, spec),
+    (route: RouteOptions) => void navigationController.openPageForActivity(model, navigator, route),
     [navigationController, model, navigator],
   );
   const hideSnack = useCallback(() => setSnack(null), []);

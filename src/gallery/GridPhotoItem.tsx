@@ -2,7 +2,7 @@ import { memo, useRef } from 'react';
 import type { Photo } from '../content/contract';
 import type { GalleryModel, GridTileStyle } from '../config/records';
 import type { ImageCache } from '../platform/imageCache/types';
-import type { RouteSpec } from '../toolkit/navigator/types';
+import type { RouteOptions } from '../toolkit/navigator/types';
 import { openWithHeroFlight } from './heroFlight';
 import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewerRoute';
@@ -18,7 +18,7 @@ export interface GridPhotoItemProps {
   /** Each new value tries the picture again if it failed. */
   readonly retryRound?: number;
   /** Hands the viewer's page to the navigation controller. */
-  readonly onOpen: (spec: RouteSpec) => void;
+  readonly onOpen: (route: RouteOptions) => void;
 }
 
 /**

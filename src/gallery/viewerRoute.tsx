@@ -1,6 +1,6 @@
 import type { Photo } from '../content/contract';
 import type { GalleryModel } from '../config/records';
-import type { RouteSpec } from '../toolkit/navigator/types';
+import type { RouteOptions } from '../toolkit/navigator/types';
 import { PhotoPageView } from './viewer/PhotoPageView';
 
 export interface PhotoViewerArguments {
@@ -12,7 +12,7 @@ export interface PhotoViewerArguments {
 }
 
 /** The full-screen page a tile opens: the photo viewer over the gallery's pictures at the time of the tap. */
-export function photoViewerRoute(args: PhotoViewerArguments): RouteSpec {
+export function photoViewerRoute(args: PhotoViewerArguments): RouteOptions {
   const photos = Object.freeze([...args.photos]);
   return {
     kind: 'page',

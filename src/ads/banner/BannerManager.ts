@@ -7,7 +7,7 @@ import type { BannerController, BannerListener } from './AdmobBanner';
 export const BANNER_IMPRESSION_EVENT = 'v3-imp-banner-ad';
 
 /** What a banner view is made of: the unit to load and what an impression does. */
-export interface BannerViewSpec {
+export interface BannerView {
   readonly adUnitId: string;
   readonly onImpression: () => void;
 }
@@ -32,7 +32,7 @@ export class BannerManager implements NavigationListener, BannerListener {
   }
 
   /** A banner of one of the screen's placements, drawn at random; null when it has none. */
-  bannerFor(model: BaseActivityModel): BannerViewSpec | null {
+  bannerFor(model: BaseActivityModel): BannerView | null {
     if (this.controllers.length === 0 || !model.bannerEnabled) return null;
     const candidates = this.controllers.filter((c) => model.bannerPlacements.includes(c.placementName));
     if (candidates.length === 0) return null;

@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../config/records';
 import type { ErrorReporter } from '../../platform/errorReporting/types';
 import type { UsageAnalytics } from '../../platform/usageAnalytics/types';
-import type { Navigator, RouteSpec } from '../../toolkit/navigator/types';
+import type { Navigator, RouteOptions } from '../../toolkit/navigator/types';
 
 export interface NavigationListener {
   /** Answers true to take the move over: the listener then runs `proceed` itself, later. */
@@ -85,8 +85,8 @@ export class NavigationController {
     return this._openActivity(model, () => void navigator.pushNamed(model.route));
   }
 
-  openPageForActivity(model: BaseActivityModel, navigator: Navigator, spec: RouteSpec): Promise<void> {
-    return this.navigate(model, () => void navigator.push(spec));
+  openPageForActivity(model: BaseActivityModel, navigator: Navigator, route: RouteOptions): Promise<void> {
+    return this.navigate(model, () => void navigator.push(route));
   }
 
   replaceAllWithActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {

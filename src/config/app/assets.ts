@@ -5,13 +5,13 @@
 import { AESTHETIC_CAPTIONS, ANIME_CAPTIONS, CARS_CAPTIONS, NEON_CAPTIONS } from './captions';
 import { GALLERY_ROUTES, LINK_CARD_KEY, type GalleryTitle } from './routes';
 
-export interface AssetSpec {
+export interface AssetFile {
   readonly path: string;
   readonly width: number;
   readonly height: number;
 }
 
-export interface FixedPhotoAsset extends AssetSpec {
+export interface FixedPhotoAsset extends AssetFile {
   readonly caption: string;
 }
 
@@ -25,7 +25,7 @@ export const PHOTO_SIZE = Object.freeze({ width: 720, height: 1280 });
  */
 export const CARD_CELL_PIXELS = 144;
 
-const asset = (path: string, width: number, height: number): AssetSpec =>
+const asset = (path: string, width: number, height: number): AssetFile =>
   Object.freeze({ path, width, height });
 
 export const SPLASH_IMAGE = asset('downloaded_assets/file_1729156758499.jpg', 900, 1600);
@@ -71,7 +71,7 @@ const CARD_FILES: Readonly<Record<GalleryTitle, string>> = {
 
 const folderOf = (route: string): string => `downloaded_assets/${route.replace(/^\//, '')}`;
 
-export const GALLERY_CARD_IMAGES: Readonly<Record<GalleryTitle, AssetSpec>> = Object.freeze(
+export const GALLERY_CARD_IMAGES: Readonly<Record<GalleryTitle, AssetFile>> = Object.freeze(
   Object.fromEntries(
     (Object.keys(CARD_FILES) as GalleryTitle[]).map((title) => {
       const span = GALLERY_CARD_SPANS[title];
@@ -84,7 +84,7 @@ export const GALLERY_CARD_IMAGES: Readonly<Record<GalleryTitle, AssetSpec>> = Ob
         ),
       ];
     }),
-  ) as Record<GalleryTitle, AssetSpec>,
+  ) as Record<GalleryTitle, AssetFile>,
 );
 
 export const LINK_CARD_IMAGE = asset(
@@ -134,7 +134,7 @@ export const CLOUD_FOLDERS = Object.freeze([
 export type CloudFolder = (typeof CLOUD_FOLDERS)[number];
 
 /** Every configured asset picture, for the generator. */
-export function allConfiguredAssets(): readonly AssetSpec[] {
+export function allConfiguredAssets(): readonly AssetFile[] {
   return [
     SPLASH_IMAGE,
     DASHBOARD_APP_BAR_IMAGE,

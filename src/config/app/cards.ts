@@ -5,8 +5,8 @@ import {
   LinkCard,
   type BaseActivityModel,
   type DashboardCardFields,
-  type IconThemeSpec,
-  type TextStyleSpec,
+  type IconTheme,
+  type TextStyle,
 } from '../records';
 import { accountSettings } from '../settings';
 import { GALLERY_CARD_IMAGES, GALLERY_CARD_SPANS, LINK_CARD_IMAGE } from './assets';
@@ -15,7 +15,7 @@ import { LINK_CARD_KEY, type GalleryTitle } from './routes';
 const CARD_FONT = 'Lato';
 
 /** Caption style: fully transparent, so the picture carries the card alone. */
-export const CARD_TITLE_STYLE: TextStyleSpec = Object.freeze({
+export const CARD_TITLE_STYLE: TextStyle = Object.freeze({
   fontFamily: CARD_FONT,
   fontSize: 20,
   fontWeight: 700,
@@ -23,8 +23,8 @@ export const CARD_TITLE_STYLE: TextStyleSpec = Object.freeze({
   color: 0x00000000,
 });
 
-const CARD_SECOND_STYLE: TextStyleSpec = Object.freeze({ ...CARD_TITLE_STYLE, color: 0xff000000 });
-const CARD_ICON_THEME: IconThemeSpec = Object.freeze({ size: 20, color: 0xff000000, opacity: 1 });
+const CARD_SECOND_STYLE: TextStyle = Object.freeze({ ...CARD_TITLE_STYLE, color: 0xff000000 });
+const CARD_ICON_THEME: IconTheme = Object.freeze({ size: 20, color: 0xff000000, opacity: 1 });
 
 type CommonCardFields = Omit<
   DashboardCardFields,

@@ -1,6 +1,6 @@
 import type { ImageSource } from '../../content/contract';
 import type { BaseActivityModel } from './activityModel';
-import type { EdgeInsets, IconThemeSpec, TextStyleSpec } from './common';
+import type { EdgeInsets, IconTheme, TextStyle } from './common';
 
 /** Where a dashboard entry sits in the staggered grid: columns spanned and cell heights spanned. */
 export interface StaggeredTile {
@@ -34,13 +34,13 @@ export interface DashboardCardFields {
   readonly cardColor: number;
   readonly image: ImageSource;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
   /** 32-bit ARGB of the caption band. */
   readonly titleBackgroundColor: number;
   /** Carried with the configuration, not drawn. */
-  readonly secondaryTextStyle: TextStyleSpec;
+  readonly secondaryTextStyle: TextStyle;
   /** Carried with the configuration, not drawn. */
-  readonly iconTheme: IconThemeSpec;
+  readonly iconTheme: IconTheme;
 }
 
 export abstract class DashboardCard extends DashboardWidget implements DashboardCardFields {
@@ -53,10 +53,10 @@ export abstract class DashboardCard extends DashboardWidget implements Dashboard
   readonly cardColor: number;
   readonly image: ImageSource;
   readonly title: string;
-  readonly titleStyle: TextStyleSpec;
+  readonly titleStyle: TextStyle;
   readonly titleBackgroundColor: number;
-  readonly secondaryTextStyle: TextStyleSpec;
-  readonly iconTheme: IconThemeSpec;
+  readonly secondaryTextStyle: TextStyle;
+  readonly iconTheme: IconTheme;
 
   protected constructor(fields: DashboardCardFields) {
     super();

@@ -39,7 +39,7 @@ export interface DecorationImage {
   readonly alignment: 'center';
 }
 
-export interface TextStyleSpec {
+export interface TextStyle {
   readonly fontFamily: string;
   readonly fontSize: number;
   readonly fontWeight: number;
@@ -48,7 +48,7 @@ export interface TextStyleSpec {
   readonly color: number;
 }
 
-export interface IconThemeSpec {
+export interface IconTheme {
   readonly size: number;
   /** 32-bit ARGB. */
   readonly color: number;

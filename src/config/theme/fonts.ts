@@ -1,4 +1,4 @@
-import type { TextStyleSpec } from '../model/common';
+import type { TextStyle } from '../model/common';
 import { argbToCss } from '../model/color';
 
 /**
@@ -39,12 +39,12 @@ export interface TextStyleCss {
   readonly letterSpacing?: string;
 }
 
-export function textStyleCss(spec: TextStyleSpec): TextStyleCss {
+export function textStyleCss(style: TextStyle): TextStyleCss {
   return Object.freeze({
-    fontFamily: fontFamilyCss(spec.fontFamily),
-    fontSize: spec.fontSize,
-    fontWeight: spec.fontWeight,
-    fontStyle: spec.fontStyle,
-    color: argbToCss(spec.color),
+    fontFamily: fontFamilyCss(style.fontFamily),
+    fontSize: style.fontSize,
+    fontWeight: style.fontWeight,
+    fontStyle: style.fontStyle,
+    color: argbToCss(style.color),
   });
 }

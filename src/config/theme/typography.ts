@@ -54,7 +54,7 @@ export const MUI_VARIANT_OF_ROLE = Object.freeze({
   labelSmall: 'overline',
 } as const satisfies Record<TextRole, string>);
 
-export interface TextSetSpec {
+export interface TextSetValues {
   readonly family: string;
   readonly weight: number;
   readonly sizes: Readonly<Record<TextRole, number>>;
@@ -62,15 +62,15 @@ export interface TextSetSpec {
   readonly color: number;
 }
 
-export function buildTextSet(spec: TextSetSpec): TextSet {
-  const family = fontFamilyCss(spec.family);
-  const color = argbToCss(spec.color);
+export function buildTextSet(style: TextSetValues): TextSet {
+  const family = fontFamilyCss(style.family);
+  const color = argbToCss(style.color);
   const entries = TEXT_ROLES.map((role): [TextRole, TextStyleCss] => [
     role,
     Object.freeze({
       fontFamily: family,
-      fontSize: spec.sizes[role],
-      fontWeight: spec.weight,
+      fontSize: style.sizes[role],
+      fontWeight: style.weight,
       fontStyle: 'normal',
       letterSpacing: `${LETTER_SPACING[role]}px`,
       color,

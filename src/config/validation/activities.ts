@@ -14,7 +14,7 @@ import {
   GalleryModel,
   LinkCard,
   type BaseActivity,
-  type TextStyleSpec,
+  type TextStyle,
 } from '../records';
 import { isCatalogueFont } from '../theme/fonts';
 import {
@@ -158,7 +158,7 @@ export function validateFirebaseConfiguration(at: string, config: FirebaseConfig
   checkText(`${at}.measurementId`, config.measurementId);
 }
 
-function validateTextStyle(at: string, style: TextStyleSpec): void {
+function validateTextStyle(at: string, style: TextStyle): void {
   checkRecord(at, style, 'a text style');
   const family = checkText(`${at}.fontFamily`, style.fontFamily);
   if (!isCatalogueFont(family)) {

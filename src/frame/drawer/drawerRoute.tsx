@@ -1,6 +1,6 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { AppDrawer } from '../../config/records';
-import type { RouteSpec } from '../../toolkit/navigator/types';
+import type { RouteOptions } from '../../toolkit/navigator/types';
 import { AppDrawerView } from './AppDrawerView';
 import { drawerTheme } from './drawerTheme';
 
@@ -10,7 +10,7 @@ export const drawerWidth = 304;
  * The open drawer as a dialog route: the system back and a tap beside the panel close it, and
  * navigating from a tile pops it before the move. Its theme derives from the screen it opens over.
  */
-export function drawerRouteSpec(drawer: AppDrawer, outer: Theme): RouteSpec {
+export function drawerRouteSpec(drawer: AppDrawer, outer: Theme): RouteOptions {
   return {
     kind: 'dialog',
     barrierDismissible: true,

@@ -1,13 +1,13 @@
 import type { Theme } from '@mui/material/styles';
 import type { AppDrawer } from '../../config/records';
-import type { RouteSpec } from '../../toolkit/navigator/types';
+import type { RouteOptions } from '../../toolkit/navigator/types';
 
 /**
  * Opens the drawer's dialog route. The drawer's code is fetched on the first open only, and the route
  * is pushed once it is there, so the panel never shows half drawn.
  */
 export function openDrawerRoute(
-  push: (spec: RouteSpec) => unknown,
+  push: (route: RouteOptions) => unknown,
   drawer: AppDrawer,
   outer: Theme,
 ): Promise<void> {

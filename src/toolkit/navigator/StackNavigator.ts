@@ -5,7 +5,7 @@ import type {
   Navigator,
   NavigatorObserver,
   RouteSettings,
-  RouteSpec,
+  RouteOptions,
 } from './types';
 
 /** A route table entry: builds the screen of a named route each time that route is opened. */
@@ -60,8 +60,8 @@ export class StackNavigator implements Navigator {
     return this._pushRoute(this._namedRoute(name, args)).popped as Promise<T | undefined>;
   }
 
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined> {
-    return this._pushRoute(this._createRoute(spec)).popped as Promise<T | undefined>;
+  push<T = unknown>(route: RouteOptions): Promise<T | undefined> {
+    return this._pushRoute(this._createRoute(route)).popped as Promise<T | undefined>;
   }
 
   pushNamedAndRemoveUntil<T = unknown>(
@@ -87,11 +87,11 @@ export class StackNavigator implements Navigator {
     return route.popped as Promise<T | undefined>;
   }
 
-  /** Replaces a route in place with a new one built from `spec`; the new route is returned. */
-  replace(oldRoute: AppRoute, spec: RouteSpec): AppRoute {
+  /** Replaces a route in place with a new one built from `route`; the new route is returned. */
+  replace(oldRoute: AppRoute, route: RouteOptions): AppRoute {
     const index = this._routes.findIndex((r) => r === oldRoute);
     if (index < 0) throw new Error('The route to replace is not on the stack');
-    const fresh = this._createRoute(spec);
+    const fresh = this._createRoute(route);
     const old = this._routes[index];
     this._routes = [...this._routes.slice(0, index), fresh, ...this._routes.slice(index + 1)];
     this._forget(old);
@@ -161,15 +161,15 @@ export class StackNavigator implements Navigator {
     return this._createRoute({ kind: 'page', settings, build: () => builder(settings) });
   }
 
-  private _createRoute(spec: RouteSpec): LiveRoute {
+  private _createRoute(route: RouteOptions): LiveRoute {
     let settle: (result: unknown) => void = () => undefined;
     const popped = new Promise<unknown>((resolve) => (settle = resolve));
     return {
       id: this._nextId++,
-      kind: spec.kind ?? 'page',
-      settings: spec.settings ?? {},
-      build: spec.build,
-      barrierDismissible: spec.barrierDismissible,
+      kind: route.kind ?? 'page',
+      settings: route.settings ?? {},
+      build: route.build,
+      barrierDismissible: route.barrierDismissible,
       popped,
       settle: (result) => settle(result),
     };

@@ -26,7 +26,7 @@ export interface AppRoute<T = unknown> {
   readonly popped: Promise<T | undefined>;
 }
 
-export interface RouteSpec {
+export interface RouteOptions {
   readonly kind?: RouteKind;
   readonly settings?: RouteSettings;
   readonly build: () => ReactNode;
@@ -46,7 +46,7 @@ export type BackInterceptor = () => boolean;
 export interface Navigator {
   readonly routes: readonly AppRoute[];
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
-  push<T = unknown>(spec: RouteSpec): Promise<T | undefined>;
+  push<T = unknown>(route: RouteOptions): Promise<T | undefined>;
   /** Pushes the named route and removes every route below it that `keep` does not keep. */
   pushNamedAndRemoveUntil<T = unknown>(
     name: string,
