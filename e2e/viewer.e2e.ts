@@ -79,7 +79,8 @@ test('the zoom button fills the screen with the picture, hides the controls and 
   await expect
     .poll(async () => {
       const [shown, area] = [await picture.boundingBox(), await pager.boundingBox()];
-      return !!shown && !!area && shown.height <= area.height + 1 && shown.width <= area.width + 1;
+      // Up to a pixel over each edge the picture meets: it is drawn that far past the page's edge.
+      return !!shown && !!area && shown.height <= area.height + 2 && shown.width <= area.width + 2;
     })
     .toBe(true);
   watch.assertClean();

@@ -58,7 +58,8 @@ test('with a share sheet, a cloud picture is shared from the image cache with it
   await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toBeVisible();
   await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
   const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
-  expect(shared).toEqual([{ name: caption, type: 'image/jpeg', size: expect.any(Number) }]);
+  // The file keeps the cloud picture's own name; the caption shown is that name without its ending.
+  expect(shared).toEqual([{ name: `${caption}.jpg`, type: 'image/jpeg', size: expect.any(Number) }]);
 
   await page.evaluate(() => (window as unknown as { __cancelNextShare: () => void }).__cancelNextShare());
   await page.getByRole('button', { name: 'Share' }).click();

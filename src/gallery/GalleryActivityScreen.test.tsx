@@ -134,7 +134,7 @@ describe('GalleryActivityScreen', () => {
     const { model, platform } = cloudGallery(10);
     const { navigator } = renderGallery(model, platform);
     await waitFor(() => expect(itemCount()).toBe(10));
-    fireEvent.click(screen.getByRole('button', { name: 'p8.jpg' }));
+    fireEvent.click(screen.getByRole('button', { name: 'p8' }));
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(platform.usageAnalytics.names()).toContain('v3-navigation');
     expect(screen.getByTestId('thumbnail-7')).toHaveAttribute('data-hero-tag', '7');

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { gridGeometry, GRID_SPACING, sameRange, visibleRange, type TileRange } from './gridLayout';
+import { gridGeometry, sameRange, tileOffset, visibleRange, type TileRange } from './gridLayout';
 import { ScrollMotion, ScrollMotionContext } from './scrollMotion';
 import { usePullToRefresh } from './usePullToRefresh';
 import './gallery.css';
@@ -49,7 +49,9 @@ export function GalleryView({
 }: GalleryViewProps) {
   const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, range: { start: 0, end: 0 } });
   const pull = usePullToRefresh(scrollRef, onRefresh);
-  const progressColor = useTheme().palette.primary.main;
+  const theme = useTheme();
+  const progressColor = theme.palette.primary.main;
+  const rightToLeft = theme.direction === 'rtl';
   const [motion] = useState(() => new ScrollMotion());
   useEffect(() => () => motion.dispose(), [motion]);
 
@@ -87,8 +89,7 @@ export function GalleryView({
   const tiles: ReactNode[] = [];
   if (viewport.width > 0) {
     for (let index = start; index < Math.min(end, itemCount); index += 1) {
-      const x = (index % geometry.columns) * (geometry.tile + GRID_SPACING);
-      const y = Math.floor(index / geometry.columns) * geometry.rowPitch;
+      const { x, y } = tileOffset(index, geometry, rightToLeft);
       tiles.push(
         <div
           key={index}

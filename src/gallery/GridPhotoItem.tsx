@@ -6,6 +6,7 @@ import type { RouteOptions } from '../toolkit/navigator/types';
 import { openWithHeroFlight } from './heroFlight';
 import { ImageThumbnail } from './ImageThumbnail';
 import { photoViewerRoute } from './viewerRoute';
+import { photoCaption } from './photoCaption';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;
@@ -42,7 +43,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     <button
       type="button"
       className="gallery-tile"
-      aria-label={photo.title}
+      aria-label={photoCaption(photo)}
       ref={tile}
       onClick={() =>
         openWithHeroFlight(tile.current?.querySelector<HTMLElement>('[data-hero-tag]') ?? null, index, () =>

@@ -5,6 +5,7 @@ import type { ImageCache } from '../platform/imageCache/types';
 import { ImageThumbnailSpinner } from './ImageThumbnailSpinner';
 import { ScrollMotionContext } from './scrollMotion';
 import { useCachedImage } from './useCachedImage';
+import { photoCaption } from './photoCaption';
 
 /** The shared-element tag of a picture: its index as decimal text (the viewer's page carries the same). */
 export const heroTagFor = (index: number): string => String(index);
@@ -73,7 +74,7 @@ function LoadingThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThu
         <img
           className="gallery-thumbnail__picture"
           src={src}
-          alt={photo.title}
+          alt={photoCaption(photo)}
           draggable={false}
           decoding="async"
           onLoad={() => setShown(src)}

@@ -48,3 +48,20 @@ export interface TileRange {
 }
 
 export const sameRange = (a: TileRange, b: TileRange): boolean => a.start === b.start && a.end === b.end;
+
+/**
+ * Where tile `index` sits in the grid, from its top left. Tiles fill each row in the reading direction:
+ * from the left, or from the right in a right-to-left language, so the first picture is at the top right.
+ */
+export function tileOffset(
+  index: number,
+  geometry: GridGeometry,
+  rightToLeft: boolean,
+): { readonly x: number; readonly y: number } {
+  const column = index % geometry.columns;
+  const fromStart = rightToLeft ? geometry.columns - 1 - column : column;
+  return {
+    x: fromStart * (geometry.tile + GRID_SPACING),
+    y: Math.floor(index / geometry.columns) * geometry.rowPitch,
+  };
+}

@@ -1,28 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { PageTransform } from './pageTransform';
-import { PageZoom, type FrameScheduler } from './PageZoom';
+import { manualFrames } from '../testing/manualFrames';
+import { PageZoom } from './PageZoom';
 import type { ScaleState } from './scaleState';
-
-/** Frames on demand: `flush` runs the queued animation frames, a second apart, until none is left. */
-function manualFrames() {
-  let queue: ((time: number) => void)[] = [];
-  let time = 0;
-  const frames: FrameScheduler = {
-    request: (callback) => queue.push(callback),
-    cancel: () => {
-      queue = [];
-    },
-  };
-  const flush = () => {
-    while (queue.length > 0) {
-      const now = queue;
-      queue = [];
-      time += 1_000;
-      for (const callback of now) callback(time);
-    }
-  };
-  return { frames, flush };
-}
 
 function pageZoom() {
   const { frames, flush } = manualFrames();
@@ -88,8 +68,12 @@ describe('PageZoom', () => {
     zoom.show('covering');
     flush();
     // 2000 × 0.8 = 1600 wide on a 400 page: 600 each way; 800 high on 800: no vertical room.
-    zoom.panBy(-5_000, 300);
+    // The 4400 it could not take are given back, for the pager to carry on with.
+    expect(zoom.panBy(-5_000, 300)).toBe(-4_400);
     expect(zoom.transform).toMatchObject({ x: -600, y: 0 });
+    expect(zoom.panBy(-50, 0)).toBe(-50);
+    expect(zoom.panBy(200, 0)).toBe(0);
+    expect(zoom.transform.x).toBe(-400);
   });
 
   it('zooms with the wheel about the pointer, within the limits', () => {

@@ -1,4 +1,5 @@
 import { clampOffset, rubberBand, tween, zoomAbout, type PageTransform, type Point } from './pageTransform';
+import { browserFrames, type FrameScheduler } from './frameScheduler';
 import type { PageHandle } from './pageHandle';
 import {
   referenceScales,
@@ -13,16 +14,6 @@ import {
 
 const ANIMATION_MS = 220;
 const WHEEL_SENSITIVITY = 0.0025;
-
-export interface FrameScheduler {
-  request(callback: (time: number) => void): number;
-  cancel(handle: number): void;
-}
-
-const browserFrames: FrameScheduler = {
-  request: (callback) => requestAnimationFrame(callback),
-  cancel: (handle) => cancelAnimationFrame(handle),
-};
 
 /**
  * One page's zoom: the picture's transform, its limits and the zoom state it reports. Free of the DOM:
@@ -95,10 +86,16 @@ export class PageZoom implements PageHandle {
     this._settle();
   }
 
-  panBy(dx: number, dy: number): void {
-    if (!this._image) return;
+  panBy(dx: number, dy: number): number {
+    if (!this._image) return dx;
     const moved = { ...this._transform, x: this._transform.x + dx, y: this._transform.y + dy };
-    this._set(clampOffset(moved, this._image, this._page));
+    const kept = clampOffset(moved, this._image, this._page);
+    const before = this._transform.x;
+    this._set(kept);
+    // Only movement past the edge is given back: a picture drawn outside its limits (a pinch just
+    // ended) snapping inside them is no swipe.
+    const over = dx - (kept.x - before);
+    return dx > 0 ? Math.min(dx, Math.max(0, over)) : Math.max(dx, Math.min(0, over));
   }
 
   doubleTap(): void {

@@ -22,7 +22,10 @@ import { ShareHelper } from '../share/ShareHelper';
 import { sharePhoto } from '../share/sharePhoto';
 import { SetWallpaperButton } from '../wallpaper/SetWallpaperButton';
 import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
+import { photoCaption } from '../photoCaption';
+import { focusRingOn } from './focusRing';
 import { HeroFlightOverlay } from './HeroFlightOverlay';
+import { PageAnnouncer } from './PageAnnouncer';
 import { PagerController } from './PagerController';
 import { PhotoPager } from './PhotoPager';
 import { ScaleStateController } from './scaleStateController';
@@ -66,6 +69,8 @@ function ViewerScreen({
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
   const cropState = useCubitState(cropCubit);
   const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [paged, setPaged] = useState(false);
+  const [snackReach, setSnackReach] = useState(0);
   const [showControls, setShowControls] = useState(true);
   const [snack, setSnack] = useState<ViewerSnack | null>(null);
   const snackIds = useRef(0);
@@ -104,6 +109,12 @@ function ViewerScreen({
   }, cropping);
 
   const photo = photos[currentPage];
+  const caption = photo ? photoCaption(photo) : '';
+  const onPageChanged = useCallback((index: number) => {
+    setCurrentPage(index);
+    setPaged(true);
+  }, []);
+  const pagerBackground = showControls ? colors.background : '#000';
   const onZoom = () => {
     scaleStates.request('covering');
     setShowControls(false);
@@ -131,9 +142,11 @@ function ViewerScreen({
             imageCache={platform.imageCache}
             controller={pageController}
             scaleStateController={scaleStates}
-            background={showControls ? colors.background : '#000'}
+            background={pagerBackground}
+            focusRing={focusRingOn(pagerBackground, colors.primary, colors.onPrimary)}
+            rightToLeft={theme.direction === 'rtl'}
             concealedPage={hero.covering ? initialIndex : null}
-            onPageChanged={setCurrentPage}
+            onPageChanged={onPageChanged}
             onTap={onTap}
             onPictureShown={hero.pictureShown}
           />
@@ -151,7 +164,7 @@ function ViewerScreen({
         )}
         {(showControls || cropping) && photo && (
           <ViewerAppBar
-            title={photo.title}
+            title={caption}
             leading={
               cropping ? (
                 <CropBackButton onPress={() => cropCubit.cancelCrop()} />
@@ -164,6 +177,7 @@ function ViewerScreen({
         {showControls && !cropping && photo && (
           <ViewerActions
             onZoom={onZoom}
+            lift={snackReach}
             share={
               showShareButton ? (
                 <ShareButton
@@ -197,7 +211,8 @@ function ViewerScreen({
             <CircularProgress aria-label="Preparing the wallpaper" />
           </Box>
         )}
-        <ViewerSnackBars snack={snack} clock={platform.clock} onHide={hideSnack} />
+        <ViewerSnackBars snack={snack} clock={platform.clock} onHide={hideSnack} onReach={setSnackReach} />
+        <PageAnnouncer text={paged ? caption : ''} />
         {hero.launch && (
           <HeroFlightOverlay launch={hero.launch} hidden={!hero.covering} onLanded={hero.landed} />
         )}

@@ -4,9 +4,11 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Photo } from '../../content/contract';
 import type { ImageCache } from '../../platform/imageCache/types';
 import { heroTagFor } from '../ImageThumbnail';
+import { photoCaption } from '../photoCaption';
 import { useCachedImage } from '../useCachedImage';
 import type { PageHandle } from './pageHandle';
 import type { PageTransform } from './pageTransform';
+import { edgeBleed } from './edgeBleed';
 import { PageZoom } from './PageZoom';
 import type { ReferenceScales, ScaleState, Size } from './scaleState';
 
@@ -24,9 +26,19 @@ export interface ZoomablePageProps {
   readonly register: (index: number, handle: PageHandle | null) => void;
 }
 
-function drawTransform(image: HTMLImageElement | null, transform: PageTransform, scales: ReferenceScales) {
+function drawTransform(
+  image: HTMLImageElement | null,
+  transform: PageTransform,
+  scales: ReferenceScales,
+  natural: Size | null,
+  page: Size,
+) {
   if (!image) return;
-  image.style.transform = `translate3d(${transform.x}px, ${transform.y}px, 0) scale(${transform.scale / scales.contained})`;
+  const shown = natural
+    ? { width: natural.width * transform.scale, height: natural.height * transform.scale }
+    : { width: 0, height: 0 };
+  const scale = (transform.scale / scales.contained) * edgeBleed(shown, page, window.devicePixelRatio);
+  image.style.transform = `translate3d(${transform.x}px, ${transform.y}px, 0) scale(${scale})`;
 }
 
 function Picture({
@@ -47,7 +59,10 @@ function Picture({
   const image = useRef<HTMLImageElement | null>(null);
   const [zoom] = useState(() => new PageZoom());
   useLayoutEffect(() => {
-    zoom.attach((transform, scales) => drawTransform(image.current, transform, scales), onStateReported);
+    zoom.attach(
+      (transform, scales) => drawTransform(image.current, transform, scales, natural, page),
+      onStateReported,
+    );
   });
   useEffect(() => () => zoom.dispose(), [zoom]);
 
@@ -91,7 +106,7 @@ function Picture({
         <img
           ref={image}
           src={src}
-          alt={photo.title}
+          alt={photoCaption(photo)}
           draggable={false}
           decoding="async"
           data-picture-shown={natural ? 'true' : undefined}
@@ -133,7 +148,11 @@ export function ZoomablePage(props: ZoomablePageProps) {
         position: 'relative',
         width: props.page.width,
         height: props.page.height,
-        overflow: 'hidden',
+        // The picture is drawn a device pixel past the page's edges (edgeBleed.ts); the clip lets that
+        // pixel show, so a page edge that falls between device pixels is covered, yet the gap to the
+        // next page stays clear.
+        overflow: 'clip',
+        overflowClipMargin: '1px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

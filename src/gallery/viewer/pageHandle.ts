@@ -9,7 +9,11 @@ export interface PageHandle {
   /** `factor`: finger distance over the distance at the start; `focal`: the fingers' midpoint now. */
   pinchMove(factor: number, focal: Point): void;
   pinchEnd(): void;
-  panBy(dx: number, dy: number): void;
+  /**
+   * Moves the picture within its overhang; answers the part of `dx` it could not take (the picture's
+   * edge met the page's), which the pager then carries on into the neighbouring page.
+   */
+  panBy(dx: number, dy: number): number;
   doubleTap(): void;
   wheel(deltaY: number, focal: Point): void;
   /** Zooms to a state the viewer asked for. */

@@ -2,6 +2,16 @@
 export const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SLOP = 40;
 
+export interface TapTimers {
+  set(callback: () => void, ms: number): ReturnType<typeof setTimeout>;
+  clear(handle: ReturnType<typeof setTimeout>): void;
+}
+
+const browserTimers: TapTimers = {
+  set: (callback, ms) => setTimeout(callback, ms),
+  clear: (handle) => clearTimeout(handle),
+};
+
 export class TapRecognizer {
   private _last: { x: number; y: number; at: number } | null = null;
   private _pending: ReturnType<typeof setTimeout> | null = null;
@@ -9,10 +19,7 @@ export class TapRecognizer {
   constructor(
     private readonly _onTap: () => void,
     private readonly _onDoubleTap: () => void,
-    private readonly _timers: {
-      set: (callback: () => void, ms: number) => ReturnType<typeof setTimeout>;
-      clear: (handle: ReturnType<typeof setTimeout>) => void;
-    } = { set: (callback, ms) => setTimeout(callback, ms), clear: (handle) => clearTimeout(handle) },
+    private readonly _timers: TapTimers = browserTimers,
   ) {}
 
   tap(x: number, y: number, at: number): void {

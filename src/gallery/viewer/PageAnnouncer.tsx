@@ -1,0 +1,27 @@
+import type { CSSProperties } from 'react';
+
+/** Kept in the accessibility tree but drawn nowhere. */
+const unseen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
+
+/**
+ * Tells screen reader users which picture the pager settled on, without interrupting them. The region
+ * is there from the start and empty until the first page change, so opening the viewer (whose title
+ * heading is read anyway) says nothing twice.
+ */
+export function PageAnnouncer({ text }: { text: string }) {
+  return (
+    <div role="status" aria-live="polite" aria-atomic="true" data-testid="viewer-announcer" style={unseen}>
+      {text}
+    </div>
+  );
+}
