@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { watchFrames, watchPage } from './support/pageHealth.ts';
 import { expectTileLoaded, expectViewerPicture, openDashboard, openGallery } from './support/screens.ts';
+import { expectUncovered } from './support/sight.ts';
 import { temporaryFiles } from './support/tempFiles.ts';
 
 test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\'s lock screen', async ({
@@ -64,12 +65,24 @@ test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\
     .poll(() => snack.evaluate((element) => element.getAnimations({ subtree: true }).length))
     .toBe(0);
   await expect(snack).toHaveCSS('opacity', '1');
+  // The buttons make way for the snack bar: "SET AS WALLPAPER" stands above it, uncovered, and goes
+  // back down once the snack bar has gone.
+  const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
+  const bottomOf = async (target: Locator) => {
+    const box = (await target.boundingBox())!;
+    return box.y + box.height;
+  };
+  await expect.poll(async () => (await bottomOf(setWallpaper)) <= (await snack.boundingBox())!.y).toBe(true);
+  await expectUncovered(setWallpaper);
   await page.screenshot({ path: testInfo.outputPath('applied.png') });
   expect(services.phone.requests.map((request) => request.locationCode)).toEqual([2]);
   const lock = services.phone.current('lock')!;
   expect(lock.width! / lock.height!).toBeCloseTo(412 / 846, 2);
   expect(services.phone.current('home')).toBeUndefined();
   await expect.poll(() => temporaryFiles(page)).toEqual([]);
+  await expect(snack).toHaveCount(0, { timeout: 8_000 });
+  const screenBottom = await bottomOf(page.getByTestId('photo-pager'));
+  await expect.poll(async () => Math.round(screenBottom - (await bottomOf(setWallpaper)))).toBe(16);
 
   // A person sees it on the phone's own page.
   const phone = await page.context().newPage();

@@ -173,12 +173,28 @@ describe('PagerGestures', () => {
   it('gives way only a little past the first page and springs back to it', () => {
     const { gestures, placed, drag, flush } = pager({ start: 0 });
     drag(300, { hold: true });
-    expect(gestures.position).toBeCloseTo(-300 / SLOT / 3);
+    // A third of the finger's way at first, then less and less, never past 0.3 of a page.
+    expect(gestures.position).toBeLessThan(0);
+    expect(gestures.position).toBeGreaterThan(-300 / SLOT / 3);
     expect(Math.min(...placed)).toBeGreaterThan(-0.3);
     gestures.up(1, { x: 300, y: 0 }, 10_000);
     flush();
     expect(gestures.current).toBe(0);
     expect(gestures.position).toBe(0);
+  });
+
+  it('rests exactly on its page after a drag out past the last page and all the way back', () => {
+    // Found by the sequence test: the way back left the pager a rounding error off its page.
+    const { gestures, flush } = pager({ count: 4, start: 1 });
+    gestures.down(2, { x: 694, y: 0 }, 0);
+    gestures.move(2, { x: -209, y: 0 }, 16);
+    gestures.move(2, { x: 694, y: 0 }, 32);
+    // Held there a moment, so no flick decides the page.
+    gestures.move(2, { x: 694, y: 0 }, 500);
+    gestures.up(2, { x: 694, y: 0 }, 516);
+    flush();
+    expect(gestures.position).toBe(1);
+    expect(gestures.current).toBe(1);
   });
 
   it('tells a tap from a double tap, which zooms the picture on screen', () => {

@@ -180,7 +180,8 @@ export class PagerGestures {
     }
     if (this._pointers.size > 0) return;
     if (now.kind === 'drag') {
-      if (Math.abs(this._position - this._current) > 1e-6)
+      // Even a rounding error's way off its page is settled, so the pager always rests on a whole page.
+      if (this._position !== this._current)
         this._settleOn(settlePage(this._position, now.velocity, this._layout.count));
     } else if (now.kind === 'undecided' && release) {
       this._taps.tap(release.point.x, release.point.y, release.at);

@@ -53,18 +53,26 @@ export function dragPager(
   return next + pagesFor(leftover, axis);
 }
 
-/** Past the first and last page the pager gives way only a little. */
+/** The furthest the pager gives way past the first or last page, in pages. */
+export const OVERSCROLL_PAGES = 0.3;
+
+/** Past an end, a third of the finger's movement at first, closing in on the most it gives way. */
+const give = (over: number) => OVERSCROLL_PAGES * (1 - Math.exp(-over / (3 * OVERSCROLL_PAGES)));
+const taken = (given: number) =>
+  -3 * OVERSCROLL_PAGES * Math.log(1 - Math.min(given, OVERSCROLL_PAGES * 0.999_999) / OVERSCROLL_PAGES);
+
+/** Past the first and last page the pager gives way only a little, and never more than a limit. */
 export function limitPosition(position: number, count: number): number {
   const last = Math.max(0, count - 1);
-  if (position < 0) return position / 3;
-  if (position > last) return last + (position - last) / 3;
+  if (position < 0) return -give(-position);
+  if (position > last) return last + give(position - last);
   return position;
 }
 
 /** The unlimited position a limited one stands for (a drag that catches a settling pager). */
 export function unlimitPosition(position: number, count: number): number {
   const last = Math.max(0, count - 1);
-  if (position < 0) return position * 3;
-  if (position > last) return last + (position - last) * 3;
+  if (position < 0) return -taken(-position);
+  if (position > last) return last + taken(position - last);
   return position;
 }
