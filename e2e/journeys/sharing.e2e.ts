@@ -43,7 +43,8 @@ test('the user swipes to another picture and shares it: the sheet gets the pictu
   const shared = await page.evaluate(
     () => (window as unknown as { __shared: { name: string; type: string; size: number }[] }).__shared,
   );
-  expect(shared).toEqual([{ name: second, type: 'image/jpeg', size: expect.any(Number) }]);
+  // The file keeps the cloud picture's own name; its caption is that name without the ending.
+  expect(shared).toEqual([{ name: `${second}.jpg`, type: 'image/jpeg', size: expect.any(Number) }]);
   expect(shared[0]!.size).toBeGreaterThan(1_000);
   await expectLegible(heading);
   watch.assertClean();

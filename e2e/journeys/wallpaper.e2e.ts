@@ -74,6 +74,7 @@ test('from launch to the phone: a picture framed and applied to the home screen,
     hitArea: page.getByTestId('photo-pager'),
   });
   await expect(page.getByRole('heading', { level: 1 })).not.toHaveText(caption);
+  await fingerTravel(page);
   const shrunk = await cropAndChoose(page, 'Lock screen', 80);
   expect(shrunk.width).toBeLessThan(full.width - 40);
   const lock = services.phone.current('lock')!;
