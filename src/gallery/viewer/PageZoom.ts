@@ -1,5 +1,5 @@
 import { clampOffset, rubberBand, tween, zoomAbout, type PageTransform, type Point } from './pageTransform';
-import { browserFrames, type FrameScheduler } from './frameScheduler';
+import { browserFrames, easeOut, type FrameScheduler } from './frameScheduler';
 import type { PageHandle } from './pageHandle';
 import {
   referenceScales,
@@ -25,7 +25,7 @@ export class PageZoom implements PageHandle {
   private _image: Size | null = null;
   private _page: Size = { width: 1, height: 1 };
   private _pinch: { start: PageTransform; focal: Point } | null = null;
-  private _animation: number | null = null;
+  private _stopAnimating: (() => void) | null = null;
 
   private _draw: (transform: PageTransform, scales: ReferenceScales) => void = () => {};
   private _report: (state: ScaleState) => void = () => {};
@@ -139,20 +139,21 @@ export class PageZoom implements PageHandle {
   private _animateTo(target: PageTransform): void {
     this._stopAnimation();
     const from = this._transform;
-    let started: number | null = null;
-    const step = (time: number) => {
-      started ??= time;
-      const t = Math.min(1, (time - started) / ANIMATION_MS);
-      const eased = 1 - Math.pow(1 - t, 3);
-      this._set(t >= 1 ? target : tween(from, target, eased));
-      this._animation = t >= 1 ? null : this._frames.request(step);
-    };
-    this._animation = this._frames.request(step);
+    // A state reported on the last frame may start the next animation, which `done` must not forget.
+    const stop = easeOut(
+      this._frames,
+      ANIMATION_MS,
+      (progress) => this._set(progress >= 1 ? target : tween(from, target, progress)),
+      () => {
+        if (this._stopAnimating === stop) this._stopAnimating = null;
+      },
+    );
+    this._stopAnimating = stop;
   }
 
   private _stopAnimation(): void {
-    if (this._animation !== null) this._frames.cancel(this._animation);
-    this._animation = null;
+    this._stopAnimating?.();
+    this._stopAnimating = null;
   }
 
   private _set(transform: PageTransform): void {

@@ -1,4 +1,4 @@
-import { browserFrames, type FrameScheduler } from './frameScheduler';
+import { browserFrames, easeOut, type FrameScheduler } from './frameScheduler';
 import type { PageHandle } from './pageHandle';
 import { dragPager, limitPosition, unlimitPosition, type PagerAxis } from './pagerDrag';
 import { settlePage, type Point } from './pageTransform';
@@ -46,7 +46,7 @@ export class PagerGestures {
   private readonly _handles = new Map<number, PageHandle>();
   private readonly _pointers = new Map<number, Point>();
   private _gesture: Gesture = { kind: 'none' };
-  private _settling: number | null = null;
+  private _stopSettle: (() => void) | null = null;
   private readonly _taps: TapRecognizer;
   private _events: PagerEvents = { place: () => {}, settled: () => {}, tap: () => {} };
 
@@ -228,26 +228,22 @@ export class PagerGestures {
   private _settleOn(target: number): void {
     this._stopSettling();
     const from = this._position;
-    let started: number | null = null;
-    const step = (time: number) => {
-      started ??= time;
-      const t = Math.min(1, (time - started) / SETTLE_MS);
-      this._place(t >= 1 ? target : from + (target - from) * (1 - Math.pow(1 - t, 3)));
-      if (t < 1) {
-        this._settling = this._frames.request(step);
-        return;
-      }
-      this._settling = null;
-      if (target !== this._current) {
+    const stop = easeOut(
+      this._frames,
+      SETTLE_MS,
+      (progress) => this._place(progress >= 1 ? target : from + (target - from) * progress),
+      () => {
+        if (this._stopSettle === stop) this._stopSettle = null;
+        if (target === this._current) return;
         this._current = target;
         this._events.settled(target);
-      }
-    };
-    this._settling = this._frames.request(step);
+      },
+    );
+    this._stopSettle = stop;
   }
 
   private _stopSettling(): void {
-    if (this._settling !== null) this._frames.cancel(this._settling);
-    this._settling = null;
+    this._stopSettle?.();
+    this._stopSettle = null;
   }
 }
