@@ -202,10 +202,12 @@ test.describe('right to left', () => {
 
     const hand = await finger(page);
     const { x, y, box } = await centreOf(page.getByTestId('photo-pager'));
-    const swipe = await hand.drag({ x: x - box.width * 0.3, y }, box.width * 0.5);
+    // More than half a page: the pager turns however slowly the finger ends.
+    const swipe = await hand.drag({ x: x - box.width * 0.35, y }, box.width * 0.65);
     const incoming = (await page.getByTestId('viewer-page-2').boundingBox())!;
+    // Partly in view, entering from the left edge.
+    expect(incoming.x).toBeLessThan(0);
     expect(incoming.x + incoming.width).toBeGreaterThan(0);
-    expect(incoming.x + incoming.width).toBeLessThan(box.width / 2);
     await page.screenshot({ path: testInfo.outputPath('3-rtl-swipe.png') });
     await swipe.lift();
     await expectViewerPicture(page, 2);
