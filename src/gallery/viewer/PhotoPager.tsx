@@ -102,8 +102,11 @@ export function PhotoPager({
     [scaleStateController, gestures],
   );
 
-  const relative = (event: { clientX: number; clientY: number }): Point => {
-    const rect = viewport.current?.getBoundingClientRect();
+  // The pager's place on screen, read once a gesture starts rather than on every move.
+  const origin = useRef<DOMRect | null>(null);
+  const relative = (event: { clientX: number; clientY: number }, fresh = false): Point => {
+    if (fresh || !origin.current) origin.current = viewport.current?.getBoundingClientRect() ?? null;
+    const rect = origin.current;
     const point = { x: event.clientX, y: event.clientY };
     return rect
       ? { x: point.x - rect.left - rect.width / 2, y: point.y - rect.top - rect.height / 2 }
@@ -113,7 +116,7 @@ export function PhotoPager({
   const onPointerDown = (event: React.PointerEvent) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
-    gestures.down(event.pointerId, relative(event), event.timeStamp);
+    gestures.down(event.pointerId, relative(event, true), event.timeStamp);
   };
   const onPointerEnd = (event: React.PointerEvent) => {
     if (event.type === 'pointerup') gestures.up(event.pointerId, relative(event), event.timeStamp);
@@ -137,7 +140,7 @@ export function PhotoPager({
       onPointerMove={(event) => gestures.move(event.pointerId, relative(event), event.timeStamp)}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onWheel={(event) => gestures.wheel(event.deltaY, relative(event))}
+      onWheel={(event) => gestures.wheel(event.deltaY, relative(event, true))}
       onKeyDown={(event) => {
         if (gestures.key(event.key)) event.preventDefault();
       }}
