@@ -11,26 +11,9 @@ import {
   openViewer,
 } from './support/screens.ts';
 import { expectLegible } from './support/sight.ts';
+import { holdingSwipe } from './support/touch.ts';
 
 test.use({ ...PHONE });
-
-/** A finger on the screen: real touch events, so the pager sees touch pointers as on a phone. */
-async function finger(page: Page) {
-  const session = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
-    session.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  return {
-    /** Puts the finger down at `from` and moves it by `dx` in `steps`; `lift` ends the touch. */
-    async drag(from: { x: number; y: number }, dx: number, steps = 12) {
-      await touch('touchStart', from.x, from.y);
-      for (let step = 1; step <= steps; step += 1) {
-        await touch('touchMove', from.x + (dx * step) / steps, from.y);
-        await page.waitForTimeout(16);
-      }
-      return { lift: () => touch('touchEnd', from.x + dx, from.y) };
-    },
-  };
-}
 
 async function centreOf(target: Locator) {
   const box = (await target.boundingBox())!;
@@ -61,7 +44,6 @@ test('a zoomed picture pans to its edge and the same swipe carries on into the n
   const next = await expectTilePainted(page, 4);
   const caption = await openViewer(page, 3);
   await expect(titleOf(page, caption)).toBeVisible();
-  const hand = await finger(page);
   const pager = page.getByTestId('photo-pager');
   const { x, y, box } = await centreOf(pager);
 
@@ -69,7 +51,7 @@ test('a zoomed picture pans to its edge and the same swipe carries on into the n
   await expectFilling(page, 3);
   // Half a screen to the left: the picture pans to its edge, then the pager turns; the gap between the
   // zoomed picture and the next one shows as it does at fit.
-  const swipe = await hand.drag({ x: x + box.width * 0.3, y }, -box.width * 0.7);
+  const swipe = await holdingSwipe(page, { x: x + box.width * 0.3, y }, -box.width * 0.7);
   const incoming = (await page.getByTestId('viewer-page-4').boundingBox())!;
   expect(incoming.x).toBeLessThan(box.width);
   expect(incoming.x).toBeGreaterThan(0);
@@ -84,7 +66,7 @@ test('a zoomed picture pans to its edge and the same swipe carries on into the n
   // Zoomed again, the swipe the other way pans to the left edge and pages back.
   await page.getByRole('button', { name: 'Zoom' }).tap();
   await expectFilling(page, 4);
-  await (await hand.drag({ x: x - box.width * 0.3, y }, box.width * 0.7)).lift();
+  await (await holdingSwipe(page, { x: x - box.width * 0.3, y }, box.width * 0.7)).lift();
   await page.getByTestId('photo-pager').tap();
   await expect(titleOf(page, caption)).toBeVisible();
   await expect(page.getByTestId('viewer-announcer')).toHaveText(caption);
@@ -200,10 +182,9 @@ test.describe('right to left', () => {
     expect(icon.x).toBeGreaterThanOrEqual(label);
     await page.screenshot({ path: testInfo.outputPath('2-rtl-viewer.png') });
 
-    const hand = await finger(page);
     const { x, y, box } = await centreOf(page.getByTestId('photo-pager'));
     // More than half a page: the pager turns however slowly the finger ends.
-    const swipe = await hand.drag({ x: x - box.width * 0.35, y }, box.width * 0.65);
+    const swipe = await holdingSwipe(page, { x: x - box.width * 0.35, y }, box.width * 0.65);
     const incoming = (await page.getByTestId('viewer-page-2').boundingBox())!;
     // Partly in view, entering from the left edge.
     expect(incoming.x).toBeLessThan(0);

@@ -72,3 +72,29 @@ export async function centreOf(page: Page, selector: string): Promise<Point> {
   if (!box) throw new Error(`${selector} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
+
+/**
+ * One finger put down at `from` and moved by `dx` across, a frame's time between moves, and held there:
+ * the screen can be looked at mid-gesture; `lift` ends it.
+ */
+export async function holdingSwipe(
+  page: Page,
+  from: Point,
+  dx: number,
+  steps = 12,
+): Promise<{ lift: () => Promise<void> }> {
+  const session = await touchSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let step = 1; step <= steps; step += 1) {
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (dx * step) / steps, y: from.y }],
+    });
+    await page.waitForTimeout(16);
+  }
+  return {
+    lift: async () => {
+      await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    },
+  };
+}
