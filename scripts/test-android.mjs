@@ -6,9 +6,10 @@ import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 
-const SOURCES = 'android/app/src/main/java/com/lumivanta/wallpaper/wallpaper/apply';
-const TESTS = 'android/app/src/test/java/com/lumivanta/wallpaper/wallpaper/apply';
+const MAIN_ROOT = 'android/app/src/main/java';
 const TEST_ROOT = 'android/app/src/test/java';
+// The packages of plain Java: logic that needs no Android class, so it compiles and runs here.
+const PLAIN_PACKAGES = ['com/lumivanta/wallpaper/wallpaper/apply', 'com/lumivanta/wallpaper/consent/age'];
 const JUNIT = '/usr/share/java/junit4.jar';
 const HAMCREST = ['/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'];
 
@@ -50,10 +51,11 @@ const out = mkdtempSync(join(tmpdir(), 'lumivanta-android-tests-'));
 try {
   const classpath = [out, JUNIT, ...HAMCREST.filter(existsSync)].join(':');
   // The wallpaper logic runs on Android 6 and later: Java 8's language and library, nothing more.
-  execFileSync('javac', ['--release', '8', '-Xlint:all', '-Werror', '-d', out, ...javaFiles(SOURCES)], {
+  const sources = PLAIN_PACKAGES.flatMap((dir) => javaFiles(join(MAIN_ROOT, dir)));
+  execFileSync('javac', ['--release', '8', '-Xlint:all', '-Werror', '-d', out, ...sources], {
     stdio: 'inherit',
   });
-  const tests = javaFiles(TESTS);
+  const tests = PLAIN_PACKAGES.flatMap((dir) => javaFiles(join(TEST_ROOT, dir)));
   execFileSync('javac', ['-Xlint:all', '-Werror', '-cp', classpath, '-d', out, ...tests], {
     stdio: 'inherit',
   });

@@ -1,3 +1,4 @@
+import { AdMob } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin } from '@capacitor/core';
@@ -9,6 +10,9 @@ import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import type { AccountSettings } from '../config/settings';
+import { nativeAds } from './ads/native';
+import type { AdMobLike } from './ads/native/plugin';
+import { nativeChannels, type UmpOutdatePlugin } from './ads/native/umpOutdate';
 import { nativeAppExit, nativeAppLifecycle, nativeBackButton } from './appLifecycle/native';
 import { composeWebPlatform } from './composeWeb';
 import { nativeConnectivity } from './connectivity/native';
@@ -43,6 +47,11 @@ export function composeNativePlatform(settings: AccountSettings) {
     tempFiles,
     wallpaper: nativeWallpaper(registerPlugin<WallpaperPlugin>('Wallpaper'), tempFiles, clock, debugLog),
     shareSheet: nativeShareSheet(Share, tempFiles, clock, debugLog),
+    // The plugin's listener overloads name each event; the binding listens by name.
+    ads: nativeAds(
+      AdMob as unknown as AdMobLike,
+      nativeChannels(registerPlugin<UmpOutdatePlugin>('UmpOutdate'), clock),
+    ),
   };
   handOverLaunchScreen(SplashScreen, debugLog);
   return { ...web, platform, backButton: nativeBackButton(App, debugLog), offlineShell: false };
