@@ -19,6 +19,7 @@ import { nativeConnectivity } from './connectivity/native';
 import { nativeDeviceInfo } from './deviceInfo/native';
 import { handOverLaunchScreen } from './launchScreen/native';
 import { nativePreferences } from './preferences/native';
+import { cordovaPushSdk, nativePushNotifications } from './push/native';
 import type { PlatformServices } from './services';
 import { nativeShareSheet } from './shareSheet/native';
 import { nativeSystemUi } from './systemUi/native';
@@ -29,7 +30,10 @@ import { nativeWallpaper, type WallpaperPlugin } from './wallpaper/native';
 /**
  * The one place that picks the Android shell's bindings: the phone's own services where a plugin
  * gives them, and the browser bindings for what the web view does as well as a browser (clock, HTTP,
- * image cache, cloud storage, analytics, error reporting, the asset bundle).
+ * image cache, cloud storage, analytics, error reporting, the asset bundle). The in-app web view stays
+ * the embedded frame: a native browser view would cover the app's frame, with neither the app bar,
+ * pull-to-refresh nor load failures. The rating prompt opens the store page through the URL launcher,
+ * which the store app answers.
  */
 export function composeNativePlatform(settings: AccountSettings) {
   const web = composeWebPlatform(settings);
@@ -44,6 +48,7 @@ export function composeNativePlatform(settings: AccountSettings) {
     appExit: nativeAppExit(App, debugLog),
     connectivity: nativeConnectivity(Network, web.platform.connectivity.probe, clock, debugLog),
     urlLauncher: nativeUrlLauncher(AppLauncher, clock, debugLog),
+    push: nativePushNotifications(cordovaPushSdk, clock, debugLog),
     tempFiles,
     wallpaper: nativeWallpaper(registerPlugin<WallpaperPlugin>('Wallpaper'), tempFiles, clock, debugLog),
     shareSheet: nativeShareSheet(Share, tempFiles, clock, debugLog),
