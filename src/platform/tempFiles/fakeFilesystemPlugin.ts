@@ -2,6 +2,7 @@ import type {
   DeleteFileOptions,
   GetUriOptions,
   ReadFileOptions,
+  RmdirOptions,
   StatOptions,
   WriteFileOptions,
 } from '@capacitor/filesystem';
@@ -61,6 +62,16 @@ export class FakeFilesystemPlugin implements TempFilesPlugin {
     if (data === undefined) throw missing('stat', options.path);
     const uri = `${FAKE_CACHE_URI}/${options.path}`;
     return { type: 'file' as const, size: atob(data).length, ctime: 0, mtime: 0, uri, name: options.path };
+  }
+
+  /** Removes the folder and everything in it; a missing folder is an error, as on a phone. */
+  async rmdir(options: RmdirOptions) {
+    this.check('rmdir');
+    const prefix = `${this.key(options)}/`;
+    const inside = [...this.files.keys()].filter((path) => path.startsWith(prefix));
+    if (inside.length === 0) throw missing('rmdir', options.path);
+    if (!options.recursive) throw new Error('Folder is not empty');
+    for (const path of inside) this.files.delete(path);
   }
 
   async getUri(options: GetUriOptions) {

@@ -43,12 +43,12 @@ describe('native temporary files', () => {
   });
 
   it.each(['/tmp/../secret', '/tmp/a/b.jpg', '/etc/passwd', '/tmp/'])(
-    'refuses %s before asking the plugin',
+    'refuses %s before asking the plugin for the file',
     async (path) => {
       const plugin = new FakeFilesystemPlugin();
       const files = nativeTempFiles(plugin, new FakeClock());
       await expect(files.writeFile(path, bytes('x'))).rejects.toBeInstanceOf(TempFilePathError);
-      expect(plugin.calls).toEqual([]);
+      expect(plugin.calls).toEqual(['rmdir']);
     },
   );
 
@@ -65,5 +65,26 @@ describe('native temporary files', () => {
     await vi.waitFor(() => expect(clock.pendingCount).toBe(1));
     clock.advance(10_000);
     await expect(read).rejects.toBeInstanceOf(TimeoutException);
+  });
+});
+
+describe('native temporary files left by an earlier run', () => {
+  it('are removed before the first file of this run is touched', async () => {
+    const plugin = new FakeFilesystemPlugin();
+    plugin.files.set('lumivanta-tmp/cropped_image_old.jpg', btoa('old'));
+    plugin.files.set('elsewhere/kept.jpg', btoa('kept'));
+    const files = nativeTempFiles(plugin, new FakeClock());
+
+    expect(await files.exists('/tmp/cropped_image_old.jpg')).toBe(false);
+
+    expect([...plugin.files.keys()]).toEqual(['elsewhere/kept.jpg']);
+    expect(plugin.calls).toEqual(['rmdir', 'stat']);
+  });
+
+  it('a sweep that fails (nothing to sweep, a missing plugin) holds nothing up', async () => {
+    const plugin = new FakeFilesystemPlugin();
+    const files = nativeTempFiles(plugin, new FakeClock());
+    await files.writeFile('/tmp/a.jpg', new Blob(['a']));
+    expect(plugin.calls).toEqual(['rmdir', 'writeFile']);
   });
 });

@@ -1,5 +1,6 @@
 package com.lumivanta.wallpaper.wallpaper;
 
+import android.annotation.TargetApi;
 import android.app.WallpaperManager;
 import android.content.Context;
 import android.os.Build;
@@ -20,7 +21,9 @@ final class AndroidWallpaperSurface implements WallpaperSurface {
         this.manager = WallpaperManager.getInstance(context);
     }
 
+    /** Called only on Android 7 and later (the wallpaper logic checks the SDK level first). */
     @Override
+    @TargetApi(Build.VERSION_CODES.N)
     public int setStream(InputStream picture, int flags) throws IOException {
         // Flags 1 and 2 are FLAG_SYSTEM and FLAG_LOCK; no crop hint, and the change goes to the backup.
         return manager.setStream(picture, null, true, flags);
