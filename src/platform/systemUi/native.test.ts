@@ -12,19 +12,29 @@ function fakeStatusBar(fail = false) {
     hide: () => answer('hide'),
     show: () => answer('show'),
     setBackgroundColor: ({ color }: { color: string }) => answer(`color ${color}`),
-    setOverlaysWebView: ({ overlay }: { overlay: boolean }) => answer(`overlay ${overlay}`),
   };
 }
 
 describe('native system bars', () => {
   it.each([
-    [0x00000000, ['overlay true', 'color #00000000']],
-    [0xff1e88e5, ['overlay false', 'color #ff1e88e5']],
-    [0x80000000, ['overlay false', 'color #80000000']],
-  ])('colour %i draws the page beneath a transparent bar only', (argb, calls) => {
+    [0xff000000, '#ff000000'],
+    [0xff1e88e5, '#ff1e88e5'],
+    [0x80000000, '#80000000'],
+    [0x00000000, '#f5f0fa'],
+    [0x00ffffff, '#f5f0fa'],
+  ])('colour %i tints the status bar %s', (argb, color) => {
     const bar = fakeStatusBar();
-    nativeSystemUi(bar, new RecordingDebugLog()).setSystemBarColors(argb, 0);
-    expect(bar.calls).toEqual(calls);
+    nativeSystemUi(bar, new RecordingDebugLog(), () => '#f5f0fa').setSystemBarColors(argb, 0);
+    expect(bar.calls).toEqual([`color ${color}`]);
+  });
+
+  it("takes the page's theme colour back, and leaves the bar alone where the page has none", () => {
+    document.head.innerHTML = '<meta name="theme-color" content="#fafafa" />';
+    const bar = fakeStatusBar();
+    nativeSystemUi(bar, new RecordingDebugLog()).setSystemBarColors(0, 0);
+    document.head.innerHTML = '';
+    nativeSystemUi(bar, new RecordingDebugLog()).setSystemBarColors(0, 0);
+    expect(bar.calls).toEqual(['color #fafafa']);
   });
 
   it('hides and shows the status bar, logging a missing plugin', async () => {
