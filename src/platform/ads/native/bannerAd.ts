@@ -1,3 +1,4 @@
+import { BannerAdPosition, BannerAdSize } from '@capacitor-community/admob';
 import type { BannerAd, BannerAdOptions, LoadedAdInfo } from '../types';
 import { adErrorOf, type AdEvents, type AdMobLike } from './plugin';
 
@@ -99,8 +100,8 @@ export class NativeBannerAd implements BannerAd {
   private _show(): Promise<void> {
     return this._plugin.showBanner({
       adId: this._options.adUnitId,
-      adSize: 'BANNER' as never,
-      position: 'BOTTOM_CENTER' as never,
+      adSize: BannerAdSize.BANNER,
+      position: BannerAdPosition.BOTTOM_CENTER,
       margin: this._host ? bottomMargin(this._host, this._viewportHeight()) : 0,
     });
   }

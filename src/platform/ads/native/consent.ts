@@ -1,4 +1,4 @@
-import type { AdmobConsentInfo } from '@capacitor-community/admob';
+import { AdmobConsentDebugGeography, type AdmobConsentInfo } from '@capacitor-community/admob';
 import type { ConsentForm, ConsentRequestParameters, ConsentService, ConsentStatus } from '../types';
 import type { AdMobLike } from './plugin';
 
@@ -9,7 +9,10 @@ const STATUSES: Readonly<Record<string, ConsentStatus>> = {
   UNKNOWN: 'unknown',
 };
 
-const GEOGRAPHY = { eea: 1, notEea: 2 } as const;
+const GEOGRAPHY = {
+  eea: AdmobConsentDebugGeography.EEA,
+  notEea: AdmobConsentDebugGeography.NOT_EEA,
+} as const;
 
 /**
  * The consent service through the ads plugin, which answers the consent information with each
@@ -23,7 +26,7 @@ export class NativeConsentService implements ConsentService {
   async requestConsentInfoUpdate(parameters: ConsentRequestParameters): Promise<void> {
     this._info = await this._plugin.requestConsentInfo({
       tagForUnderAgeOfConsent: parameters.tagForUnderAgeOfConsent,
-      debugGeography: parameters.debugGeography ? (GEOGRAPHY[parameters.debugGeography] as never) : undefined,
+      debugGeography: parameters.debugGeography ? GEOGRAPHY[parameters.debugGeography] : undefined,
       testDeviceIdentifiers: parameters.testIdentifiers ? [...parameters.testIdentifiers] : undefined,
     });
   }

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdmobConsentInfo } from '@capacitor-community/admob';
+import { AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import type { AdMobLike } from './plugin';
 
 interface Pending {
@@ -16,10 +16,11 @@ export class FakeAdMobPlugin implements AdMobLike {
   readonly pending = new Map<string, Pending>();
   private readonly _listeners = new Map<string, Set<(data: unknown) => void>>();
   consentInfo: AdmobConsentInfo = {
-    status: 'REQUIRED' as never,
+    status: AdmobConsentStatus.REQUIRED,
     isConsentFormAvailable: true,
     canRequestAds: false,
-    privacyOptionsRequirementStatus: 'REQUIRED' as never,
+    // The plugin's package does not export this enum; its value is the text.
+    privacyOptionsRequirementStatus: 'REQUIRED' as AdmobConsentInfo['privacyOptionsRequirementStatus'],
   };
 
   fire(event: string, data: unknown = {}) {
@@ -69,5 +70,5 @@ export class FakeAdMobPlugin implements AdMobLike {
   removeBanner = () => this._now('removeBanner', undefined, undefined);
   requestConsentInfo = (options?: unknown) => this._now('requestConsentInfo', options, this.consentInfo);
   showConsentForm = () =>
-    this._now('showConsentForm', undefined, { ...this.consentInfo, status: 'OBTAINED' as never });
+    this._now('showConsentForm', undefined, { ...this.consentInfo, status: AdmobConsentStatus.OBTAINED });
 }

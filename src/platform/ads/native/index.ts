@@ -1,3 +1,4 @@
+import { MaxAdContentRating } from '@capacitor-community/admob';
 import type {
   AdsPlatform,
   GdprDialogService,
@@ -18,18 +19,18 @@ import {
 import { AdEvents, type AdMobLike } from './plugin';
 
 /** The SDK's content ratings by the names the plugin takes. */
-const RATINGS: Readonly<Record<string, string>> = {
-  G: 'General',
-  PG: 'ParentalGuidance',
-  T: 'Teen',
-  MA: 'MatureAudience',
+const RATINGS: Readonly<Record<string, MaxAdContentRating>> = {
+  G: MaxAdContentRating.General,
+  PG: MaxAdContentRating.ParentalGuidance,
+  T: MaxAdContentRating.Teen,
+  MA: MaxAdContentRating.MatureAudience,
 };
 
 /** The plugin takes the request configuration with its start; a second start only applies it. */
 export function initializationOptions(configuration: RequestConfiguration) {
   const testingDevices = configuration.testDeviceIds ? [...configuration.testDeviceIds] : [];
   return {
-    maxAdContentRating: (RATINGS[configuration.maxAdContentRating] ?? 'General') as never,
+    maxAdContentRating: RATINGS[configuration.maxAdContentRating] ?? MaxAdContentRating.General,
     tagForChildDirectedTreatment: configuration.tagForChildDirectedTreatment === 1,
     tagForUnderAgeOfConsent: configuration.tagForUnderAgeOfConsent === 1,
     testingDevices,

@@ -1,3 +1,4 @@
+import { AdmobConsentStatus } from '@capacitor-community/admob';
 import { AdLoadError, DEFAULT_AD_REQUEST, STANDARD_BANNER, type BannerAdListener } from '../types';
 import { FakeAdMobPlugin } from './fakeAdMobPlugin';
 import { nativeAds } from './index';
@@ -221,7 +222,7 @@ describe('native ads: consent', () => {
     plugin.consentInfo = {
       ...plugin.consentInfo,
       isConsentFormAvailable: false,
-      status: 'NOT_REQUIRED' as never,
+      status: AdmobConsentStatus.NOT_REQUIRED,
     };
     await ads.consent.requestConsentInfoUpdate({});
     expect(await ads.consent.getConsentStatus()).toBe('notRequired');
