@@ -20,9 +20,9 @@ import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
 const root = createRoot(document.getElementById('root')!);
 
 /** Picks the platform bindings once and runs the start-up order; a bad setting stops here, named. */
-function start() {
+async function start() {
   const settings = accountSettings();
-  const web = composePlatform(settings);
+  const web = await composePlatform(settings);
   const splashDelays = new SingleSubscriberChannel<number>();
   const ads = composeAds({
     platform: web.platform,

@@ -1,6 +1,6 @@
 import { resolveAccountSettings } from '../config/settings';
 import { composeNativePlatform } from './composeNative';
-import { composePlatform } from './composePlatform';
+import { composePlatform, insideAndroidShell } from './composePlatform';
 
 const settings = resolveAccountSettings({}, 'http://127.0.0.1:5173');
 const request = {
@@ -11,9 +11,17 @@ const request = {
 };
 
 describe('platform composition', () => {
-  it('picks the browser bindings outside the shell, with the offline shell', () => {
-    const composed = composePlatform(settings);
+  it('picks the browser bindings outside the shell, with the offline shell', async () => {
+    const composed = await composePlatform(settings);
     expect(composed.offlineShell).toBe(true);
+  });
+
+  it.each([
+    [{ androidBridge: {} }, true],
+    [{ androidBridge: null }, false],
+    [{}, false],
+  ])('%o is inside the shell: %s', (win, inside) => {
+    expect(insideAndroidShell(win)).toBe(inside);
   });
 
   it('binds the shell to the plugins, each failing as its browser binding does where a plugin is missing', async () => {
