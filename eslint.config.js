@@ -23,6 +23,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       '.dev-data',
+      'android',
     ],
   },
   js.configs.recommended,

@@ -8,6 +8,7 @@ import {
   settingsForBuild,
   type BuildSettings,
 } from './scripts/buildSettings.ts';
+import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
@@ -17,8 +18,8 @@ import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './s
 export const DEMO_MODE = 'demo';
 
 /** The page's security policy as a <meta> tag, and the full headers as a file for the serving host. */
-function securityHeadersPlugin(build: BuildSettings): Plugin {
-  const options = { pageOrigin: PAGE_ORIGIN_PLACEHOLDER };
+function securityHeadersPlugin(build: BuildSettings, pageOrigin: string): Plugin {
+  const options = { pageOrigin };
   return {
     name: 'lumivanta-security-headers',
     apply: 'build',
@@ -45,13 +46,17 @@ function securityHeadersPlugin(build: BuildSettings): Plugin {
 // Account values reach the bundle only as the LUMIVANTA_ variables src/config/settings.ts reads, each by
 // its own name; without them the local stand-in defaults apply, which only a demo build may ship.
 export default defineConfig(({ command, mode }) => {
+  // The Android shell applies wallpapers on the phone itself and is served from its own origin.
+  const android = isAndroidMode(mode);
+  const pageOrigin = android ? SHELL_ORIGIN : PAGE_ORIGIN_PLACEHOLDER;
   // Only a build for real accounts lacks a phone to apply wallpapers on; the others use the stand-in's.
   const standInPhone = command === 'serve' || mode === DEMO_MODE;
   const build = settingsForBuild(
     standInPhone ? { LUMIVANTA_SIMULATED_PHONE_URL: '/phone/', ...process.env } : process.env,
+    pageOrigin,
   );
   if (command === 'build' && build.missing.length > 0) {
-    if (mode !== DEMO_MODE) throw new Error(missingSettingsMessage(build.missing));
+    if (!isDemoBuild(mode, DEMO_MODE)) throw new Error(missingSettingsMessage(build.missing));
     console.warn(
       `Demo build: ${build.missing.length} account settings are left at the local stand-ins' values.`,
     );
@@ -60,9 +65,10 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       configurationCheckPlugin(build.values),
-      securityHeadersPlugin(build),
+      securityHeadersPlugin(build, pageOrigin),
       lowScriptPriorityPlugin(),
-      VitePWA(offlineShellOptions()),
+      // The shell starts offline from its own files; a service worker there would only serve stale ones.
+      VitePWA({ ...offlineShellOptions(), disable: android }),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     resolve: {

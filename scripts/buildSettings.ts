@@ -22,10 +22,11 @@ export interface BuildSettings {
   readonly fallbacks: Readonly<Record<string, string>>;
 }
 
-export function settingsForBuild(env: SettingsEnv): BuildSettings {
+/** `pageOrigin`: where the built page is served from, when the build knows it (the Android shell). */
+export function settingsForBuild(env: SettingsEnv, pageOrigin = PAGE_ORIGIN_PLACEHOLDER): BuildSettings {
   const read = new Map<string, boolean>();
   const fallbacks: Record<string, string> = {};
-  const settings = resolveAccountSettings(env, PAGE_ORIGIN_PLACEHOLDER, (variable, required, fallback) => {
+  const settings = resolveAccountSettings(env, pageOrigin, (variable, required, fallback) => {
     read.set(variable, (read.get(variable) ?? false) || required);
     fallbacks[variable] ??= fallback;
   });

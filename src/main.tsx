@@ -8,7 +8,7 @@ import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { AppointmentRepository } from './dormant/appointments';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
-import { composeWebPlatform } from './platform/composeWeb';
+import { composePlatform } from './platform/composePlatform';
 import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
@@ -19,10 +19,10 @@ import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
 
 const root = createRoot(document.getElementById('root')!);
 
-/** Picks the browser bindings once and runs the start-up order; a bad setting stops here, named. */
-function start() {
+/** Picks the platform bindings once and runs the start-up order; a bad setting stops here, named. */
+async function start() {
   const settings = accountSettings();
-  const web = composeWebPlatform(settings);
+  const web = await composePlatform(settings);
   const splashDelays = new SingleSubscriberChannel<number>();
   const ads = composeAds({
     platform: web.platform,
@@ -67,7 +67,7 @@ function start() {
       );
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
-      registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
+      if (web.offlineShell) registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
     },
   });
 }

@@ -1,5 +1,5 @@
-import { decodeValue, encodeValue, type StoredKind } from './codec';
 import type { Preferences } from './types';
+import { typedPreferences } from './typed';
 
 export interface StringStore {
   getItem(key: string): string | null;
@@ -9,41 +9,14 @@ export interface StringStore {
 
 /** Preferences over any synchronous string store (window.localStorage, or a Map in tests). */
 export function preferencesOver(store: StringStore, prefix = 'lumivanta.'): Preferences {
-  const read = (key: string, kind: StoredKind) => {
-    let raw: string | null;
-    try {
-      raw = store.getItem(prefix + key);
-    } catch {
-      raw = null;
-    }
-    return Promise.resolve(decodeValue(raw, kind));
-  };
-  const write = (key: string, kind: StoredKind, value: unknown) => {
-    try {
-      store.setItem(prefix + key, encodeValue(kind, value));
-      return Promise.resolve();
-    } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-    }
-  };
-  return {
-    getString: (key) => read(key, 'string') as Promise<string | null>,
-    setString: (key, value) => write(key, 'string', value),
-    getStringList: (key) => read(key, 'stringList') as Promise<string[] | null>,
-    setStringList: (key, value) => write(key, 'stringList', [...value]),
-    getInt: (key) => read(key, 'int') as Promise<number | null>,
-    setInt: (key, value) => write(key, 'int', value),
-    getBool: (key) => read(key, 'bool') as Promise<boolean | null>,
-    setBool: (key, value) => write(key, 'bool', value),
-    remove: (key) => {
-      try {
-        store.removeItem(prefix + key);
-        return Promise.resolve();
-      } catch (error) {
-        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      }
+  return typedPreferences(
+    {
+      get: (key) => store.getItem(key),
+      set: (key, value) => store.setItem(key, value),
+      remove: (key) => store.removeItem(key),
     },
-  };
+    prefix,
+  );
 }
 
 /** An in-memory string store; `raw` lets a test plant a corrupt value under a key. */

@@ -1,0 +1,16 @@
+package com.lumivanta.wallpaper;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+import com.lumivanta.wallpaper.consent.UmpOutdatePlugin;
+import com.lumivanta.wallpaper.wallpaper.WallpaperPlugin;
+
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(WallpaperPlugin.class);
+        registerPlugin(UmpOutdatePlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
