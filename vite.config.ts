@@ -8,6 +8,7 @@ import {
   settingsForBuild,
   type BuildSettings,
 } from './scripts/buildSettings.ts';
+import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
@@ -44,7 +45,7 @@ function securityHeadersPlugin(build: BuildSettings): Plugin {
 
 // Account values reach the bundle only as the LUMIVANTA_ variables src/config/settings.ts reads, each by
 // its own name; without them the local stand-in defaults apply, which only a demo build may ship.
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   // Only a build for real accounts lacks a phone to apply wallpapers on; the others use the stand-in's.
   const standInPhone = command === 'serve' || mode === DEMO_MODE;
   const build = settingsForBuild(
@@ -56,13 +57,17 @@ export default defineConfig(({ command, mode }) => {
       `Demo build: ${build.missing.length} account settings are left at the local stand-ins' values.`,
     );
   }
+  // Read and checked before anything starts: a bad file stops `npm start` and every build here.
+  const configuration = await loadActiveConfiguration();
+  const offlineShell = offlineShellOptions();
   return {
     plugins: [
+      ...appConfigurationPlugins(configuration),
       react(),
-      configurationCheckPlugin(build.values),
+      configurationCheckPlugin(build.values, configuration.path),
       securityHeadersPlugin(build),
       lowScriptPriorityPlugin(),
-      VitePWA(offlineShellOptions()),
+      VitePWA({ ...offlineShell, manifest: { ...offlineShell.manifest, ...configuration.manifest } }),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     resolve: {
