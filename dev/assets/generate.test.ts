@@ -6,7 +6,10 @@ import { describe, expect, it } from 'vitest';
 import { configuredAssets } from '../../src/config/app/assets.ts';
 import { configurationFiles } from './configurations.ts';
 import { renderPicture, renderPictureFiles } from './picture.ts';
-import { configuredPaths, picturePlan, sceneOf, type PictureJob } from './plan.ts';
+import { join } from 'node:path';
+import { REPO_ROOT } from './output.ts';
+import { configuredPaths, picturePlan, publicFiles, sceneOf, type PictureJob } from './plan.ts';
+import { otherConfigurationsPictures } from './shippedPictures.ts';
 import { SAMPLE_COUNTS, samplePictures } from './samples.ts';
 
 const small = (over: Partial<PictureJob> = {}): PictureJob => ({
@@ -66,8 +69,9 @@ describe('renderPicture', () => {
   });
 });
 
+const files = configurationFiles();
+
 describe('picturePlan', () => {
-  const files = configurationFiles();
   const plan = picturePlan(files);
   const cloudFolders = [...new Set(files.flatMap((file) => configuredAssets(file).cloudFolders))];
 
@@ -127,5 +131,28 @@ describe('picturePlan', () => {
 
   it('gives every picture its own seed', () => {
     expect(new Set(plan.map((job) => job.seed)).size).toBe(plan.length);
+  });
+});
+
+describe('the pictures a build leaves out', () => {
+  const own = (name: string) => join(REPO_ROOT, 'configurations', `${name}.json`);
+
+  it.each([
+    [
+      'lumivanta',
+      'downloaded_assets/harbourlight/file_1731000000100.webp',
+      'downloaded_assets/file_1729156758499.jpg',
+    ],
+    [
+      'harbourlight',
+      'downloaded_assets/linkcard_1728289142_f65927074d/file_1728291534981@2x.webp',
+      'downloaded_assets/harbourlight/file_1731000000100.jpg',
+    ],
+  ])('are the other configurations’ only, for %s', (name, left, kept) => {
+    const others = otherConfigurationsPictures(own(name));
+    expect(others).toContain(left);
+    expect(others).not.toContain(kept);
+    const planned = publicFiles(files);
+    for (const path of others) expect(planned.has(path), path).toBe(true);
   });
 });

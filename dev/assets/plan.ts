@@ -6,7 +6,12 @@ import {
   type AssetFile,
 } from '../../src/config/app/assets.ts';
 import type { AppConfigurationFile } from '../../src/config/file/types.ts';
-import { CARD_PICTURE_DENSITIES, type CardPictureDensity } from '../../src/dashboard/cardPictureVariants.ts';
+import { webpCopyOf } from '../../src/app/splash/splashPicture.ts';
+import {
+  CARD_PICTURE_DENSITIES,
+  densityVariantPath,
+  type CardPictureDensity,
+} from '../../src/dashboard/cardPictureVariants.ts';
 import { configurationFiles } from './configurations.ts';
 import { GALLERY_THEMES } from './galleryScenes.ts';
 import { hashString } from './random.ts';
@@ -116,3 +121,14 @@ export function picturePlan(
 /** Every configured picture path of these configurations, for checks. */
 export const configuredPaths = (files: readonly AppConfigurationFile[]): readonly AssetFile[] =>
   files.flatMap((file) => allConfiguredAssets(configuredAssets(file)));
+
+/** Every file the generator writes into public/ for these configurations: pictures and their variants. */
+export function publicFiles(files: readonly AppConfigurationFile[]): ReadonlySet<string> {
+  const paths = new Set<string>();
+  for (const job of picturePlan(files)) {
+    if (job.root !== 'public') continue;
+    for (const density of job.densities ?? [1]) paths.add(densityVariantPath(job.path, density));
+    if (job.webpCopy) paths.add(webpCopyOf(job.path));
+  }
+  return paths;
+}

@@ -3,7 +3,7 @@
  * the file that LUMIVANTA_APP_CONFIG names, after checking that file (scripts/appConfiguration.ts), so
  * the app itself carries no check.
  */
-import file from '../../../configurations/lumivanta.json';
+import file from '../../../configurations/lumivanta.json' with { type: 'json' };
 import type { AppConfigurationFile } from '../file/types';
 
 // Checked against the schema of its type when the app was started or built; JSON imports are typed

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import lumivanta from '../../../configurations/lumivanta.json';
+import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
 import { buildConfiguration } from '../app/buildConfiguration';
 import { resolveAccountSettings } from '../settings';
 import { validateAppModel } from '../validate';

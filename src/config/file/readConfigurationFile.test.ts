@@ -1,5 +1,5 @@
-import harbourlight from '../../../configurations/harbourlight.json';
-import lumivanta from '../../../configurations/lumivanta.json';
+import harbourlight from '../../../configurations/harbourlight.json' with { type: 'json' };
+import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
 import {
   ConfigurationFileError,
   checkConfigurationFile,

@@ -3,7 +3,7 @@
  * itself): JSON, then the schema generated from the file's types, then the references between its
  * parts. The first fault stops it, named by its field's path.
  */
-import schema from '../../../configurations/app-configuration.schema.json';
+import schema from '../../../configurations/app-configuration.schema.json' with { type: 'json' };
 import { checkReferences } from './references';
 import { ConfigurationFileError, SchemaChecker, type RootSchema } from './schemaCheck';
 import type { AppConfigurationFile } from './types';
