@@ -83,7 +83,11 @@ test('the example configuration shows its own splash, then its dashboard with ev
   // None of the app's own galleries is there.
   await expect(cardOf(page, 'Swan')).toHaveCount(0);
   const manifest = await (await page.request.get(`${served.url}manifest.webmanifest`)).json();
-  expect(manifest).toMatchObject({ name: 'Harbourlight Wallpaper', theme_color: '#2b4c6f' });
+  expect(manifest).toMatchObject({
+    name: 'Harbourlight Wallpaper',
+    short_name: 'Harbourlight',
+    theme_color: '#2b4c6f',
+  });
 });
 
 test('the example’s galleries open in their own colours with their pictures, bundled and from the cloud', async ({

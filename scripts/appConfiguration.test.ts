@@ -55,8 +55,15 @@ describe('the configuration an app is started and built with', () => {
   }, 30_000);
 
   it('names the app and its colours in the web manifest', () => {
+    expect(manifestLook(readConfiguration(DEFAULT_CONFIGURATION).file)).toMatchObject({
+      name: 'Lumivanta Wallpaper',
+      short_name: 'Lumivanta',
+      theme_color: '#206150',
+      background_color: '#f1f7f5',
+    });
     expect(manifestLook(readConfiguration(EXAMPLE).file)).toEqual({
       name: 'Harbourlight Wallpaper',
+      short_name: 'Harbourlight',
       theme_color: '#2b4c6f',
       background_color: '#f6f1e8',
     });

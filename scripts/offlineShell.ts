@@ -24,8 +24,7 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
     devOptions: { enabled: false },
     includeAssets: [],
     manifest: {
-      // Name and colours are the configuration's (vite.config.ts).
-      short_name: 'Lumivanta',
+      // Names and colours are the configuration's (vite.config.ts).
       description: 'Calm, minimalist phone wallpapers.',
       start_url: '/',
       scope: '/',

@@ -24,15 +24,17 @@ function replaceOnce(html: string, pattern: RegExp, value: (...groups: string[])
   return html.replace(pattern, (_match, ...groups: string[]) => value(...groups));
 }
 
-/** The web manifest's name and colours. */
+/** The web manifest's names and colours; the short name is the app name's first word. */
 export function manifestLook(file: AppConfigurationFile): {
   name: string;
+  short_name: string;
   theme_color: string;
   background_color: string;
 } {
   const scheme = themeLookOf(file.theme).colorScheme;
   return {
     name: file.appName,
+    short_name: file.appName.trim().split(/\s+/)[0] ?? file.appName,
     theme_color: argbToHex(barColor(scheme)),
     background_color: argbToHex(scheme.background),
   };
