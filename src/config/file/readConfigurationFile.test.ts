@@ -5,6 +5,7 @@ import {
   checkConfigurationFile,
   readConfigurationText,
 } from './readConfigurationFile';
+import { SchemaChecker, type RootSchema } from './schemaCheck';
 
 type Json = Record<string, unknown>;
 const copy = (file: unknown): Json => structuredClone(file) as Json;
@@ -153,5 +154,13 @@ describe('reading a configuration file', () => {
 
   it('says when the text is not JSON at all', () => {
     expect(() => readConfigurationText('{"appName": ')).toThrow(/^not JSON \(/);
+  });
+
+  it.each([
+    [{ type: 'string', format: 'uri' }, 'format'],
+    [{ definitions: { A: { type: 'object', properties: { a: { oneOf: [] } } } } }, 'oneOf'],
+  ])('refuses a schema with a keyword it would not check: %o', (schema, keyword) => {
+    // Schemas as a generator might write them, with keywords outside the checker's type.
+    expect(() => new SchemaChecker(schema as RootSchema)).toThrow(`uses "${keyword}"`);
   });
 });

@@ -89,8 +89,38 @@ const noOthers = (node: SchemaNode) =>
   node.additionalProperties === false ||
   (typeof node.additionalProperties === 'object' && node.additionalProperties.not !== undefined);
 
+/** The keywords this check follows, and the ones that only describe; any other would pass unchecked. */
+const KNOWN_KEYWORDS = new Set([
+  ...['$ref', 'type', 'properties', 'required', 'additionalProperties', 'items', 'minItems', 'enum'],
+  ...['const', 'pattern', 'minimum', 'maximum', 'exclusiveMinimum', 'anyOf', 'not', 'expected'],
+  ...['$schema', '$id', 'title', 'description', 'definitions'],
+]);
+
+/** Fails on a schema that asks for something this check would not check. */
+function assertKnownKeywords(node: unknown, at: string): void {
+  if (typeof node !== 'object' || node === null) return;
+  for (const [keyword, value] of Object.entries(node)) {
+    if (!KNOWN_KEYWORDS.has(keyword))
+      throw new Error(
+        `The configuration schema uses "${keyword}" (at ${at}), which the file check does not follow`,
+      );
+    const children =
+      keyword === 'properties' || keyword === 'definitions'
+        ? Object.entries(value as object)
+        : keyword === 'anyOf'
+          ? (value as unknown[]).map((child, index) => [String(index), child] as const)
+          : ['items', 'not', 'additionalProperties'].includes(keyword)
+            ? [['', value] as const]
+            : [];
+    for (const [name, child] of children)
+      assertKnownKeywords(child, `${at}/${keyword}${name ? `/${name}` : ''}`);
+  }
+}
+
 export class SchemaChecker {
-  constructor(private readonly root: RootSchema) {}
+  constructor(private readonly root: RootSchema) {
+    assertKnownKeywords(root, '#');
+  }
 
   /** Throws a ConfigurationFileError at the first fault. */
   check(value: unknown): void {
