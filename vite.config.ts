@@ -9,7 +9,7 @@ import {
   type BuildSettings,
 } from './scripts/buildSettings.ts';
 import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
-import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
+import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
@@ -59,6 +59,11 @@ export default defineConfig(async ({ command, mode }) => {
   }
   // Read and checked before anything starts: a bad file stops `npm start` and every build here.
   const configuration = await loadActiveConfiguration();
+  // A build checks the records built from it in its own first step (configurationCheckPlugin).
+  if (command === 'serve') {
+    const problem = await configurationProblemForBuild(build.values, configuration.path);
+    if (problem !== undefined) throw new Error(problem);
+  }
   const offlineShell = offlineShellOptions();
   return {
     plugins: [
