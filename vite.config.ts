@@ -9,7 +9,8 @@ import {
   type BuildSettings,
 } from './scripts/buildSettings.ts';
 import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
-import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
+import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
+import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
@@ -45,7 +46,7 @@ function securityHeadersPlugin(build: BuildSettings, pageOrigin: string): Plugin
 
 // Account values reach the bundle only as the LUMIVANTA_ variables src/config/settings.ts reads, each by
 // its own name; without them the local stand-in defaults apply, which only a demo build may ship.
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   // The Android shell applies wallpapers on the phone itself and is served from its own origin.
   const android = isAndroidMode(mode);
   const pageOrigin = android ? SHELL_ORIGIN : PAGE_ORIGIN_PLACEHOLDER;
@@ -61,14 +62,27 @@ export default defineConfig(({ command, mode }) => {
       `Demo build: ${build.missing.length} account settings are left at the local stand-ins' values.`,
     );
   }
+  // Read and checked before anything starts: a bad file stops `npm start` and every build here.
+  const configuration = await loadActiveConfiguration();
+  // A build checks the records built from it in its own first step (configurationCheckPlugin).
+  if (command === 'serve') {
+    const problem = await configurationProblemForBuild(build.values, configuration.path);
+    if (problem !== undefined) throw new Error(problem);
+  }
+  const offlineShell = offlineShellOptions();
   return {
     plugins: [
+      ...appConfigurationPlugins(configuration),
       react(),
-      configurationCheckPlugin(build.values),
+      configurationCheckPlugin(build.values, configuration.path),
       securityHeadersPlugin(build, pageOrigin),
       lowScriptPriorityPlugin(),
       // The shell starts offline from its own files; a service worker there would only serve stale ones.
-      VitePWA({ ...offlineShellOptions(), disable: android }),
+      VitePWA({
+        ...offlineShell,
+        manifest: { ...offlineShell.manifest, ...configuration.manifest },
+        disable: android,
+      }),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     resolve: {

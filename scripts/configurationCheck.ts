@@ -6,6 +6,8 @@
  */
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
+import { configurationFilePlugin } from './appConfiguration.ts';
+import { DEFAULT_CONFIGURATION } from './configurationPath.ts';
 
 type CheckModule = typeof import('../src/config/checkConfiguration.ts');
 
@@ -15,22 +17,27 @@ const CHECK_MODULE = fileURLToPath(new URL('../src/config/checkConfiguration.ts'
 /** The configuration's problem under the given build values (LUMIVANTA_ variables), or undefined. */
 export async function configurationProblemForBuild(
   values: Readonly<Record<string, string>>,
+  configurationFile: string = DEFAULT_CONFIGURATION,
 ): Promise<string | undefined> {
   const { module } = await runnerImport<CheckModule>(CHECK_MODULE, {
     root: ROOT,
     configFile: false,
+    plugins: [configurationFilePlugin(configurationFile)],
     logLevel: 'error',
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(values) },
   });
   return module.configurationProblem();
 }
 
-export function configurationCheckPlugin(values: Readonly<Record<string, string>>): Plugin {
+export function configurationCheckPlugin(
+  values: Readonly<Record<string, string>>,
+  configurationFile: string = DEFAULT_CONFIGURATION,
+): Plugin {
   return {
     name: 'lumivanta-configuration-check',
     apply: 'build',
     async buildStart() {
-      const problem = await configurationProblemForBuild(values);
+      const problem = await configurationProblemForBuild(values, configurationFile);
       if (problem !== undefined) this.error(problem);
     },
   };

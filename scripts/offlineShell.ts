@@ -4,10 +4,6 @@
  * up as they are). Cloud pictures are not its business: the app's own image cache keeps those.
  */
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { GLOBAL_COLOR_SCHEME } from '../src/config/theme/colorScheme.ts';
-import { argbToHex } from '../src/config/model/color.ts';
-
-export const APP_NAME = 'Lumivanta Wallpaper';
 
 /**
  * Addresses the page itself answers, in the forms routes take ("/about", "/dashboard_…",
@@ -28,15 +24,12 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
     devOptions: { enabled: false },
     includeAssets: [],
     manifest: {
-      name: APP_NAME,
-      short_name: 'Lumivanta',
+      // Names and colours are the configuration's (vite.config.ts).
       description: 'Calm, minimalist phone wallpapers.',
       start_url: '/',
       scope: '/',
       display: 'standalone',
       orientation: 'portrait',
-      theme_color: argbToHex(GLOBAL_COLOR_SCHEME.primary),
-      background_color: argbToHex(GLOBAL_COLOR_SCHEME.background),
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

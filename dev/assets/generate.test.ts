@@ -3,9 +3,13 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { allConfiguredAssets, GALLERY_CARD_IMAGES, LINK_CARD_IMAGE } from '../../src/config/app/assets.ts';
+import { configuredAssets } from '../../src/config/app/assets.ts';
+import { configurationFiles } from './configurations.ts';
 import { renderPicture, renderPictureFiles } from './picture.ts';
-import { picturePlan, type PictureJob } from './plan.ts';
+import { join } from 'node:path';
+import { REPO_ROOT } from './output.ts';
+import { configuredPaths, picturePlan, publicFiles, sceneOf, type PictureJob } from './plan.ts';
+import { otherConfigurationsPictures } from './shippedPictures.ts';
 import { SAMPLE_COUNTS, samplePictures } from './samples.ts';
 
 const small = (over: Partial<PictureJob> = {}): PictureJob => ({
@@ -65,20 +69,45 @@ describe('renderPicture', () => {
   });
 });
 
-describe('picturePlan', () => {
-  const plan = picturePlan();
+const files = configurationFiles();
 
-  it('covers every configured asset path exactly once, at its configured size', () => {
+describe('picturePlan', () => {
+  const plan = picturePlan(files);
+  const cloudFolders = [...new Set(files.flatMap((file) => configuredAssets(file).cloudFolders))];
+
+  it('paints the app’s own configuration and the example beside it', () => {
+    expect(files.map((file) => file.appName)).toEqual(['Lumivanta Wallpaper', 'Harbourlight Wallpaper']);
+  });
+
+  it('covers every configured asset path of every configuration exactly once, at its configured size', () => {
     const publicJobs = plan.filter((job) => job.root === 'public');
+    const wanted = new Map(
+      configuredPaths(files).map((asset) => [asset.path, [asset.path, asset.width, asset.height]]),
+    );
     expect(publicJobs.map((job) => [job.path, job.width, job.height]).sort()).toEqual(
-      allConfiguredAssets()
-        .map((asset) => [asset.path, asset.width, asset.height])
-        .sort(),
+      [...wanted.values()].sort(),
     );
   });
 
+  it('paints every cloud folder of every configuration', () => {
+    expect(
+      new Set(plan.filter((job) => job.root === 'samples').map((job) => job.path.split('/')[0])),
+    ).toEqual(new Set(cloudFolders));
+  });
+
+  it.each([
+    ['Swan', 'swan'],
+    ['Winter Snow', 'snow'],
+    ['Night Neon', 'neon'],
+    ['Clouds', 'clouds'],
+    ['Harbour', 'beaches'],
+    ['Meadow', 'nature'],
+  ] as const)('paints the gallery %s with the %s scene', (name, scene) => {
+    expect(sceneOf(name)).toBe(scene);
+  });
+
   it('names every sample file after its caption, in a folder per cloud gallery', () => {
-    const samples = samplePictures();
+    const samples = samplePictures(cloudFolders);
     expect(new Set(samples.map((s) => s.fullPath)).size).toBe(samples.length);
     for (const sample of samples) expect(sample.fullPath).toBe(`${sample.folder}/${sample.caption}.jpg`);
     const counts = Object.values(SAMPLE_COUNTS);
@@ -88,7 +117,10 @@ describe('picturePlan', () => {
   });
 
   it('paints every card picture as WebP at 1x and 2x, and nothing else with variants', () => {
-    const cardPaths = [...Object.values(GALLERY_CARD_IMAGES), LINK_CARD_IMAGE].map((file) => file.path);
+    const cardPaths = files.flatMap((file) => {
+      const assets = configuredAssets(file);
+      return [...Object.values(assets.galleryCards), ...assets.linkCards].map((card) => card.path);
+    });
     const withVariants = plan.filter((job) => job.densities !== undefined);
     expect(withVariants.map((job) => job.path).sort()).toEqual([...cardPaths].sort());
     for (const job of withVariants) {
@@ -99,5 +131,28 @@ describe('picturePlan', () => {
 
   it('gives every picture its own seed', () => {
     expect(new Set(plan.map((job) => job.seed)).size).toBe(plan.length);
+  });
+});
+
+describe('the pictures a build leaves out', () => {
+  const own = (name: string) => join(REPO_ROOT, 'configurations', `${name}.json`);
+
+  it.each([
+    [
+      'lumivanta',
+      'downloaded_assets/harbourlight/file_1731000000100.webp',
+      'downloaded_assets/file_1729156758499.jpg',
+    ],
+    [
+      'harbourlight',
+      'downloaded_assets/linkcard_1728289142_f65927074d/file_1728291534981@2x.webp',
+      'downloaded_assets/harbourlight/file_1731000000100.jpg',
+    ],
+  ])('are the other configurations’ only, for %s', (name, left, kept) => {
+    const others = otherConfigurationsPictures(own(name));
+    expect(others).toContain(left);
+    expect(others).not.toContain(kept);
+    const planned = publicFiles(files);
+    for (const path of others) expect(planned.has(path), path).toBe(true);
   });
 });

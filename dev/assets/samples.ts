@@ -2,9 +2,10 @@
  * The sample pictures served by the cloud storage stand-in: one folder per cloud gallery, each file
  * named after its caption. Counts differ per folder so paging is exercised at several lengths.
  */
-import { CLOUD_FOLDERS, type CloudFolder } from '../../src/config/app/assets.ts';
+import { hashString } from './random.ts';
 
-export const SAMPLE_COUNTS: Readonly<Record<CloudFolder, number>> = Object.freeze({
+/** The app's own folders, with counts and captions of their own; other folders get made-up ones. */
+export const SAMPLE_COUNTS: Readonly<Record<string, number>> = Object.freeze({
   Swan: 36,
   Snow: 24,
   Nature: 48,
@@ -14,7 +15,7 @@ export const SAMPLE_COUNTS: Readonly<Record<CloudFolder, number>> = Object.freez
   Beaches: 42,
 });
 
-const PHRASES: Readonly<Record<CloudFolder, readonly string[]>> = {
+const PHRASES: Readonly<Record<string, readonly string[]>> = {
   Swan: [
     'Quiet Swan Lake',
     'White Swan Glide',
@@ -36,17 +37,22 @@ const PHRASES: Readonly<Record<CloudFolder, readonly string[]>> = {
   Beaches: ['Calm Sandy Shore', 'Pale Sea Horizon', 'Morning Tide', 'Sunlit Beach Line', 'Soft Dune Coast'],
 };
 
+/** Between 22 and 33 pictures, steady per folder name. */
+const countOf = (folder: string): number => SAMPLE_COUNTS[folder] ?? 22 + (hashString(folder) % 12);
+const phrasesOf = (folder: string): readonly string[] =>
+  PHRASES[folder] ?? [`${folder} Morning`, `Quiet ${folder}`, `${folder} Study`, `Soft ${folder} Light`];
+
 export interface SamplePicture {
-  readonly folder: CloudFolder;
+  readonly folder: string;
   readonly caption: string;
   /** Path below dev/samples, which is also the object's full path in the storage bucket. */
   readonly fullPath: string;
 }
 
-export function samplePictures(): readonly SamplePicture[] {
-  return CLOUD_FOLDERS.flatMap((folder) => {
-    const phrases = PHRASES[folder];
-    return Array.from({ length: SAMPLE_COUNTS[folder] }, (_, i) => {
+export function samplePictures(folders: readonly string[]): readonly SamplePicture[] {
+  return folders.flatMap((folder) => {
+    const phrases = phrasesOf(folder);
+    return Array.from({ length: countOf(folder) }, (_, i) => {
       const caption = `${phrases[i % phrases.length] as string} ${String(i + 1).padStart(2, '0')}`;
       return Object.freeze({ folder, caption, fullPath: `${folder}/${caption}.jpg` });
     });

@@ -1,61 +1,32 @@
-/** This app's configuration, "Lumivanta Wallpaper": every value built once on first use and shared. */
-import { defineLazyTheme, type AppModel } from '../records';
+/**
+ * This app's configuration: the records of its configuration file (./configurationFile.ts) with the
+ * build's account values, built once on first use and shared (`appModel()` is the root).
+ */
+import { AboutModel, DashboardModel, type AppModel, type GalleryModel } from '../records';
 import { accountSettings } from '../settings';
-import { themeCode } from '../theme/themeCode';
-import { activityList } from './activities';
-import { appDrawer } from './drawer';
+import { buildConfiguration } from './buildConfiguration';
+import { configurationFile } from './configurationFile';
 import { lazy } from './lazy';
-import { DASHBOARD_ROUTE } from './routes';
-import {
-  adMobRequestConfig,
-  adReporterModel,
-  bannerAds,
-  consentFormConfig,
-  interstitialAds,
-  rateAppConfig,
-  rewardAds,
-  sentryConfig,
-  splashScreenActivityModel,
-} from './services';
+import { configuredThemeLook } from './themeLook';
 
-export const appModel = lazy((): AppModel => {
-  const settings = accountSettings();
-  const model: Omit<AppModel, 'theme'> = {
-    appName: 'Lumivanta Wallpaper',
-    version: '1.0.1',
-    versionCode: 1002,
-    packageName: settings.packageName,
-    builderVersion: '2.79.5',
-    activityList: activityList(),
-    appDrawer: appDrawer(),
-    interstitialAds: interstitialAds(),
-    rewardAds: rewardAds(),
-    bannerAds: bannerAds(),
-    nativeAds: Object.freeze([]),
-    interstitialInterval: 120000,
-    splashScreenActivityModel: splashScreenActivityModel(),
-    initialRoute: DASHBOARD_ROUTE,
-    adReporterModel: adReporterModel(),
-    analyticsAndroidApiKey: settings.analyticsAndroidApiKey,
-    analyticsIosApiKey: settings.analyticsIosApiKey,
-    rateAppConfig: rateAppConfig(),
-    pushAppId: settings.pushAppId,
-    sentryConfig: sentryConfig(),
-    environment: 'production',
-    projectId: settings.projectId,
-    consentFormConfig: consentFormConfig(),
-    adMobRequestConfig: adMobRequestConfig(),
-  };
-  // Built on its first read, once the theme code has loaded below the splash.
-  defineLazyTheme(model, () => themeCode().globalTheme());
-  // Frozen shallowly: the records inside freeze themselves, and MUI's theme objects must stay open.
-  return Object.freeze(model) as AppModel;
-});
+const built = lazy(() => buildConfiguration(configurationFile, accountSettings(), configuredThemeLook()));
 
-export { activityList, aboutModel, dashboardModel } from './activities';
-export { appDrawer } from './drawer';
-export { galleryModels } from './galleries';
-export { APP_BAR_COLORS } from './themes';
+export const appModel = (): AppModel => built().appModel;
+export const activityList = () => appModel().activityList;
+export const appDrawer = () => appModel().appDrawer;
+/** The gallery models by title, in activity order. */
+export const galleryModels = (): Readonly<Record<string, GalleryModel>> => built().galleries;
+
+function firstModel<M>(kind: abstract new (...args: never[]) => M): M {
+  const model = activityList().find((activity) => activity.model instanceof kind)?.model;
+  if (model === undefined) throw new Error(`The configuration has no ${kind.name}`);
+  return model as M;
+}
+export const dashboardModel = (): DashboardModel => firstModel(DashboardModel);
+export const aboutModel = (): AboutModel => firstModel(AboutModel);
+
+export { configurationFile } from './configurationFile';
+export { searchableTextsOf } from './models';
 export {
   ABOUT_ROUTE,
   DASHBOARD_ROUTE,

@@ -15,21 +15,11 @@ export interface ColorScheme {
   readonly onBackground: number;
 }
 
-export const GLOBAL_COLOR_SCHEME: ColorScheme = Object.freeze({
-  brightness: 'light',
-  primary: 0xff206150,
-  onPrimary: 0xffffffff,
-  secondary: 0xff265795,
-  onSecondary: 0xff000000,
-  error: 0xffb00020,
-  onError: 0xffffffff,
-  surface: 0xffb5daea,
-  onSurface: 0xff000000,
-  primaryContainer: 0xff15473a,
-  secondaryContainer: 0xff1e4478,
-  background: 0xfff1f7f5,
-  onBackground: 0xff000000,
-});
+/** The configured look a global theme is made from: its colour scheme and its card look. */
+export interface ThemeLook {
+  readonly colorScheme: ColorScheme;
+  readonly card: { readonly color: number; readonly borderRadius: number; readonly borderColor: number };
+}
 
 /** The colour bars are painted in: primary in a light scheme, surface in a dark one. */
 export const barColor = (scheme: ColorScheme): number =>

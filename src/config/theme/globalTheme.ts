@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { argbToCss } from '../model/color';
 import { basePaletteOptions } from './baseTheme';
-import { onBarColor, type ColorScheme } from './colorScheme';
+import { onBarColor, type ThemeLook } from './colorScheme';
 import type { LumivantaThemeExtras } from './extras';
 import { buildTextSet, muiTypography, TEXT_SIZES } from './typography';
 
@@ -9,11 +9,8 @@ export const THEME_FONT_FAMILY = 'Roboto';
 export const THEME_FONT_WEIGHT = 300;
 export const ICON_SIZE = 20;
 
-/** Card look of the global theme. */
-export const GLOBAL_CARD = Object.freeze({ color: 0xffb5daea, borderRadius: 5, borderColor: 0xff15473a });
-
 /** The extras of the global theme: text sets, icon themes and card look; no app bar of its own. */
-export function globalThemeExtras(scheme: ColorScheme): LumivantaThemeExtras {
+export function globalThemeExtras({ colorScheme: scheme, card }: ThemeLook): LumivantaThemeExtras {
   const textSet = { family: THEME_FONT_FAMILY, weight: THEME_FONT_WEIGHT, sizes: TEXT_SIZES };
   return {
     colorScheme: scheme,
@@ -23,9 +20,9 @@ export function globalThemeExtras(scheme: ColorScheme): LumivantaThemeExtras {
     primaryIconTheme: { size: ICON_SIZE, opacity: 1, color: argbToCss(onBarColor(scheme)) },
     appBar: null,
     card: {
-      color: argbToCss(GLOBAL_CARD.color),
-      borderRadius: GLOBAL_CARD.borderRadius,
-      borderColor: argbToCss(GLOBAL_CARD.borderColor),
+      color: argbToCss(card.color),
+      borderRadius: card.borderRadius,
+      borderColor: argbToCss(card.borderColor),
     },
     bottomAppBarColor: null,
     divider: null,
@@ -76,6 +73,6 @@ function withoutOwnDirection(theme: Theme): Theme {
   return theme;
 }
 
-export function createGlobalTheme(scheme: ColorScheme): Theme {
-  return themeFromExtras(globalThemeExtras(scheme));
+export function createGlobalTheme(look: ThemeLook): Theme {
+  return themeFromExtras(globalThemeExtras(look));
 }

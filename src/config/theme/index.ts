@@ -4,14 +4,15 @@
  */
 import type { Theme } from '@mui/material/styles';
 import { createActivityTheme, type ActivityAppBarColors } from './activityTheme';
-import { GLOBAL_COLOR_SCHEME, type ColorScheme } from './colorScheme';
+import { configuredThemeLook } from '../app/themeLook';
+import type { ColorScheme, ThemeLook } from './colorScheme';
 import { createGlobalTheme } from './globalTheme';
 import { installThemeCode } from './themeCode';
 
 export { createActivityTheme, type ActivityAppBarColors } from './activityTheme';
 export { drawerTheme } from './drawerTheme';
-export { createGlobalTheme, globalThemeExtras, GLOBAL_CARD } from './globalTheme';
-export { GLOBAL_COLOR_SCHEME, barColor, onBarColor, type ColorScheme } from './colorScheme';
+export { createGlobalTheme, globalThemeExtras } from './globalTheme';
+export { barColor, onBarColor, type ColorScheme, type ThemeLook } from './colorScheme';
 export {
   TEXT_ROLES,
   type TextRole,
@@ -31,25 +32,39 @@ export { MUI_VARIANT_OF_ROLE, TEXT_SIZES } from './typography';
 
 /** `globalColorScheme` of the configuration. */
 export function globalColorScheme(): ColorScheme {
-  return GLOBAL_COLOR_SCHEME;
+  return configuredThemeLook().colorScheme;
 }
 
-let global: Theme | undefined;
+// One theme per look: the configuration has one, built once (tests may make themes of other looks).
+const globals = new WeakMap<ThemeLook, Theme>();
 
-/** `globalTheme` of the configuration (AppModel.theme). */
-export function globalTheme(): Theme {
-  global ??= createGlobalTheme(GLOBAL_COLOR_SCHEME);
-  return global;
+/** `globalTheme` of the configuration (AppModel.theme), or of another look. */
+export function globalTheme(look: ThemeLook = configuredThemeLook()): Theme {
+  let theme = globals.get(look);
+  if (theme === undefined) {
+    theme = createGlobalTheme(look);
+    globals.set(look, theme);
+  }
+  return theme;
 }
 
-const activityThemes = new Map<string, Theme>();
+const activityThemes = new WeakMap<ThemeLook, Map<string, Theme>>();
 
 /** The theme of the activity named `key`, built once from the global theme with the bar colours given. */
-export function activityTheme(key: string, colors: ActivityAppBarColors): Theme {
-  let theme = activityThemes.get(key);
+export function activityTheme(
+  key: string,
+  colors: ActivityAppBarColors,
+  look: ThemeLook = configuredThemeLook(),
+): Theme {
+  let themes = activityThemes.get(look);
+  if (themes === undefined) {
+    themes = new Map();
+    activityThemes.set(look, themes);
+  }
+  let theme = themes.get(key);
   if (theme === undefined) {
-    theme = createActivityTheme(globalTheme(), GLOBAL_COLOR_SCHEME, colors);
-    activityThemes.set(key, theme);
+    theme = createActivityTheme(globalTheme(look), look.colorScheme, colors);
+    themes.set(key, theme);
   }
   return theme;
 }

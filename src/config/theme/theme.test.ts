@@ -1,4 +1,4 @@
-import { appModel, APP_BAR_COLORS, galleryModels, dashboardModel, aboutModel } from '../app';
+import { appModel, galleryModels, dashboardModel, aboutModel } from '../app';
 import { argbToCss } from '../records';
 import {
   drawerTheme,
@@ -14,6 +14,21 @@ import {
 const SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
 const BLACK = 'rgba(0, 0, 0, 1)';
 const WHITE = 'rgba(255, 255, 255, 1)';
+
+/** Each gallery's own app bar colour in this app's configuration. */
+const APP_BAR_COLORS: Readonly<Record<string, number>> = {
+  Cars: 0xff2e333b,
+  Neon: 0xff3e3e3e,
+  Beaches: 0xffb5ceca,
+  Cat: 0xff404040,
+  Clouds: 0xff7da2d6,
+  Flowers: 0xffb7b1ac,
+  Nature: 0xff60a268,
+  Snow: 0xffaaced6,
+  Anime: 0xff6d6d6d,
+  Aesthetic: 0xffcdcdcc,
+  Swan: 0xff5f4b3b,
+};
 
 describe('themes', () => {
   it('derives the global palette from the colour scheme', () => {
@@ -57,10 +72,10 @@ describe('themes', () => {
 
   it('paints every gallery app bar opaque in its own colour, with white icons and a white Roboto 20 title', () => {
     const galleries = Object.entries(galleryModels());
-    expect(galleries.length).toBeGreaterThan(0);
+    expect(galleries.map(([title]) => title).sort()).toEqual(Object.keys(APP_BAR_COLORS).sort());
     const colours = new Set<string>();
     for (const [title, model] of galleries) {
-      const own = APP_BAR_COLORS[title as keyof typeof APP_BAR_COLORS].background;
+      const own = APP_BAR_COLORS[title] ?? 0;
       const bar = model.theme?.lumivanta.appBar;
       expect(own >>> 24, title).toBe(0xff);
       expect(bar?.backgroundColor, title).toBe(argbToCss(own));

@@ -5,12 +5,13 @@
  */
 import type { Theme } from '@mui/material/styles';
 import type { ActivityAppBarColors } from './activityTheme';
+import type { ThemeLook } from './colorScheme';
 
 export interface ThemeCode {
-  /** `globalTheme`, built once. */
-  globalTheme(): Theme;
-  /** The theme of the activity named `key`, built once. */
-  activityTheme(key: string, colors: ActivityAppBarColors): Theme;
+  /** `globalTheme` of the look, built once. */
+  globalTheme(look: ThemeLook): Theme;
+  /** The theme of the activity named `key`, built once per look. */
+  activityTheme(key: string, colors: ActivityAppBarColors, look: ThemeLook): Theme;
 }
 
 let installed: ThemeCode | undefined;

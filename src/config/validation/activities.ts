@@ -35,7 +35,7 @@ import {
   shown,
 } from './checks';
 
-const ROUTE_FORMS: Readonly<Record<string, RegExp>> = {
+export const ROUTE_FORMS: Readonly<Record<string, RegExp>> = {
   gallery: /^\/photogallery(firebase)?_\d{10}_[0-9a-fA-F]{10}$/,
   dashboard: /^\/dashboard_\d{10}_[0-9a-f]{10}$/,
   about: /^\/about$/,
