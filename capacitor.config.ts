@@ -1,15 +1,23 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { APP_NAME } from './scripts/offlineShell.ts';
 import { SHELL_HOSTNAME, SHELL_ORIGIN, SHELL_SCHEME } from './scripts/androidShell.ts';
-import { argbToHex } from './src/config/model/color.ts';
 import { resolveAccountSettings } from './src/config/settings.ts';
-import { GLOBAL_COLOR_SCHEME } from './src/config/theme/colorScheme.ts';
+
+// The configuration the web bundle is built with (LUMIVANTA_APP_CONFIG, or the app's own); the build
+// has checked it already. The CLI loads this file as CommonJS, so it reads the file itself rather than
+// through the module-relative readers in scripts/.
+const configurationFile = process.env.LUMIVANTA_APP_CONFIG?.trim() || 'configurations/lumivanta.json';
+const look = JSON.parse(readFileSync(resolve(configurationFile), 'utf8')) as {
+  readonly appName: string;
+  readonly theme: { readonly colorScheme: { readonly primary: string } };
+};
 
 /** The Android shell around the web bundle (`npm run build:android`). */
 const config: CapacitorConfig = {
   // The configured package name, LUMIVANTA_PACKAGE_NAME when a build gives one.
   appId: resolveAccountSettings(process.env, SHELL_ORIGIN).packageName,
-  appName: APP_NAME,
+  appName: look.appName,
   webDir: 'dist',
   server: { androidScheme: SHELL_SCHEME, hostname: SHELL_HOSTNAME },
   plugins: {
@@ -17,7 +25,7 @@ const config: CapacitorConfig = {
     // hides it then), so the hand-over shows no blank frame.
     SplashScreen: { launchAutoHide: false, launchFadeOutDuration: 0 },
     // The app's theme colour, as the web manifest and the page's theme-color give it to a browser.
-    StatusBar: { backgroundColor: argbToHex(GLOBAL_COLOR_SCHEME.primary) },
+    StatusBar: { backgroundColor: look.theme.colorScheme.primary },
   },
 };
 
