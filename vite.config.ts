@@ -8,7 +8,9 @@ import {
   settingsForBuild,
   type BuildSettings,
 } from './scripts/buildSettings.ts';
+import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
+import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
@@ -44,7 +46,7 @@ function securityHeadersPlugin(build: BuildSettings): Plugin {
 
 // Account values reach the bundle only as the LUMIVANTA_ variables src/config/settings.ts reads, each by
 // its own name; without them the local stand-in defaults apply, which only a demo build may ship.
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(async ({ command, mode }) => {
   // Only a build for real accounts lacks a phone to apply wallpapers on; the others use the stand-in's.
   const standInPhone = command === 'serve' || mode === DEMO_MODE;
   const build = settingsForBuild(
@@ -60,9 +62,10 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       configurationCheckPlugin(build.values),
+      iconFontSubsetPlugin(build.values),
       securityHeadersPlugin(build),
       lowScriptPriorityPlugin(),
-      VitePWA(offlineShellOptions()),
+      VitePWA(offlineShellOptions(await bundledPhotoPathsForBuild(build.values))),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     resolve: {

@@ -9,9 +9,11 @@ import { accountSettings } from './config/settings';
 import { AppointmentRepository } from './dormant/appointments';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composeWebPlatform } from './platform/composeWeb';
+import { browserBundledPictures, keepBundledPicturesOffline } from './platform/serviceWorker/bundledPictures';
 import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
+import { bundledPhotoAddresses } from './startup/bundledPhotoAddresses';
 import { runStartup } from './startup/runStartup';
 import { StartupFailure } from './startup/StartupFailure';
 import { yieldToBrowser } from './startup/yieldToBrowser';
@@ -68,6 +70,13 @@ function start() {
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
       registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
+      // Well after the dashboard is up: an installed app then keeps every bundled photo for offline use.
+      if (import.meta.env.PROD)
+        web.platform.clock.setTimeout(() => {
+          keepBundledPicturesOffline(bundledPhotoAddresses(model), browserBundledPictures()).catch(
+            (error: unknown) => web.platform.debugLog.diagnostic('Bundled photos not kept:', String(error)),
+          );
+        }, 10_000);
     },
   });
 }
