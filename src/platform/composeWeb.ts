@@ -14,7 +14,7 @@ import { consoleErrorReporter } from './errorReporting/console';
 import { deferredErrorReporting } from './errorReporting/deferred';
 import type { ErrorReportingOptions } from './errorReporting/types';
 import { webHttpClient } from './http/web';
-import { webImageCache } from './imageCache/web';
+import { webImageCacheWithCopies } from './imageCache/webWithCopies';
 import { webPreferences } from './preferences/web';
 import { onDemandPush } from './push/onDemand';
 import { webRandom } from './random/web';
@@ -67,7 +67,7 @@ export function composeWebPlatform(settings: AccountSettings) {
     errorReporter: errorReporting.reporter,
     usageAnalytics: collectorUsageAnalytics(settings.usageCollectorUrl),
     connectivity: webConnectivity(settings.connectivityProbeUrl),
-    imageCache: webImageCache(),
+    imageCache: webImageCacheWithCopies(),
     cloudStorage,
     urlLauncher: webUrlLauncher(),
     webView: webEmbeddedWebView(),
