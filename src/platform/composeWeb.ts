@@ -10,6 +10,7 @@ import { onDemandCloudStorage } from './cloudStorage/onDemand';
 import { webConnectivity } from './connectivity/web';
 import { consoleDebugLog, type DebugLog } from './debugLog/types';
 import { webDeviceInfo } from './deviceInfo/web';
+import { afterFirstScreen } from './errorReporting/afterFirstScreen';
 import { consoleErrorReporter } from './errorReporting/console';
 import { deferredErrorReporting } from './errorReporting/deferred';
 import type { ErrorReportingOptions } from './errorReporting/types';
@@ -44,6 +45,8 @@ function webErrorReporting(settings: AccountSettings, debugLog: DebugLog) {
       import('./errorReporting/sentry').then(
         (sdk) => (options: ErrorReportingOptions) => sdk.startSentry(options, { secrets }),
       ),
+    // Reports until then are held and replayed into the SDK.
+    startWhen: () => afterFirstScreen(),
     fallback: consoleErrorReporter(debugLog),
     log: debugLog,
   });

@@ -1,0 +1,21 @@
+/** Waits at most this long for an idle moment once the page has loaded. */
+export const IDLE_WAIT_MS = 2000;
+
+/**
+ * Resolves once the page has loaded (its first screen is up: the entry and the modules it needs have
+ * run) and the main thread is idle, or after `IDLE_WAIT_MS` of waiting for that.
+ */
+export function afterFirstScreen(win: Window = window): Promise<void> {
+  const loaded =
+    win.document.readyState === 'complete'
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
+  return loaded.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof win.requestIdleCallback === 'function')
+          win.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+        else win.setTimeout(resolve, 0);
+      }),
+  );
+}
