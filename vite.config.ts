@@ -12,7 +12,6 @@ import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
@@ -64,7 +63,6 @@ export default defineConfig(async ({ command, mode }) => {
       configurationCheckPlugin(build.values),
       iconFontSubsetPlugin(build.values),
       securityHeadersPlugin(build),
-      lowScriptPriorityPlugin(),
       VitePWA(offlineShellOptions(await bundledPhotoPathsForBuild(build.values))),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
