@@ -1,3 +1,4 @@
+import { workerJobs } from '../../toolkit/workerJobs';
 import type { Scaler } from './scaledCopies';
 
 /** Copies are drawn at a size where a JPEG's artefacts do not show. */
@@ -33,42 +34,12 @@ export function copySize(
 export function browserScaler(): Scaler {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined')
     return () => Promise.resolve(null);
-  let worker: Worker | null = null;
-  let nextId = 0;
-  const waiting = new Map<number, { resolve: (copy: Blob | null) => void; reject: (error: Error) => void }>();
-  const start = () => {
-    const created = new Worker(new URL('./scaleWorker.ts', import.meta.url), { type: 'module' });
-    created.onmessage = (event: MessageEvent<ScaleAnswer>) => {
-      const answer = event.data;
-      const job = waiting.get(answer.id);
-      waiting.delete(answer.id);
-      if (!job) return;
-      if ('copy' in answer) job.resolve(answer.copy);
-      else job.reject(new Error(answer.error));
-    };
-    created.onerror = () => {
-      for (const job of waiting.values()) job.reject(new Error('The picture copier failed'));
-      waiting.clear();
-      worker = null;
-    };
-    return created;
-  };
-  return (picture, side) => {
-    worker ??= start();
-    const id = (nextId += 1);
-    return new Promise<Blob | null>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        waiting.delete(id);
-        reject(new Error('The picture copy took too long'));
-      }, COPY_TIME_LIMIT_MS);
-      const settle =
-        <T>(done: (value: T) => void) =>
-        (value: T) => {
-          clearTimeout(timer);
-          done(value);
-        };
-      waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
-      worker?.postMessage({ id, picture, side } satisfies ScaleJob);
-    });
-  };
+  const run = workerJobs<Omit<ScaleJob, 'id'>, { readonly copy: Blob | null }>({
+    start: () => new Worker(new URL('./scaleWorker.ts', import.meta.url), { type: 'module' }),
+    failure: (message) => new Error(message),
+    crashMessage: 'The picture copier failed',
+    timeLimitMs: COPY_TIME_LIMIT_MS,
+    timeoutMessage: 'The picture copy took too long',
+  });
+  return (picture, side) => run({ picture, side }).then((answer) => answer.copy);
 }
