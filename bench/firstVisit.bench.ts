@@ -121,7 +121,13 @@ async function main(): Promise<void> {
         `  dashboard cards painted ${range(
           runs.map((load) => load.dashboardPainted),
           ms,
-        )}, that is ${range(beyondStay, ms)} beyond the HTML's arrival and the ${SPLASH_STAY_MS} ms stay`,
+        )}, that is ${range(beyondStay, ms)} beyond the HTML's arrival and the ${SPLASH_STAY_MS} ms stay; the app's own splash was up at ${range(
+          runs.map((load) => load.splashUp),
+          ms,
+        )}, and the dashboard painted ${range(
+          runs.map((load) => load.dashboardPainted - load.splashUp - SPLASH_STAY_MS),
+          ms,
+        )} after that plus the stay`,
       );
       recordFigure({
         figure: `first contentful paint / the HTML's arrival, real throttling, ${slowed}, median`,

@@ -36,6 +36,8 @@ const PROBE = `(() => {
     return pictures.length > 0 && pictures.every((image) => image.complete && image.naturalWidth > 0);
   };
   const poll = () => {
+    if (window.__splashUpAt === undefined && document.querySelector('[aria-label="Splash screen"]'))
+      setTimeout(() => { window.__splashUpAt ??= performance.now(); }, 0);
     if (cardsShown()) setTimeout(() => { window.__dashboardPaintedAt = performance.now(); }, 0);
     else requestAnimationFrame(poll);
   };
@@ -48,6 +50,8 @@ export interface RealLoad {
   readonly firstPaint: number;
   readonly firstContentfulPaint: number;
   readonly largestContentfulPaint: number;
+  /** When the app's own splash screen was first drawn (the stay starts about then). */
+  readonly splashUp: number;
   readonly dashboardPainted: number;
 }
 
@@ -86,6 +90,7 @@ async function readTimings(page: Page): Promise<RealLoad> {
       firstPaint: paint('first-paint'),
       firstContentfulPaint: paint('first-contentful-paint'),
       largestContentfulPaint: window.__largestPaint,
+      splashUp: window.__splashUpAt ?? NaN,
       dashboardPainted: window.__dashboardPaintedAt,
     };
   })()`)) as RealLoad;
