@@ -9,6 +9,7 @@ import { accountSettings } from './config/settings';
 import { AppointmentRepository } from './dormant/appointments';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composeWebPlatform } from './platform/composeWeb';
+import { afterFirstActivity } from './platform/errorReporting/afterFirstScreen';
 import { browserBundledPictures, keepBundledPicturesOffline } from './platform/serviceWorker/bundledPictures';
 import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
@@ -24,7 +25,13 @@ const root = createRoot(document.getElementById('root')!);
 /** Picks the browser bindings once and runs the start-up order; a bad setting stops here, named. */
 function start() {
   const settings = accountSettings();
-  const web = composeWebPlatform(settings);
+  // The error-reporting SDK is fetched once the first activity is up: the dashboard's code and
+  // pictures have the splash's time on a slow link to themselves.
+  let firstActivityOpened = () => {};
+  const firstActivity = new Promise<void>((resolve) => (firstActivityOpened = resolve));
+  const web = composeWebPlatform(settings, {
+    reportingStartsWhen: () => afterFirstActivity(firstActivity),
+  });
   const splashDelays = new SingleSubscriberChannel<number>();
   const ads = composeAds({
     platform: web.platform,
@@ -37,6 +44,7 @@ function start() {
     splashDelays,
     adReporter: ads.adReporter,
   });
+  services.navigationController.addOpeningWatcher({ activityOpening: () => firstActivityOpened });
   const frameSeams = { bottomBannerFor: ads.bottomBannerFor };
   return runStartup({
     createAppointmentRepository: () => new AppointmentRepository(),

@@ -33,7 +33,7 @@ import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
  * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made
  * meanwhile are held. No report or breadcrumb may carry the API keys or the signing key.
  */
-function webErrorReporting(settings: AccountSettings, debugLog: DebugLog) {
+function webErrorReporting(settings: AccountSettings, debugLog: DebugLog, startsWhen: () => Promise<void>) {
   const secrets = [
     settings.firebase.apiKey,
     settings.analyticsAndroidApiKey,
@@ -46,16 +46,25 @@ function webErrorReporting(settings: AccountSettings, debugLog: DebugLog) {
         (sdk) => (options: ErrorReportingOptions) => sdk.startSentry(options, { secrets }),
       ),
     // Reports until then are held and replayed into the SDK.
-    startWhen: () => afterFirstScreen(),
+    startWhen: startsWhen,
     fallback: consoleErrorReporter(debugLog),
     log: debugLog,
   });
 }
 
 /** The one place that picks the browser bindings of every platform service. */
-export function composeWebPlatform(settings: AccountSettings) {
+export interface WebPlatformOptions {
+  /** When the error-reporting SDK is fetched and started: once the first screen is up, by default. */
+  readonly reportingStartsWhen?: () => Promise<void>;
+}
+
+export function composeWebPlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
   const debugLog = consoleDebugLog();
-  const errorReporting = webErrorReporting(settings, debugLog);
+  const errorReporting = webErrorReporting(
+    settings,
+    debugLog,
+    options.reportingStartsWhen ?? (() => afterFirstScreen()),
+  );
   const cloudStorage = onDemandCloudStorage(settings.storageEmulator);
   const tempFiles = webTempFiles();
   const platform: PlatformServices = {

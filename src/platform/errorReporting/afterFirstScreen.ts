@@ -19,3 +19,15 @@ export function afterFirstScreen(win: Window = window): Promise<void> {
       }),
   );
 }
+
+/** The longest the SDK waits for the first activity: a start that never hands over still reports. */
+export const FIRST_ACTIVITY_WAIT_MS = 15_000;
+
+/**
+ * Resolves once `opened` has (the app's first activity is on screen, past the splash) and the page is
+ * idle again, or `FIRST_ACTIVITY_WAIT_MS` after the page loaded when it never does.
+ */
+export function afterFirstActivity(opened: Promise<void>, win: Window = window): Promise<void> {
+  const waited = new Promise<void>((resolve) => win.setTimeout(resolve, FIRST_ACTIVITY_WAIT_MS));
+  return Promise.race([opened, waited]).then(() => afterFirstScreen(win));
+}
