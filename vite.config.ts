@@ -10,9 +10,10 @@ import {
 } from './scripts/buildSettings.ts';
 import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
 import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
+import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
+import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
@@ -69,14 +70,14 @@ export default defineConfig(async ({ command, mode }) => {
     const problem = await configurationProblemForBuild(build.values, configuration.path);
     if (problem !== undefined) throw new Error(problem);
   }
-  const offlineShell = offlineShellOptions();
+  const offlineShell = offlineShellOptions(await bundledPhotoPathsForBuild(build.values, configuration.path));
   return {
     plugins: [
       ...appConfigurationPlugins(configuration),
       react(),
       configurationCheckPlugin(build.values, configuration.path),
+      iconFontSubsetPlugin(build.values, configuration.path),
       securityHeadersPlugin(build, pageOrigin),
-      lowScriptPriorityPlugin(),
       // The shell starts offline from its own files; a service worker there would only serve stale ones.
       VitePWA({
         ...offlineShell,

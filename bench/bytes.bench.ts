@@ -21,6 +21,8 @@ import { recordFigure } from './support/figures.ts';
 import { bytesText, ms } from './support/stats.ts';
 
 const AIM_BEFORE_FIRST_PAINT_BYTES = 120_000;
+/** What a slow link can bring while the splash stays, besides the dashboard's pictures. */
+const AIM_BEFORE_DASHBOARD_BYTES = 200_000;
 
 interface Fetched {
   readonly name: string;
@@ -145,6 +147,12 @@ async function main(): Promise<void> {
       figure: 'index.html + entry script and its static imports, compressed as served',
       aim: AIM_BEFORE_FIRST_PAINT_BYTES,
       measured: html.bytes + total(entry),
+      unit: 'bytes',
+    });
+    recordFigure({
+      figure: 'JS and CSS before the dashboard paints, compressed as served',
+      aim: AIM_BEFORE_DASHBOARD_BYTES,
+      measured: total(beforeDashboard),
       unit: 'bytes',
     });
     recordFigure({

@@ -12,7 +12,7 @@ import { BUILD_DIR_VARIABLE, buildProductionApp } from './support/app.ts';
 import { figureTable, readFigures, RESULTS_FILE_VARIABLE } from './support/figures.ts';
 
 /** The order of the final table. */
-const ORDER = ['bytes', 'lighthouse', 'taps', 'viewer', 'firstTiles', 'scrolling', 'memory'];
+const ORDER = ['bytes', 'firstVisit', 'lighthouse', 'taps', 'viewer', 'firstTiles', 'scrolling', 'memory'];
 
 const here = dirname(fileURLToPath(import.meta.url));
 const wanted = process.argv.slice(2);

@@ -12,9 +12,13 @@
  * scrolls that way (a synthesised wheel scroll, which this headless browser delivers where its
  * synthesised touch swipes do not scroll the grid) and counts the frames shown as well as the main
  * thread's frames, which bring in new rows and pictures.
+ * Both are run twice: over copies of today's sample pictures (720 x 1280) and over pictures of a real
+ * phone wallpaper's size (1440 x 3200, about 1 MB each, dev/assets/phoneSize.ts), with the page
+ * processes' resident memory (decoded pictures included) after each.
  * Printed, never asserted.
  * Run: npx tsx bench/scrolling.bench.ts
  */
+import { phoneSizePictures } from '../dev/assets/phoneSize.ts';
 import { PHONE_DEVICE, slowCpu } from './support/browser.ts';
 import { traceCompositorFrames } from './support/compositorFrames.ts';
 import { recordFigure } from './support/figures.ts';
@@ -26,11 +30,14 @@ import {
   scrollScript,
   type LongGallery,
 } from './support/scrolling.ts';
+import { rendererResidentBytes } from './support/rendererMemory.ts';
 import { FRAME_60HZ_MS, SLOW_FRAME_MS, summariseFrames, type FrameSummary } from './support/stats.ts';
 
 /** 60 px per 60 Hz refresh: a brisk, steady swipe. */
 const SPEED_PX_PER_S = 3600;
 const AIM_SLOW_SHARE = 0.05;
+/** The compositor moves the grid; the main thread only brings in rows and pictures, and may lag a little. */
+const AIM_SLOW_MAIN_THREAD_SHARE = 0.1;
 /**
  * Faster than about two screens a second the grid leaves pictures for later; this slower pass, over
  * pictures not seen before, measures the frames while they download, decode and fade in.
@@ -41,10 +48,10 @@ const READING_DISTANCE_PX = 6000;
 const framesText = (summary: FrameSummary) =>
   `${summary.intervals} frames, median ${summary.medianMs.toFixed(1)} ms, p95 ${summary.p95Ms.toFixed(1)} ms, worst ${summary.worstMs.toFixed(1)} ms; ${summary.slow} slow (${(summary.slowShare * 100).toFixed(1)} %), ${summary.missedRefreshes} refreshes missed`;
 
-async function scriptedPasses(gallery: LongGallery): Promise<void> {
+async function scriptedPasses(gallery: LongGallery, of: string): Promise<void> {
   const { page, cdp } = gallery;
   console.log(
-    `${LONG_GALLERY} with ${await itemCount(page)} pictures listed, scrolled top to bottom at ${SPEED_PX_PER_S} px/s`,
+    `${LONG_GALLERY} with ${await itemCount(page)} pictures listed (${of.trim() || "today's samples"}), scrolled top to bottom at ${SPEED_PX_PER_S} px/s`,
   );
   console.log(
     `A frame counts as slow when it comes ${SLOW_FRAME_MS.toFixed(1)} ms or more after the previous one: at 60 Hz a refresh comes every ${FRAME_60HZ_MS.toFixed(1)} ms, so such a frame missed at least one.`,
@@ -61,7 +68,7 @@ async function scriptedPasses(gallery: LongGallery): Promise<void> {
     `  ${READING_DISTANCE_PX} px at ${READING_SPEED_PX_PER_S} px/s, pictures loading, CPU slowed 4 times: ${framesText(reading)}`,
   );
   recordFigure({
-    figure: `slow frames scrolling at ${READING_SPEED_PX_PER_S} px/s as pictures load, CPU slowed 4 times`,
+    figure: `slow frames scrolling at ${READING_SPEED_PX_PER_S} px/s as pictures load${of}, CPU slowed 4 times`,
     aim: AIM_SLOW_SHARE,
     measured: reading.slowShare,
     unit: '%',
@@ -73,7 +80,7 @@ async function scriptedPasses(gallery: LongGallery): Promise<void> {
     const label = rate === 1 ? 'CPU at full speed' : `CPU slowed ${rate} times`;
     console.log(`  ${label}: ${framesText(summary)}`);
     recordFigure({
-      figure: `slow frames scrolling ${LONG_GALLERY_PICTURES} pictures, ${label}`,
+      figure: `slow frames scrolling ${LONG_GALLERY_PICTURES} pictures${of}, ${label}`,
       aim: AIM_SLOW_SHARE,
       measured: summary.slowShare,
       unit: '%',
@@ -93,7 +100,7 @@ const FRAME_WATCH = `window.__frames = { intervals: [], running: true };
   requestAnimationFrame(step);
 })(); 0`;
 
-async function compositorPass(gallery: LongGallery): Promise<void> {
+async function compositorPass(gallery: LongGallery, of: string): Promise<void> {
   const { page, cdp } = gallery;
   const grid = page.getByTestId('gallery-grid');
   await grid.evaluate((element) => element.scrollTo(0, 0));
@@ -130,23 +137,33 @@ async function compositorPass(gallery: LongGallery): Promise<void> {
   );
   console.log(`  main thread (brings in new rows and pictures): ${framesText(main)}`);
   recordFigure({
-    figure: `slow frames shown scrolling ${LONG_GALLERY_PICTURES} pictures by the compositor, CPU slowed 4 times`,
+    figure: `slow frames shown scrolling ${LONG_GALLERY_PICTURES} pictures${of} by the compositor, CPU slowed 4 times`,
     aim: AIM_SLOW_SHARE,
     measured: shown.slowShare,
     unit: '%',
   });
   recordFigure({
-    figure: `slow main-thread frames in that scroll by the compositor`,
-    aim: AIM_SLOW_SHARE,
+    figure: `slow main-thread frames in the compositor-driven scroll${of}, CPU slowed 4 times`,
+    aim: AIM_SLOW_MAIN_THREAD_SHARE,
     measured: main.slowShare,
     unit: '%',
   });
 }
 
-const gallery = await openLongGallery();
-try {
-  await scriptedPasses(gallery);
-  await compositorPass(gallery);
-} finally {
-  await gallery.close();
+const PICTURE_SETS: readonly { of: string; pictures?: () => Promise<readonly Buffer[]> }[] = [
+  { of: '' },
+  { of: ' of phone size (1440 x 3200)', pictures: () => phoneSizePictures(12) },
+];
+
+for (const set of PICTURE_SETS) {
+  const gallery = await openLongGallery(await set.pictures?.());
+  try {
+    await scriptedPasses(gallery, set.of);
+    await compositorPass(gallery, set.of);
+    console.log(
+      `  page process memory after the passes${set.of}: ${((await rendererResidentBytes(gallery.bench.browser)) / 1e6).toFixed(0)} MB resident`,
+    );
+  } finally {
+    await gallery.close();
+  }
 }

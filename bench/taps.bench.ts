@@ -2,7 +2,8 @@
  * Taps to their screens, timed inside the page from the input event's own timestamp (printed, never
  * asserted):
  * - a dashboard card to the gallery screen's first painted frame;
- * - a gallery tile to the viewer's first painted frame;
+ * - a gallery tile to the viewer's first frame with the tapped picture painted (its pixels, not the
+ *   page's element);
  * each at the machine's own speed and with the CPU slowed 4 times, with the longest gap between
  * animation frames from the tap until 300 ms after the screen was painted (the cost of answering fast
  * is a frozen frame, so both are printed side by side).
@@ -12,7 +13,7 @@ import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
 import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
-import { headingShown, present, timeTapWithFrames, type TapFrames } from './support/probes.ts';
+import { headingShown, pictureShown, present, timeTapWithFrames, type TapFrames } from './support/probes.ts';
 import { median, ms, worst } from './support/stats.ts';
 
 const CARDS = ['Swan', 'Aesthetic', 'Snow', 'Neon', 'Cat'];
@@ -70,7 +71,17 @@ async function tileTaps(page: Page): Promise<TapFrames[]> {
       await tile.locator('img').waitFor({ timeout: 20_000 });
       const title = (await tile.locator('img').getAttribute('alt')) ?? '';
       taps.push(
-        await timeTapWithFrames(page, [{ name: 'viewer', shown: headingShown(title) }], () => tile.click()),
+        await timeTapWithFrames(
+          page,
+          [
+            { name: 'viewer', shown: headingShown(title) },
+            {
+              name: 'picture',
+              shown: pictureShown(`[data-testid="viewer-page-${index}"] img[data-picture-shown="true"]`),
+            },
+          ],
+          () => tile.click(),
+        ),
       );
       await page.goBack();
       await page.getByTestId('gallery-grid').waitFor();
@@ -88,7 +99,7 @@ async function main(): Promise<void> {
     for (const cpu of [1, 4]) {
       await slowCpu(bench.cdp, cpu);
       report('card tap to the gallery painted', await cardTaps(bench.page), 'gallery', cpu);
-      report('tile tap to the viewer painted', await tileTaps(bench.page), 'viewer', cpu);
+      report("tile tap to the viewer's picture painted", await tileTaps(bench.page), 'picture', cpu);
     }
   } finally {
     await bench.close();

@@ -1,13 +1,13 @@
 import { startDevServices } from '../dev/services/server.ts';
 import { watchFrames, watchPage } from './support/pageHealth.ts';
-import { expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
+import { backToDashboard, expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
 
 // The offline shell's worker is what these journeys are about.
 test.use({ serviceWorkers: 'allow' });
 
-test('after one online start the app starts offline and a bundled gallery never opened shows its pictures', async ({
+test('after one online start the app starts offline, a bundled gallery seen once shows its pictures and one never opened says its pictures are missing', async ({
   page,
   context,
 }, testInfo) => {
@@ -20,6 +20,10 @@ test('after one online start the app starts offline and a bundled gallery never 
     // Installed and in control: every precached file is in the worker's cache by then.
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    // Seen once online: the worker keeps the pictures it served (the shell alone is precached).
+    await openGallery(page, 'Neon');
+    for (const index of [0, 1]) await expectTilePainted(page, index);
+    await backToDashboard(page);
   } finally {
     await server.close();
   }
@@ -40,5 +44,11 @@ test('after one online start the app starts offline and a bundled gallery never 
   await page.screenshot({ path: testInfo.outputPath('offline-neon.png') });
   testInfo.annotations.push({ type: 'longest frame gap (ms)', description: longestGap.toFixed(1) });
   expect(longestGap, 'longest gap between frames while the gallery opened (ms)').toBeLessThanOrEqual(100);
+
+  // Never opened, in a browser tab: its pictures were never fetched, and each tile says so.
+  await backToDashboard(page);
+  await openGallery(page, 'Cars');
+  await expect(page.getByTestId('thumbnail-0').getByTestId('thumbnail-error')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('offline-cars-unvisited.png') });
   watch.assertClean();
 });

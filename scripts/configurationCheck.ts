@@ -5,13 +5,12 @@
  * afresh, so what is checked is what ships.
  */
 import { fileURLToPath } from 'node:url';
-import { runnerImport, type Plugin } from 'vite';
-import { configurationFilePlugin } from './appConfiguration.ts';
+import type { Plugin } from 'vite';
 import { DEFAULT_CONFIGURATION } from './configurationPath.ts';
+import { importForBuild } from './importForBuild.ts';
 
 type CheckModule = typeof import('../src/config/checkConfiguration.ts');
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const CHECK_MODULE = fileURLToPath(new URL('../src/config/checkConfiguration.ts', import.meta.url));
 
 /** The configuration's problem under the given build values (LUMIVANTA_ variables), or undefined. */
@@ -19,13 +18,7 @@ export async function configurationProblemForBuild(
   values: Readonly<Record<string, string>>,
   configurationFile: string = DEFAULT_CONFIGURATION,
 ): Promise<string | undefined> {
-  const { module } = await runnerImport<CheckModule>(CHECK_MODULE, {
-    root: ROOT,
-    configFile: false,
-    plugins: [configurationFilePlugin(configurationFile)],
-    logLevel: 'error',
-    define: { __LUMIVANTA_SETTINGS__: JSON.stringify(values) },
-  });
+  const module = await importForBuild<CheckModule>(CHECK_MODULE, values, configurationFile);
   return module.configurationProblem();
 }
 

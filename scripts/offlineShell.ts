@@ -1,9 +1,15 @@
 /**
- * The installable, offline-capable shell: a web manifest and a service worker that precaches the built
- * app, its fonts and every bundled picture (found by pattern, so new or re-encoded pictures are picked
- * up as they are). Cloud pictures are not its business: the app's own image cache keeps those.
+ * The installable, offline-capable shell: a web manifest and a service worker that precaches the shell
+ * only: the built app, its fonts, the splash, the screens' own pictures and the dashboard's card
+ * pictures (found by pattern, so new or re-encoded files are picked up as they are). The galleries'
+ * bundled photos are not precached, which would make a first visit several megabytes: the worker keeps
+ * each one the first time a screen shows it (from its cache first, then the network), so a gallery seen
+ * once opens offline, and an installed app fetches the rest in the background
+ * (src/platform/serviceWorker/bundledPictures.ts). Cloud pictures are not its business: the app's own
+ * image cache keeps those.
  */
 import type { VitePWAOptions } from 'vite-plugin-pwa';
+import { BUNDLED_PICTURES_CACHE, BUNDLED_PICTURE_ADDRESS } from '../src/platform/serviceWorker/cacheNames.ts';
 
 /**
  * Addresses the page itself answers, in the forms routes take ("/about", "/dashboard_…",
@@ -15,7 +21,11 @@ export const APP_ADDRESSES = /^\/(index\.html|about|splash|dashboard_[^/]*|photo
 /** Files the worker precaches; the build's other files (the headers file) are for the host. */
 const PRECACHED = ['**/*.{js,css,html,webmanifest}', '**/*.woff2', '**/*.{png,jpg,jpeg,webp,avif,gif,svg}'];
 
-export function offlineShellOptions(): Partial<VitePWAOptions> {
+/**
+ * `bundledPhotos`: the galleries' bundled photos as paths below the build's root, left to the worker's
+ * runtime cache (scripts/bundledPhotos.ts reads them from the configuration the build is made with).
+ */
+export function offlineShellOptions(bundledPhotos: readonly string[]): Partial<VitePWAOptions> {
   return {
     registerType: 'autoUpdate',
     // Registered from the app's own code once it has started, so the first frame never waits for it.
@@ -39,7 +49,7 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
     workbox: {
       globPatterns: PRECACHED,
       // The manifest and its icons are added by the plugin itself.
-      globIgnores: ['icons/**', 'manifest.webmanifest'],
+      globIgnores: ['icons/**', 'manifest.webmanifest', ...bundledPhotos],
       // Phone-sized pictures and the split bundle stay well below this; it only guards against a stray
       // huge file filling the cache.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -47,6 +57,19 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
       dontCacheBustURLsMatching: /^assets\//,
       navigateFallback: 'index.html',
       navigateFallbackAllowlist: [APP_ADDRESSES],
+      // A bundled photo is kept the first time it is shown; the precache's own route answers first, so
+      // this one sees only what is not precached.
+      runtimeCaching: [
+        {
+          urlPattern: BUNDLED_PICTURE_ADDRESS,
+          handler: 'CacheFirst',
+          options: {
+            cacheName: BUNDLED_PICTURES_CACHE,
+            // Only whole pictures: an error page or a cut-off answer is not kept.
+            cacheableResponse: { statuses: [200] },
+          },
+        },
+      ],
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       skipWaiting: true,

@@ -9,9 +9,12 @@ import { accountSettings } from './config/settings';
 import { AppointmentRepository } from './dormant/appointments';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composePlatform } from './platform/composePlatform';
+import { afterFirstActivity } from './platform/errorReporting/afterFirstScreen';
+import { browserBundledPictures, keepBundledPicturesOffline } from './platform/serviceWorker/bundledPictures';
 import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
+import { bundledPhotoAddresses } from './startup/bundledPhotoAddresses';
 import { runStartup } from './startup/runStartup';
 import { StartupFailure } from './startup/StartupFailure';
 import { yieldToBrowser } from './startup/yieldToBrowser';
@@ -22,7 +25,13 @@ const root = createRoot(document.getElementById('root')!);
 /** Picks the platform bindings once and runs the start-up order; a bad setting stops here, named. */
 async function start() {
   const settings = accountSettings();
-  const web = await composePlatform(settings);
+  // The error-reporting SDK is fetched once the first activity is up: the dashboard's code and
+  // pictures have the splash's time on a slow link to themselves.
+  let firstActivityOpened = () => {};
+  const firstActivity = new Promise<void>((resolve) => (firstActivityOpened = resolve));
+  const web = await composePlatform(settings, {
+    reportingStartsWhen: () => afterFirstActivity(firstActivity),
+  });
   const splashDelays = new SingleSubscriberChannel<number>();
   const ads = composeAds({
     platform: web.platform,
@@ -35,6 +44,7 @@ async function start() {
     splashDelays,
     adReporter: ads.adReporter,
   });
+  services.navigationController.addOpeningWatcher({ activityOpening: () => firstActivityOpened });
   const frameSeams = { bottomBannerFor: ads.bottomBannerFor };
   return runStartup({
     createAppointmentRepository: () => new AppointmentRepository(),
@@ -68,6 +78,13 @@ async function start() {
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
       if (web.offlineShell) registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
+      // Well after the dashboard is up: an installed app then keeps every bundled photo for offline use.
+      if (web.offlineShell && import.meta.env.PROD)
+        web.platform.clock.setTimeout(() => {
+          keepBundledPicturesOffline(bundledPhotoAddresses(model), browserBundledPictures()).catch(
+            (error: unknown) => web.platform.debugLog.diagnostic('Bundled photos not kept:', String(error)),
+          );
+        }, 10_000);
     },
   });
 }

@@ -12,16 +12,18 @@ export interface LongGallery {
   readonly app: ServedApp;
   readonly page: Page;
   readonly cdp: CDPSession;
+  readonly bench: BenchPage;
   close(): Promise<void>;
 }
 
 /**
  * Serves the production app, opens a cloud gallery of 500 pictures on a fresh page with a phone's
  * screen density and touch (support/browser.ts), waits for its first picture and pages until every
- * picture is listed; the grid is left wherever paging left it. The card is tapped, not clicked, so no
+ * picture is listed; the grid is left wherever paging left it. `pictures`: what the gallery's pictures are
+ * copies of (the other cloud galleries' samples when left out). The card is tapped, not clicked, so no
  * mouse pointer hovers over the tiles as they scroll by.
  */
-export async function openLongGallery(): Promise<LongGallery> {
+export async function openLongGallery(pictures?: readonly Buffer[]): Promise<LongGallery> {
   const app = await serveProductionApp();
   let bench: BenchPage | undefined;
   const close = async () => {
@@ -31,12 +33,12 @@ export async function openLongGallery(): Promise<LongGallery> {
   try {
     bench = await openBenchPage(app.url, PHONE_DEVICE);
     const { page } = bench;
-    await app.services.storage.copySamples(LONG_GALLERY, LONG_GALLERY_PICTURES, 'Bench Picture');
+    await app.services.storage.copySamples(LONG_GALLERY, LONG_GALLERY_PICTURES, 'Bench Picture', pictures);
     await openFreshDashboard(page);
     await dashboardCard(page, LONG_GALLERY).tap();
     await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'), 60_000);
     await listEverything(page, LONG_GALLERY_PICTURES);
-    return { app, page, cdp: bench.cdp, close };
+    return { app, page, cdp: bench.cdp, bench, close };
   } catch (error) {
     await close();
     throw error;

@@ -10,6 +10,8 @@ import {
   type GalleryModel,
 } from '../config/records';
 import { yieldToBrowser } from '../startup/yieldToBrowser';
+import { useAppModel } from './AppServicesContext';
+import { GalleryWarmUp } from './GalleryWarmUp';
 import { ScreenFallback } from './ScreenFallback';
 import type { ShellThemeProps } from './theme/ShellTheme';
 
@@ -74,10 +76,21 @@ export function resolveActivity(activity: BaseActivity, appModel: AppModel): Bas
   );
 }
 
+/** The dashboard, with a gallery screen drawn ahead of the first card tap (GalleryWarmUp.tsx). */
+function DashboardScreen(props: { model: DashboardModel }) {
+  const appModel = useAppModel();
+  return (
+    <>
+      <dashboard.Screen {...props} />
+      <GalleryWarmUp appModel={appModel} Screen={gallery.Screen} />
+    </>
+  );
+}
+
 /** The screen components by activity kind, each loaded on first use. */
 export const ActivityScreens = Object.freeze({
   gallery: gallery.Screen,
-  dashboard: dashboard.Screen,
+  dashboard: DashboardScreen,
   about: about.Screen,
 });
 
@@ -95,7 +108,7 @@ export function getActivity(
 /** The screen element of an activity's kind, given the activity's own model. */
 export function activityScreen(activity: BaseActivity): ActivityScreenElement {
   if (activity instanceof GalleryActivity) return <gallery.Screen model={activity.model} />;
-  if (activity instanceof DashboardActivity) return <dashboard.Screen model={activity.model} />;
+  if (activity instanceof DashboardActivity) return <DashboardScreen model={activity.model} />;
   if (activity instanceof AboutActivity) return <about.Screen model={activity.model} />;
   throw new Error(`No screen for activities of kind "${activity.kind}"`);
 }

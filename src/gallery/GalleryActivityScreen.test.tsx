@@ -3,6 +3,7 @@ import { FirebaseStorageContentSource, PhotosListContentSource } from '../conten
 import { cacheKeyPrefix } from '../content/cacheKeyPrefix';
 import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
+import { gridGeometry } from './gridLayout';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { SocketException } from '../platform/connectivity/types';
@@ -39,9 +40,11 @@ const pullDown = (grid: HTMLElement) => {
   fireEvent.touchEnd(grid, { touches: [] });
 };
 
+/** The grid's height is its tiles' (rows of square tiles 4 px apart) less the 700 px viewport. */
 const scrollToEnd = (grid: HTMLElement) => {
-  Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 1_100 });
-  grid.scrollTop = 400;
+  const columns = Number(grid.querySelector('[role="list"]')?.getAttribute('data-columns') ?? 0);
+  const { contentHeight } = gridGeometry(WIDTH, columns, itemCount());
+  grid.scrollTop = contentHeight - 700;
   fireEvent.scroll(grid);
 };
 
@@ -56,10 +59,7 @@ describe('GalleryActivityScreen', () => {
     const { platform } = renderGallery(model);
     const total = (model.contentSource as PhotosListContentSource).photos.length;
     await waitFor(() => expect(itemCount()).toBe(total));
-    const grid = screen.getByTestId('gallery-grid');
-    Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 5_000 });
-    grid.scrollTop = 4_300;
-    fireEvent.scroll(grid);
+    scrollToEnd(screen.getByTestId('gallery-grid'));
     expect(platform.debugLog.lines).toContain('onPaginationTriggered');
     expect(platform.debugLog.diagnostics).not.toContain('onPaginationTriggered');
     expect(screen.queryByTestId('next-page-progress')).toBeNull();
@@ -74,10 +74,7 @@ describe('GalleryActivityScreen', () => {
       maxResults: 10,
       pageToken: null,
     });
-    const grid = screen.getByTestId('gallery-grid');
-    Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 1_100 });
-    grid.scrollTop = 400;
-    fireEvent.scroll(grid);
+    scrollToEnd(screen.getByTestId('gallery-grid'));
     await waitFor(() => expect(itemCount()).toBe(20));
     expect(platform.cloudStorage.listCalls[1]).toMatchObject({ maxResults: 10, pageToken: '10' });
   });
@@ -98,10 +95,7 @@ describe('GalleryActivityScreen', () => {
     renderGallery(model, platform);
     await waitFor(() => expect(itemCount()).toBe(10));
     platform.cloudStorage.listAnswers.push(new Error('boom'));
-    const grid = screen.getByTestId('gallery-grid');
-    Object.defineProperty(grid, 'scrollHeight', { configurable: true, get: () => 1_100 });
-    grid.scrollTop = 400;
-    fireEvent.scroll(grid);
+    scrollToEnd(screen.getByTestId('gallery-grid'));
     expect(await screen.findByText('There was an error while trying to display pictures.')).toBeVisible();
     expect(itemCount()).toBe(10);
     act(() => platform.clock.advance(4_000));

@@ -21,6 +21,7 @@ import { GallerySnackBars, type GallerySnack } from './GallerySnackBars';
 import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import { shouldTriggerPagination } from './paginationTrigger';
+import type { GridScroll } from './useGridViewport';
 import { createGalleryRepository } from './repository';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
@@ -68,20 +69,17 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     [cubit],
   );
 
-  const onScroll = useCallback(() => {
-    const element = scrollRef.current;
-    if (!element) return;
-    const reading = {
-      offset: element.scrollTop,
-      maxExtent: element.scrollHeight - element.clientHeight,
-      previousOffset: lastOffset.current,
-    };
-    lastOffset.current = element.scrollTop;
-    if (shouldTriggerPagination(reading)) {
-      platform.debugLog.debug('onPaginationTriggered');
-      void cubit.loadNextPage();
-    }
-  }, [cubit, platform.debugLog]);
+  const onScroll = useCallback(
+    ({ offset, maxExtent }: GridScroll) => {
+      const reading = { offset, maxExtent, previousOffset: lastOffset.current };
+      lastOffset.current = offset;
+      if (shouldTriggerPagination(reading)) {
+        platform.debugLog.debug('onPaginationTriggered');
+        void cubit.loadNextPage();
+      }
+    },
+    [cubit, platform.debugLog],
+  );
 
   // A refresh also gives every picture that failed another try.
   const refresh = useCallback(() => {

@@ -1,15 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import {
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import { gridGeometry, sameRange, tileOffset, visibleRange, type TileRange } from './gridLayout';
+import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { gridGeometry, tileOffset } from './gridLayout';
 import { ScrollMotion, ScrollMotionContext } from './scrollMotion';
+import { TilePixelsContext, tileDevicePixels } from './tilePixels';
+import { useGridViewport, type GridScroll } from './useGridViewport';
 import { usePullToRefresh } from './usePullToRefresh';
 import './gallery.css';
 
@@ -17,18 +12,12 @@ export interface GalleryViewProps {
   readonly onRefresh: () => Promise<void>;
   /** The grid's scroll container; the screen listens to it for paging and jumps it to the top. */
   readonly scrollRef: RefObject<HTMLDivElement | null>;
-  readonly onScroll: () => void;
+  /** Every scroll of the grid, with its offset and its largest offset. */
+  readonly onScroll: (scroll: GridScroll) => void;
   readonly itemCount: number;
   readonly columns: number;
   readonly itemBuilder: (index: number) => ReactNode;
   readonly isLoadingNextPage: boolean;
-}
-
-interface Viewport {
-  readonly width: number;
-  readonly height: number;
-  /** The tiles drawn for the current scroll offset. */
-  readonly range: TileRange;
 }
 
 /**
@@ -47,7 +36,6 @@ export function GalleryView({
   itemBuilder,
   isLoadingNextPage,
 }: GalleryViewProps) {
-  const [viewport, setViewport] = useState<Viewport>({ width: 0, height: 0, range: { start: 0, end: 0 } });
   const pull = usePullToRefresh(scrollRef, onRefresh);
   const theme = useTheme();
   const progressColor = theme.palette.primary.main;
@@ -55,34 +43,7 @@ export function GalleryView({
   const [motion] = useState(() => new ScrollMotion());
   useEffect(() => () => motion.dispose(), [motion]);
 
-  useLayoutEffect(() => {
-    const element = scrollRef.current;
-    if (!element) return undefined;
-    const measure = () => {
-      const width = element.clientWidth;
-      const height = element.clientHeight;
-      const geometry = gridGeometry(width, columns, itemCount);
-      const range = visibleRange(geometry, itemCount, element.scrollTop, height);
-      setViewport((previous) =>
-        previous.width === width && previous.height === height && sameRange(previous.range, range)
-          ? previous
-          : { width, height, range },
-      );
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    const handle = (event: Event) => {
-      onScroll();
-      measure();
-      motion.onScroll(element.scrollTop, event.timeStamp, element.clientHeight);
-    };
-    element.addEventListener('scroll', handle, { passive: true });
-    return () => {
-      observer.disconnect();
-      element.removeEventListener('scroll', handle);
-    };
-  }, [scrollRef, onScroll, columns, itemCount, motion]);
+  const viewport = useGridViewport(scrollRef, columns, itemCount, motion, onScroll);
 
   const geometry = gridGeometry(viewport.width, columns, itemCount);
   const { start, end } = viewport.range;
@@ -136,12 +97,17 @@ export function GalleryView({
           <div
             role="list"
             data-item-count={itemCount}
+            data-columns={geometry.columns}
             className="gallery-view__list"
             style={
               { height: geometry.contentHeight, '--gallery-progress-color': progressColor } as CSSProperties
             }
           >
-            <ScrollMotionContext.Provider value={motion}>{tiles}</ScrollMotionContext.Provider>
+            <ScrollMotionContext.Provider value={motion}>
+              <TilePixelsContext.Provider value={tileDevicePixels(geometry.tile, window.devicePixelRatio)}>
+                {tiles}
+              </TilePixelsContext.Provider>
+            </ScrollMotionContext.Provider>
           </div>
         </div>
       </div>

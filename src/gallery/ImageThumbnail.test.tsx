@@ -3,6 +3,7 @@ import { networkImage, Photo } from '../content/contract';
 import { FakeImageCache } from '../platform/imageCache/fake';
 import { ImageThumbnail } from './ImageThumbnail';
 import { ScrollMotion, ScrollMotionContext, SCROLL_SETTLE_MS } from './scrollMotion';
+import { TilePixelsContext } from './tilePixels';
 
 const URL_A = 'https://files.test/a.jpg';
 const photo = new Photo(networkImage(URL_A), 'Dune', '', 'a.jpg');
@@ -19,6 +20,21 @@ beforeAll(() => {
 });
 
 describe('ImageThumbnail', () => {
+  it.each([
+    ['in a grid, a copy about the size of its tile', 536, [[URL_A, 544]]],
+    ['elsewhere, the original', null, []],
+  ])('draws %s', async (_case, tilePixels, scaled) => {
+    const cache = cacheWithPicture();
+    render(
+      <TilePixelsContext.Provider value={tilePixels}>
+        <ImageThumbnail index={0} photo={photo} imageCache={cache} />
+      </TilePixelsContext.Provider>,
+    );
+    await screen.findByAltText('Dune');
+    expect(cache.scaled).toEqual(scaled);
+    expect(cache.requested).toEqual([URL_A]);
+  });
+
   it('drops the placeholder spinner once the picture has faded in, keeping the faded placeholder', async () => {
     render(<ImageThumbnail index={0} photo={photo} imageCache={cacheWithPicture()} />);
     const picture = await screen.findByAltText('Dune');

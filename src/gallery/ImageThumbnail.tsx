@@ -1,9 +1,10 @@
 import ErrorIcon from '@mui/icons-material/Error';
 import { useContext, useState, useSyncExternalStore } from 'react';
 import type { Photo } from '../content/contract';
-import type { ImageCache } from '../platform/imageCache/types';
+import { copySideFor, type ImageCache } from '../platform/imageCache/types';
 import { ImageThumbnailSpinner } from './ImageThumbnailSpinner';
 import { ScrollMotionContext } from './scrollMotion';
+import { TilePixelsContext } from './tilePixels';
 import { useCachedImage } from './useCachedImage';
 import { photoCaption } from './photoCaption';
 
@@ -44,7 +45,13 @@ const noSubscription = () => () => undefined;
 const never = () => false;
 
 function LoadingThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThumbnailProps) {
-  const image = useCachedImage(photo.image, imageCache, retryRound);
+  const tilePixels = useContext(TilePixelsContext);
+  const image = useCachedImage(
+    photo.image,
+    imageCache,
+    retryRound,
+    tilePixels === null ? undefined : copySideFor(tilePixels),
+  );
   const [shown, setShown] = useState<string | null>(null);
   const [broken, setBroken] = useState<string | null>(null);
   const [faded, setFaded] = useState<string | null>(null);

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { ImageThumbnailSpinner } from './ImageThumbnailSpinner';
+import { vi } from 'vitest';
+import { ImageThumbnailSpinner, TURN_MS } from './ImageThumbnailSpinner';
 
 describe('ImageThumbnailSpinner', () => {
   it.each([
@@ -22,5 +23,29 @@ describe('ImageThumbnailSpinner', () => {
     expect(indicator).not.toHaveAttribute('aria-valuenow');
     expect(indicator).not.toHaveClass('gallery-spinner--determinate');
     expect(indicator.style.getPropertyValue('--gallery-spinner-arc')).toBe('');
+  });
+
+  it('turns by one script animation in step with every other ring, stopped when the ring goes', () => {
+    const animations: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; animation: Animation }[] =
+      [];
+    const animate = vi.fn(function (this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+      const animation = { startTime: null, cancel: vi.fn() } as unknown as Animation;
+      animations.push({ keyframes, options, animation });
+      return animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      const view = render(<ImageThumbnailSpinner fraction={null} />);
+      expect(animations).toHaveLength(1);
+      const [{ keyframes, options, animation }] = animations as [(typeof animations)[number]];
+      expect(keyframes.map((frame) => frame.transform)).toEqual(['rotate(0turn)', 'rotate(1turn)']);
+      expect(options).toEqual({ duration: TURN_MS, iterations: Infinity });
+      expect(animation.startTime).toBe(0);
+      view.rerender(<ImageThumbnailSpinner fraction={0.5} />);
+      expect(animation.cancel).toHaveBeenCalledTimes(1);
+      expect(animations).toHaveLength(1);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
   });
 });

@@ -1,4 +1,8 @@
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+
+/** One turn of a ring that does not know how much has arrived. */
+const TURN: Keyframe[] = [{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }];
+export const TURN_MS = 1400;
 
 /**
  * A loading tile's indicator, drawn as the standard circular indicator at 32 px (a ring 2.6 px wide):
@@ -6,10 +10,24 @@ import type { CSSProperties } from 'react';
  * One element painted by CSS alone (gallery.css) that turns by a transform, so the compositor animates
  * it without the main thread however many tiles are loading; the standard indicator's stroke that
  * grows and shrinks would restyle and repaint every one of them on every frame.
+ *
+ * The turn is a script animation rather than a style sheet one: a style sheet animation sends an
+ * animation event through the page for every ring that starts, hundreds in one fling. Every ring's
+ * turn starts at the page's time origin, so all rings turn in step, as one.
  */
 export function ImageThumbnailSpinner({ fraction }: { readonly fraction: number | null }) {
-  if (fraction === null)
-    return <div role="progressbar" data-testid="thumbnail-progress" className="gallery-spinner" />;
+  const ring = useRef<HTMLDivElement | null>(null);
+  const turning = fraction === null;
+  useLayoutEffect(() => {
+    const element = ring.current;
+    if (!turning || !element || typeof element.animate !== 'function') return undefined;
+    const animation = element.animate(TURN, { duration: TURN_MS, iterations: Infinity });
+    animation.startTime = 0;
+    return () => animation.cancel();
+  }, [turning]);
+
+  if (turning)
+    return <div ref={ring} role="progressbar" data-testid="thumbnail-progress" className="gallery-spinner" />;
   const shown = Math.min(1, Math.max(0, fraction));
   return (
     <div

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ImageSource } from '../content/contract';
-import type { ImageCache } from '../platform/imageCache/types';
+import type { ImageCache, ImageLoadProgress } from '../platform/imageCache/types';
 import { assetAddress } from '../platform/assetBundle/address';
 
 export type CachedImage =
@@ -15,9 +15,15 @@ export const assetUrl = assetAddress;
  * The address an <img> can draw for a picture: assets straight from the bundle, network pictures
  * through the disk image cache (as an object URL released when the view lets go of it). A download
  * the view no longer wants is cancelled. `retryRound`: each new value tries a picture that failed
- * again; pictures that are shown or still loading are left alone.
+ * again; pictures that are shown or still loading are left alone. `copySide`: the picture is drawn
+ * small, so a copy with this shorter side serves (where the cache keeps copies).
  */
-export function useCachedImage(image: ImageSource, cache: ImageCache, retryRound = 0): CachedImage {
+export function useCachedImage(
+  image: ImageSource,
+  cache: ImageCache,
+  retryRound = 0,
+  copySide?: number,
+): CachedImage {
   const url = image.kind === 'network' ? image.url : null;
   const [state, setState] = useState<{ url: string; round: number; image: CachedImage } | null>(null);
   // A new picture starts loading in the current round (state adjusted while rendering, not after).
@@ -32,31 +38,29 @@ export function useCachedImage(image: ImageSource, cache: ImageCache, retryRound
     let live = true;
     let objectUrl: string | null = null;
     const wanted = new AbortController();
-    cache
-      .load(
-        url,
-        ({ received, total }) => {
-          if (live && total !== null)
-            setState({ url, round, image: { status: 'loading', fraction: Math.min(1, received / total) } });
-        },
-        wanted.signal,
-      )
-      .then(
-        (blob) => {
-          if (!live) return;
-          objectUrl = URL.createObjectURL(blob);
-          setState({ url, round, image: { status: 'ready', src: objectUrl } });
-        },
-        () => {
-          if (live) setState({ url, round, image: { status: 'error' } });
-        },
-      );
+    const onProgress = ({ received, total }: ImageLoadProgress) => {
+      if (live && total !== null)
+        setState({ url, round, image: { status: 'loading', fraction: Math.min(1, received / total) } });
+    };
+    (copySide !== undefined && cache.loadScaled
+      ? cache.loadScaled(url, copySide, onProgress, wanted.signal)
+      : cache.load(url, onProgress, wanted.signal)
+    ).then(
+      (blob) => {
+        if (!live) return;
+        objectUrl = URL.createObjectURL(blob);
+        setState({ url, round, image: { status: 'ready', src: objectUrl } });
+      },
+      () => {
+        if (live) setState({ url, round, image: { status: 'error' } });
+      },
+    );
     return () => {
       live = false;
       wanted.abort();
       if (objectUrl !== null) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, cache, round]);
+  }, [url, cache, round, copySide]);
 
   if (image.kind === 'asset') return { status: 'ready', src: assetUrl(image.assetPath) };
   return current !== null && current.round === round ? current.image : { status: 'loading', fraction: null };

@@ -14,7 +14,7 @@ import { nativeAds } from './ads/native';
 import type { AdMobLike } from './ads/native/plugin';
 import { nativeChannels, type UmpOutdatePlugin } from './ads/native/umpOutdate';
 import { nativeAppExit, nativeAppLifecycle, nativeBackButton } from './appLifecycle/native';
-import { composeWebPlatform } from './composeWeb';
+import { composeWebPlatform, type WebPlatformOptions } from './composeWeb';
 import { nativeConnectivity } from './connectivity/native';
 import { nativeDeviceInfo } from './deviceInfo/native';
 import { handOverLaunchScreen } from './launchScreen/native';
@@ -35,8 +35,8 @@ import { nativeWallpaper, type WallpaperPlugin } from './wallpaper/native';
  * pull-to-refresh nor load failures. The rating prompt opens the store page through the URL launcher,
  * which the store app answers.
  */
-export function composeNativePlatform(settings: AccountSettings) {
-  const web = composeWebPlatform(settings);
+export function composeNativePlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
+  const web = composeWebPlatform(settings, options);
   const { clock, debugLog } = web.platform;
   const tempFiles = nativeTempFiles(Filesystem, clock);
   const platform: PlatformServices = {

@@ -1,5 +1,5 @@
 import type { AccountSettings } from '../config/settings';
-import { composeWebPlatform } from './composeWeb';
+import { composeWebPlatform, type WebPlatformOptions } from './composeWeb';
 
 /**
  * Whether the page runs inside the Android shell: the shell's web view gives the page its bridge
@@ -13,8 +13,8 @@ export const insideAndroidShell = (win: object = globalThis): boolean =>
  * The bindings of this run: the phone's own inside the Android shell (fetched only there), the
  * browser's everywhere else. Nothing outside src/platform knows which.
  */
-export async function composePlatform(settings: AccountSettings) {
-  if (!insideAndroidShell()) return { ...composeWebPlatform(settings), offlineShell: true };
+export async function composePlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
+  if (!insideAndroidShell()) return { ...composeWebPlatform(settings, options), offlineShell: true };
   const { composeNativePlatform } = await import('./composeNative');
-  return composeNativePlatform(settings);
+  return composeNativePlatform(settings, options);
 }

@@ -10,11 +10,12 @@ import { onDemandCloudStorage } from './cloudStorage/onDemand';
 import { webConnectivity } from './connectivity/web';
 import { consoleDebugLog, type DebugLog } from './debugLog/types';
 import { webDeviceInfo } from './deviceInfo/web';
+import { afterFirstScreen } from './errorReporting/afterFirstScreen';
 import { consoleErrorReporter } from './errorReporting/console';
 import { deferredErrorReporting } from './errorReporting/deferred';
 import type { ErrorReportingOptions } from './errorReporting/types';
 import { webHttpClient } from './http/web';
-import { webImageCache } from './imageCache/web';
+import { webImageCacheWithCopies } from './imageCache/webWithCopies';
 import { webPreferences } from './preferences/web';
 import { onDemandPush } from './push/onDemand';
 import { webRandom } from './random/web';
@@ -32,7 +33,7 @@ import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
  * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made
  * meanwhile are held. No report or breadcrumb may carry the API keys or the signing key.
  */
-function webErrorReporting(settings: AccountSettings, debugLog: DebugLog) {
+function webErrorReporting(settings: AccountSettings, debugLog: DebugLog, startsWhen: () => Promise<void>) {
   const secrets = [
     settings.firebase.apiKey,
     settings.analyticsAndroidApiKey,
@@ -44,15 +45,26 @@ function webErrorReporting(settings: AccountSettings, debugLog: DebugLog) {
       import('./errorReporting/sentry').then(
         (sdk) => (options: ErrorReportingOptions) => sdk.startSentry(options, { secrets }),
       ),
+    // Reports until then are held and replayed into the SDK.
+    startWhen: startsWhen,
     fallback: consoleErrorReporter(debugLog),
     log: debugLog,
   });
 }
 
 /** The one place that picks the browser bindings of every platform service. */
-export function composeWebPlatform(settings: AccountSettings) {
+export interface WebPlatformOptions {
+  /** When the error-reporting SDK is fetched and started: once the first screen is up, by default. */
+  readonly reportingStartsWhen?: () => Promise<void>;
+}
+
+export function composeWebPlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
   const debugLog = consoleDebugLog();
-  const errorReporting = webErrorReporting(settings, debugLog);
+  const errorReporting = webErrorReporting(
+    settings,
+    debugLog,
+    options.reportingStartsWhen ?? (() => afterFirstScreen()),
+  );
   const cloudStorage = onDemandCloudStorage(settings.storageEmulator);
   const tempFiles = webTempFiles();
   const platform: PlatformServices = {
@@ -67,7 +79,7 @@ export function composeWebPlatform(settings: AccountSettings) {
     errorReporter: errorReporting.reporter,
     usageAnalytics: collectorUsageAnalytics(settings.usageCollectorUrl),
     connectivity: webConnectivity(settings.connectivityProbeUrl),
-    imageCache: webImageCache(),
+    imageCache: webImageCacheWithCopies(),
     cloudStorage,
     urlLauncher: webUrlLauncher(),
     webView: webEmbeddedWebView(),

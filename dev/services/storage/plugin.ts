@@ -27,7 +27,13 @@ export interface StorageControls {
   /** Replaces a folder's files (an empty list makes an empty folder). */
   setFolder(folder: string, files: readonly { name: string; bytes: Buffer }[]): void;
   /** A folder of `count` pictures made from the sample pictures, named "<prefix> 001.jpg" ... */
-  copySamples(folder: string, count: number, namePrefix?: string): Promise<void>;
+  /** Fills `folder` with `count` pictures, copies of the other folders' samples or of `pictures`. */
+  copySamples(
+    folder: string,
+    count: number,
+    namePrefix?: string,
+    pictures?: readonly Buffer[],
+  ): Promise<void>;
   removeFolder(folder: string): void;
   /** Object names of one folder, sorted as listed. */
   namesIn(folder: string): string[];
@@ -174,14 +180,17 @@ export function createStorageStandIn(options: StorageStandInOptions) {
       };
     },
     setFolder: (folder, files) => bucket.setFolder(folder, files),
-    async copySamples(folder, count, namePrefix = folder) {
+    async copySamples(folder, count, namePrefix = folder, pictures) {
       await samplesLoaded;
       const sources = bucket.names().filter((name) => !name.startsWith(`${folder}/`));
-      if (sources.length === 0) throw new Error('No sample pictures to copy: run the asset generator first');
+      if (sources.length === 0 && !pictures?.length)
+        throw new Error('No sample pictures to copy: run the asset generator first');
       const files = await Promise.all(
         Array.from({ length: count }, async (_, i) => ({
           name: `${namePrefix} ${String(i + 1).padStart(3, '0')}.jpg`,
-          bytes: await bucket.get(sources[i % sources.length] as string)!.bytes(),
+          bytes: pictures?.length
+            ? (pictures[i % pictures.length] as Buffer)
+            : await bucket.get(sources[i % sources.length] as string)!.bytes(),
         })),
       );
       bucket.setFolder(folder, files);

@@ -4,7 +4,8 @@ import { argbToCss, type BaseActivityModel, type SplashScreenActivityModel } fro
 import { useAgreementCubit } from '../agreement/AgreementScope';
 import { AgreementDisabledState } from '../agreement/agreementStates';
 import { preloadDashboardScreen } from '../activityScreens';
-import { useAppServices, useNavigator } from '../AppServicesContext';
+import { useAppModel, useAppServices, useNavigator } from '../AppServicesContext';
+import { preloadFirstScreenPictures } from './firstScreenPictures';
 import { hasBootSplash, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
 import { SplashCountdown } from './splashCountdown';
@@ -29,6 +30,7 @@ const decoded = (image: HTMLImageElement): Promise<void> =>
  */
 export function SplashScreenActivity({ model, initialActivityModel }: SplashScreenActivityProps) {
   const { platform, navigationController, splashDelays } = useAppServices();
+  const { activityList } = useAppModel();
   const navigator = useNavigator();
   const gate = useAgreementCubit();
   const screen = useScreenSize();
@@ -50,6 +52,7 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
         // Themes are built on their first read. The initial activity's (and the global theme under
         // it) is built now, in a task of its own while the splash idles, not in the hand-over's frame.
         warm = platform.clock.setTimeout(() => void initialActivityModel.theme, 0);
+        return preloadFirstScreenPictures(initialActivityModel, activityList);
       })
       .catch(() => undefined);
     // The fonts' style sheet and first faces come while the splash shows, never before its first paint.
@@ -58,7 +61,7 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
       gone = true;
       warm?.cancel();
     };
-  }, [platform, initialActivityModel]);
+  }, [platform, initialActivityModel, activityList]);
 
   useEffect(() => {
     // Made here rather than kept across mounts: a screen that was torn down never hands over.

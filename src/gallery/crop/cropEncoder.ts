@@ -1,4 +1,5 @@
 import type { Size } from '../viewer/scaleState';
+import { workerJobs } from '../../toolkit/workerJobs';
 import { outputSize, type CropRect } from './cropGeometry';
 
 export interface CropJob {
@@ -55,33 +56,11 @@ async function encodeHere(bytes: Blob, rect: CropRect): Promise<Blob> {
 /** The browser's encoder: a worker with an offscreen canvas where there is one, the page otherwise. */
 export function webCropEncoder(): CropEncoder {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return encodeHere;
-  let worker: Worker | null = null;
-  let nextId = 0;
-  const waiting = new Map<number, { resolve: (blob: Blob) => void; reject: (error: Error) => void }>();
-  const start = () => {
-    const created = new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' });
-    created.onmessage = (event: MessageEvent<CropJobAnswer>) => {
-      const answer = event.data;
-      const job = waiting.get(answer.id);
-      waiting.delete(answer.id);
-      if (!job) return;
-      if ('blob' in answer) job.resolve(answer.blob);
-      else job.reject(new ImageDecodeError(answer.error));
-    };
-    created.onerror = () => {
-      for (const job of waiting.values()) job.reject(new ImageDecodeError('The crop worker failed'));
-      waiting.clear();
-      worker = null;
-    };
-    return created;
-  };
-  return (bytes, rect) => {
-    worker ??= start();
-    const id = (nextId += 1);
-    const job: CropJob = { id, bytes, rect, output: outputSize(rect), quality: JPEG_QUALITY };
-    return new Promise<Blob>((resolve, reject) => {
-      waiting.set(id, { resolve, reject });
-      worker?.postMessage(job);
-    });
-  };
+  const run = workerJobs<Omit<CropJob, 'id'>, { readonly blob: Blob }>({
+    start: () => new Worker(new URL('./cropWorker.ts', import.meta.url), { type: 'module' }),
+    failure: (message) => new ImageDecodeError(message),
+    crashMessage: 'The crop worker failed',
+  });
+  return (bytes, rect) =>
+    run({ bytes, rect, output: outputSize(rect), quality: JPEG_QUALITY }).then((answer) => answer.blob);
 }

@@ -29,6 +29,33 @@ function setup(load?: () => Promise<StartReportingSdk>) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('deferredErrorReporting', () => {
+  it('fetches the SDK only once its moment has come, holding what is reported until then', async () => {
+    const sdk = new FakeErrorReporter();
+    let loads = 0;
+    let firstScreen: () => void = () => {};
+    const service = deferredErrorReporting({
+      load: () => {
+        loads += 1;
+        return Promise.resolve(() => sdk);
+      },
+      startWhen: () => new Promise<void>((resolve) => (firstScreen = resolve)),
+      fallback: new FakeErrorReporter(),
+      log: new RecordingDebugLog(),
+      target: new EventTarget() as unknown as Window,
+    });
+    await service.run(
+      () => undefined,
+      () => undefined,
+    );
+    void service.reporter.captureException(new Error('during the splash'));
+    await settle();
+    expect(loads).toBe(0);
+    firstScreen();
+    await settle();
+    expect(loads).toBe(1);
+    expect(sdk.reports.map((report) => (report.error as Error).message)).toEqual(['during the splash']);
+  });
+
   it('runs the app at once and replays what happened meanwhile into the SDK, in order', async () => {
     const t = setup();
     const order: string[] = [];

@@ -7,6 +7,11 @@ export type StartReportingSdk = (options: ErrorReportingOptions) => ErrorReporte
 export interface DeferredReportingDependencies {
   /** Fetches the SDK's code. */
   readonly load: () => Promise<StartReportingSdk>;
+  /**
+   * When to fetch and start the SDK; at once when left out. The app's first screen should not wait for
+   * the SDK's download and set-up, the longest task of a start on a slow phone.
+   */
+  readonly startWhen?: () => Promise<void>;
   /** Where reports go when the SDK cannot be loaded. */
   readonly fallback: ErrorReporter;
   readonly log: DebugLog;
@@ -86,7 +91,7 @@ export function deferredErrorReporting(deps: DeferredReportingDependencies): Err
       }
       target.addEventListener('error', onError);
       target.addEventListener('unhandledrejection', onRejection);
-      deps.load().then(
+      (deps.startWhen?.() ?? Promise.resolve()).then(deps.load).then(
         (start) => {
           let sdk: ErrorReporter;
           try {

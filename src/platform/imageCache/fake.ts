@@ -11,6 +11,8 @@ export class FakeImageCache implements ImageCache {
   readonly hanging = new Set<string>();
   readonly requested: string[] = [];
   readonly cancelled: string[] = [];
+  /** Each small copy asked for, with its shorter side; the fake answers the original. */
+  readonly scaled: [string, number][] = [];
 
   load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob> {
     this.requested.push(url);
@@ -25,6 +27,16 @@ export class FakeImageCache implements ImageCache {
     onProgress?.({ received: download.size, total: download.size });
     this.files.set(url, download);
     return Promise.resolve(download);
+  }
+
+  loadScaled(
+    url: string,
+    side: number,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<Blob> {
+    this.scaled.push([url, side]);
+    return this.load(url, onProgress, signal);
   }
 
   getFile(url: string, signal?: AbortSignal): Promise<Blob> {

@@ -18,7 +18,28 @@ export interface ImageCache {
   load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob>;
   /** Whether `url` is already stored. */
   contains(url: string): Promise<boolean>;
+  /**
+   * Like load, for a picture drawn small (a grid tile): answers a copy whose shorter side is `side`
+   * pixels, made once from the original and kept beside it (scaledCopies.ts), or the original when it
+   * is no larger. A cache without copies leaves it out, and callers load the original.
+   */
+  loadScaled?(
+    url: string,
+    side: number,
+    onProgress?: (progress: ImageLoadProgress) => void,
+    signal?: AbortSignal,
+  ): Promise<Blob>;
 }
+
+/**
+ * Copies are made in steps of this many pixels of their shorter side, so tiles of nearly the same
+ * size share one copy; a step stays well under twice the tile's pixels.
+ */
+export const COPY_STEP_PX = 32;
+
+/** The shorter side of the copy drawn in a square of `tilePixels` device pixels. */
+export const copySideFor = (tilePixels: number): number =>
+  Math.max(COPY_STEP_PX, Math.ceil(tilePixels / COPY_STEP_PX) * COPY_STEP_PX);
 
 /** A download that answered with a failure status. */
 export class ImageDownloadError extends Error {

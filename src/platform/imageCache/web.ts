@@ -9,7 +9,7 @@ import { blobProblem, pictureProblem } from './pictureCheck';
 import { RecentPictures } from './recentPictures';
 import { NotAPictureError, type ImageCache, type ImageLoadProgress } from './types';
 
-const CACHE_NAME = 'lumivanta-images-v1';
+export const IMAGE_CACHE_NAME = 'lumivanta-images-v1';
 
 /**
  * Pictures downloaded at once. The app and its services may share one origin, whose connections a
@@ -69,7 +69,7 @@ export function webImageCache(
   const versions = new Map<string, number>();
   const inFlight = new Map<string, SharedDownload>();
   const storage =
-    options.store ?? (typeof caches === 'undefined' ? null : caches.open(CACHE_NAME).catch(() => null));
+    options.store ?? (typeof caches === 'undefined' ? null : caches.open(IMAGE_CACHE_NAME).catch(() => null));
 
   const verdictOf = (blob: Blob): Promise<DecodeVerdict> => confirmedVerdict(blob, decodes, clock);
 

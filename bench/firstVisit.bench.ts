@@ -1,0 +1,150 @@
+/**
+ * A phone's first visit under real throttling through the DevTools protocol (150 ms round trip,
+ * 1.6 Mbit/s down; support/realLoad.ts), each run in a fresh browser, with the CPU slowed 4 times (the
+ * headline: a phone) and at the machine's own speed beside it:
+ *
+ * - first contentful paint against the HTML's arrival (the splash is painted from the HTML alone);
+ * - the dashboard's card pictures painted, beyond the HTML's arrival and the 3 s splash stay;
+ * - the largest contentful paint, printed beside Lighthouse's simulated figures (lighthouse.bench.ts);
+ * - the bytes of the whole first visit, no gallery opened: every address the page fetched and every
+ *   one the service worker keeps in its caches once it is installed, each counted once, compressed as
+ *   served.
+ *
+ * Printed, never asserted. Run: npx tsx bench/firstVisit.bench.ts
+ */
+import type { Page } from '@playwright/test';
+import { serveProductionApp } from './support/app.ts';
+import { recordFigure } from './support/figures.ts';
+import { dashboardBeyondStay, realThrottledLoad, SPLASH_STAY_MS, type RealLoad } from './support/realLoad.ts';
+import { servedBytes, withoutRevision } from './support/servedBytes.ts';
+import { bytesText, median, ms } from './support/stats.ts';
+
+const RUNS = Number(process.env.LUMIVANTA_BENCH_RUNS ?? 3);
+const AIM_FIRST_PAINT_RATIO = 1.3;
+const AIM_DASHBOARD_BEYOND_STAY_MS = 900;
+const AIM_FIRST_VISIT_BYTES = 1_000_000;
+
+const range = (values: readonly number[], format: (value: number) => string) =>
+  `${format(Math.min(...values))}-${format(Math.max(...values))}`;
+const ratio = (value: number) => value.toFixed(2);
+
+/** Waits for the worker to finish installing, then lists every address its caches hold. */
+async function workerCachedAddresses(page: Page): Promise<string[]> {
+  return (await page.evaluate(`(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker && worker.state !== 'activated')
+      await new Promise((resolve) => worker.addEventListener('statechange', () => worker.state === 'activated' && resolve()));
+    const addresses = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) addresses.push(request.url);
+    }
+    return addresses;
+  })()`)) as string[];
+}
+
+interface Fetched {
+  readonly url: string;
+  readonly bytes: number;
+}
+
+/** What the page fetched, as it arrived (compressed), the HTML included. */
+async function pageFetched(page: Page): Promise<Fetched[]> {
+  return (await page.evaluate(`[
+    ...performance.getEntriesByType('navigation'),
+    ...performance.getEntriesByType('resource'),
+  ].map((entry) => ({ url: entry.name, bytes: entry.encodedBodySize }))`)) as Fetched[];
+}
+
+async function firstVisitBytes(page: Page, origin: string): Promise<void> {
+  const fetched = await pageFetched(page);
+  const fetchedUrls = new Set(fetched.map((item) => withoutRevision(item.url)));
+  const cached = new Set((await workerCachedAddresses(page)).map(withoutRevision));
+  const cachedOnly = [...cached].filter((url) => url.startsWith(origin) && !fetchedUrls.has(url));
+  const sizes = new Map<string, number>();
+  for (const url of cachedOnly) sizes.set(url, await servedBytes(url));
+  const sum = (urls: readonly string[]) => urls.reduce((total, url) => total + (sizes.get(url) ?? 0), 0);
+  const pageBytes = fetched.reduce((total, item) => total + item.bytes, 0);
+  const pictures = cachedOnly.filter((url) => /\.(jpe?g|png|webp|avif)$/i.test(new URL(url).pathname));
+  console.log(
+    `First visit, no gallery opened: the page fetched ${fetched.length} addresses (${bytesText(pageBytes)}); the worker's caches hold ${cached.size}, of which ${cachedOnly.length} the page never asked for (${bytesText(sum(cachedOnly))}, compressed as served; pictures among them: ${pictures.length}, ${bytesText(sum(pictures))})`,
+  );
+  recordFigure({
+    figure: "bytes of a first visit, page plus the worker's caches, no gallery opened",
+    aim: AIM_FIRST_VISIT_BYTES,
+    measured: pageBytes + sum(cachedOnly),
+    unit: 'bytes',
+  });
+}
+
+async function loads(url: string, cpuRate: number, origin: string): Promise<RealLoad[]> {
+  const results: RealLoad[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const { bench, load } = await realThrottledLoad(url, cpuRate);
+    try {
+      results.push(load);
+      // Once is enough: the bytes do not depend on the CPU's speed.
+      if (run === 0 && cpuRate === 4) await firstVisitBytes(bench.page, origin);
+    } finally {
+      await bench.close();
+    }
+  }
+  return results;
+}
+
+async function main(): Promise<void> {
+  const app = await serveProductionApp();
+  try {
+    for (const cpuRate of [4, 1]) {
+      const runs = await loads(app.url, cpuRate, app.services.origin);
+      const slowed = cpuRate === 1 ? 'CPU at full speed' : `CPU slowed ${cpuRate} times`;
+      const firstPaintRatios = runs.map((load) => load.firstContentfulPaint / load.htmlArrival);
+      const beyondStay = runs.map(dashboardBeyondStay);
+      console.log(`Real throttling, ${slowed}, ${runs.length} fresh loads:`);
+      console.log(
+        `  HTML arrival ${range(
+          runs.map((load) => load.htmlArrival),
+          ms,
+        )}; first paint ${range(
+          runs.map((load) => load.firstPaint),
+          ms,
+        )}; first contentful paint ${range(
+          runs.map((load) => load.firstContentfulPaint),
+          ms,
+        )} (ratio ${range(firstPaintRatios, ratio)}); largest contentful paint ${range(
+          runs.map((load) => load.largestContentfulPaint),
+          ms,
+        )}`,
+      );
+      console.log(
+        `  dashboard cards painted ${range(
+          runs.map((load) => load.dashboardPainted),
+          ms,
+        )}, that is ${range(beyondStay, ms)} beyond the HTML's arrival and the ${SPLASH_STAY_MS} ms stay; the app's own splash was up at ${range(
+          runs.map((load) => load.splashUp),
+          ms,
+        )}, and the dashboard painted ${range(
+          runs.map((load) => load.dashboardPainted - load.splashUp - SPLASH_STAY_MS),
+          ms,
+        )} after that plus the stay`,
+      );
+      recordFigure({
+        figure: `first contentful paint / the HTML's arrival, real throttling, ${slowed}, median`,
+        aim: AIM_FIRST_PAINT_RATIO,
+        measured: median(firstPaintRatios),
+        unit: '',
+      });
+      recordFigure({
+        figure: `dashboard cards painted after the HTML's arrival plus the ${SPLASH_STAY_MS} ms stay, real throttling, ${slowed}, median`,
+        aim: AIM_DASHBOARD_BEYOND_STAY_MS,
+        measured: median(beyondStay),
+        unit: 'ms',
+      });
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+await main();
