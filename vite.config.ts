@@ -11,6 +11,7 @@ import {
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { lowScriptPriorityPlugin } from './scripts/scriptPriority.ts';
+import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
@@ -63,6 +64,7 @@ export default defineConfig(({ command, mode }) => {
       securityHeadersPlugin(build),
       lowScriptPriorityPlugin(),
       VitePWA(offlineShellOptions()),
+      ...(mode === DEMO_MODE ? [] : [standInDefaultsPlugin(build.values)]),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     resolve: {
