@@ -4,11 +4,14 @@ import { composeAds } from './ads/composeAds';
 import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
 import { takeOverBootSplash } from './app/splash/bootSplash';
+import { UpdatePrompt } from './app/update/UpdatePrompt';
+import { UpdateWatch } from './app/update/UpdateWatch';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { AppointmentRepository } from './dormant/appointments';
 import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composeWebPlatform } from './platform/composeWeb';
+import { reloadOnStaleCode, sessionStorageOf } from './platform/serviceWorker/staleCode';
 import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
@@ -23,6 +26,13 @@ const root = createRoot(document.getElementById('root')!);
 function start() {
   const settings = accountSettings();
   const web = composeWebPlatform(settings);
+  const { debugLog, clock, appLifecycle } = web.platform;
+  reloadOnStaleCode({
+    win: window,
+    storage: sessionStorageOf(window),
+    now: () => clock.now(),
+    log: (message) => debugLog.diagnostic(message),
+  });
   const splashDelays = new SingleSubscriberChannel<number>();
   const ads = composeAds({
     platform: web.platform,
@@ -51,6 +61,8 @@ function start() {
     betweenSteps: yieldToBrowser,
     attachShell: (model, appointments) => {
       const seams = platformServiceSeams(model, services, settings.storePageUrl);
+      const updates = registerOfflineShell(debugLog, import.meta.env.PROD, clock);
+      const updateWatch = new UpdateWatch({ updates, appLifecycle, clock });
       // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
       // as it goes instead of holding the main thread in one long task.
       startTransition(() =>
@@ -62,12 +74,13 @@ function start() {
               appointmentRepository={appointments}
               seams={seams.shell}
             />
+            <UpdatePrompt watch={updateWatch} />
           </FrameSeamsProvider>,
         ),
       );
+      updateWatch.start();
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
-      registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
     },
   });
 }
