@@ -93,3 +93,26 @@ test('an ads SDK whose start fails still shows banners and rewarded videos, and 
   expect(services.errors.events()).toEqual([]);
   watch.assertClean();
 });
+
+test('a banner request that never gets an answer is given up after 30 s, and the next screen’s banner loads', async ({
+  page,
+  services,
+}) => {
+  test.setTimeout(90_000);
+  services.testAds.configure({ banner: { latencyMs: 40_000 } });
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await tapCard(page, 'Nature');
+  await expectGallery(page, 'Nature');
+  // The slot keeps its place while the request is out, then collapses as after any failed load.
+  await expect(page.getByTestId('banner-ad')).toBeVisible();
+  const asked = Date.now();
+  await expect(page.getByTestId('banner-ad-collapsed')).toBeAttached({ timeout: 45_000 });
+  expect(Date.now() - asked).toBeGreaterThanOrEqual(25_000);
+
+  services.testAds.configure({ banner: { latencyMs: 0 } });
+  await tapBack(page);
+  await openGallery(page, 'Beaches');
+  await expectPainted(page.getByRole('img', { name: /^Test banner: / }));
+  watch.assertClean();
+});
