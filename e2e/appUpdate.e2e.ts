@@ -68,13 +68,22 @@ test.beforeEach(async () => {
   deploy(e2eBuildDir());
 });
 
-async function openPage(browser: Browser, serviceWorkers: 'allow' | 'block') {
+/** Runs `journey` in a page of a context of its own on the host, and closes the context after. */
+async function inPage(
+  browser: Browser,
+  serviceWorkers: 'allow' | 'block',
+  journey: (page: Page) => Promise<void>,
+): Promise<void> {
   const context = await browser.newContext({
     baseURL: host.url,
     serviceWorkers,
     viewport: { width: 412, height: 846 },
   });
-  return { context, page: await context.newPage() };
+  try {
+    await journey(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 /** The version the About screen shows. */
@@ -102,8 +111,7 @@ test('a version deployed while the app is open is offered with "Reload", and the
   browser,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const { context, page } = await openPage(browser, 'allow');
-  try {
+  await inPage(browser, 'allow', async (page) => {
     const watch = watchPage(page);
     await openDashboard(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -127,17 +135,14 @@ test('a version deployed while the app is open is offered with "Reload", and the
     await expect(prompt).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('2-new-version.png') });
     watch.assertClean();
-  } finally {
-    await context.close();
-  }
+  });
 });
 
 test('a page of the old version whose code is gone from the host reloads once, onto the new version', async ({
   browser,
 }, testInfo) => {
   test.setTimeout(90_000);
-  const { context, page } = await openPage(browser, 'block');
-  try {
+  await inPage(browser, 'block', async (page) => {
     const firstStart = Date.now();
     await page.clock.setFixedTime(firstStart);
     await openDashboard(page);
@@ -158,7 +163,5 @@ test('a page of the old version whose code is gone from the host reloads once, o
     expect(starts).toHaveLength(1);
     await page.goto('/about');
     await expectLegible(aboutOf(page).getByText('VERSION 2.79.5 / 1.0.2'));
-  } finally {
-    await context.close();
-  }
+  });
 });
