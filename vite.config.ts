@@ -14,6 +14,7 @@ import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
+import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
@@ -84,6 +85,7 @@ export default defineConfig(async ({ command, mode }) => {
         manifest: { ...offlineShell.manifest, ...configuration.manifest },
         disable: android,
       }),
+      ...(isDemoBuild(mode, DEMO_MODE) ? [] : [standInDefaultsPlugin(build.values)]),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     resolve: {

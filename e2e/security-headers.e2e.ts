@@ -12,6 +12,7 @@ import type { Page } from '@playwright/test';
 import { REPO_ROOT } from '../dev/services/server.ts';
 import { PAGE_ORIGIN_PLACEHOLDER, settingsForBuild } from '../scripts/buildSettings.ts';
 import { parsePolicy, policyProblems } from '../scripts/pagePolicy.ts';
+import { STAND_IN_DEFAULTS } from '../src/config/standInDefaults.ts';
 import { headersForPath, parseHeadersFile, settingsOrigins } from '../scripts/securityHeaders.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
@@ -86,7 +87,16 @@ test('the served page, its deep links and every file of the build carry the poli
   expect((await fetch(new URL('/_headers', services.url))).status).toBe(404);
 });
 
-test('a production build’s headers file forbids the same and names exactly the configured hosts', async () => {
+/** What each directive of a real-settings build may name, from the settings the build below is given. */
+const REAL_HOSTS = {
+  storage: 'https://firebasestorage.googleapis.com',
+  errors: 'https://errors.example.net',
+  ads: 'https://ads.example.com',
+  terms: 'https://legal.example.com',
+  developer: 'https://studio.example.com',
+};
+
+test('a production build’s headers give each directive only the hosts it uses, and its bundle only the given values', async () => {
   test.setTimeout(120_000);
   const outDir = mkdtempSync(join(tmpdir(), 'lumivanta-headers-build-'));
   try {
@@ -95,13 +105,18 @@ test('a production build’s headers file forbids the same and names exactly the
       if (!name.startsWith('LUMIVANTA_')) env[name] = value;
     // Values of the right form, so the build's configuration check passes.
     const { missing, fallbacks } = settingsForBuild({});
-    for (const variable of missing) env[variable] = fallbacks[variable];
-    Object.assign(env, {
+    for (const variable of missing)
+      env[variable] = fallbacks[variable]?.replaceAll(PAGE_ORIGIN_PLACEHOLDER, 'https://app.example.org');
+    const given = {
       LUMIVANTA_STORAGE_EMULATOR: 'none',
       LUMIVANTA_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.net/42',
       LUMIVANTA_AD_REPORTER_BASE_URL: 'https://ads.example.com/v3',
+      LUMIVANTA_AD_REPORTER_SIGNING_KEY: '9f3b7c1e',
+      LUMIVANTA_FIREBASE_API_KEY: 'AIzaSyTest-Key_0123456789abcdefghijklmn',
       LUMIVANTA_TERMS_URL: 'https://legal.example.com/terms',
-    });
+      LUMIVANTA_DEVELOPER_PAGE_URL: 'https://studio.example.com/hub/app/0123456789abcdef0123456789abcdef/',
+    };
+    Object.assign(env, given);
     await promisify(execFile)(
       'npx',
       ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
@@ -111,29 +126,48 @@ test('a production build’s headers file forbids the same and names exactly the
         maxBuffer: 16 * 1024 * 1024,
       },
     );
-    const hosts = [
-      'https://firebasestorage.googleapis.com',
-      'https://errors.example.net',
-      'https://ads.example.com',
-      'https://legal.example.com',
-    ];
+    const hosts = [...Object.values(REAL_HOSTS), 'https://app.example.org'];
+    const hostsOf = {
+      'img-src': [REAL_HOSTS.storage],
+      'frame-src': [REAL_HOSTS.terms, REAL_HOSTS.developer],
+    };
     const file = readFileSync(join(outDir, '_headers'), 'utf8');
     const page = headersForPath(parseHeadersFile(file), '/');
-    expect(policyProblems(page['Content-Security-Policy'] ?? '', { hosts, framing: 'forbidden' })).toEqual(
-      [],
-    );
-    // Every configured host is there: the app would break without it.
-    for (const host of hosts) expect(page['Content-Security-Policy']).toContain(` ${host}`);
+    const policy = page['Content-Security-Policy'] ?? '';
+    expect(policyProblems(policy, { hosts, hostsOf, framing: 'forbidden' })).toEqual([]);
+    // Every host is there where the app needs it: it would break without.
+    const directives = parsePolicy(policy);
+    for (const host of Object.values(REAL_HOSTS)) expect(directives.get('connect-src')).toContain(host);
+    expect(directives.get('img-src')).toContain(REAL_HOSTS.storage);
+    expect(directives.get('frame-src')).toEqual(["'self'", REAL_HOSTS.terms, REAL_HOSTS.developer]);
     expect(page['X-Content-Type-Options']).toBe('nosniff');
     expect(page['X-Frame-Options']).toBe('DENY');
     const errorPage = headersForPath(parseHeadersFile(file), ERROR_PAGE);
     expect(
-      policyProblems(errorPage['Content-Security-Policy'] ?? '', { hosts, framing: 'by the app only' }),
+      policyProblems(errorPage['Content-Security-Policy'] ?? '', {
+        hosts,
+        hostsOf,
+        framing: 'by the app only',
+      }),
     ).toEqual([]);
     expect(errorPage['X-Frame-Options']).toBe('SAMEORIGIN');
     const meta = metaPolicy(readFileSync(join(outDir, 'index.html'), 'utf8')) ?? '';
-    expect(policyProblems(meta, { hosts, framing: 'not stated' })).toEqual([]);
-    expect(withoutFraming(meta)).toEqual(withoutFraming(page['Content-Security-Policy'] ?? ''));
+    expect(policyProblems(meta, { hosts, hostsOf, framing: 'not stated' })).toEqual([]);
+    expect(withoutFraming(meta)).toEqual(withoutFraming(policy));
+
+    // A given setting replaces its stand-in value: the made-up keys and loopback page are not shipped.
+    const scripts = filesBelow(outDir)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => readFileSync(path, 'utf8'))
+      .join('\n');
+    expect(scripts).toContain(given.LUMIVANTA_AD_REPORTER_SIGNING_KEY);
+    for (const [variable, value] of Object.entries(given)) {
+      const standIn = STAND_IN_DEFAULTS[variable.replace(/^LUMIVANTA_/, '')] ?? '';
+      for (const part of standIn.split(/\{[a-zA-Z]+\}/).filter((text) => text.length >= 8))
+        expect(scripts, `${variable}'s stand-in value`).not.toContain(part);
+      expect(value).not.toBe(standIn);
+    }
+    expect(scripts).not.toContain('http://127.0.0.1');
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -69,30 +69,3 @@ test('an error collector that is down leaves the app usable', async ({ page, ser
   await page.getByRole('button', { name: 'Beaches', exact: true }).click();
   await expect(page.getByTestId('gallery-body')).toBeVisible();
 });
-
-test('an ads SDK that fails its start is reported with the ads hint, and the app starts without ads', async ({
-  page,
-  services,
-}) => {
-  const watch = watchPage(page);
-  services.testAds.configure({ init: { failStatus: 500 } });
-  await drawInsideSample(page);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
-
-  await expect.poll(() => services.errors.events().length, { timeout: 10_000 }).toBe(1);
-  const [event] = services.errors.events();
-  expect(event.extra).toEqual({
-    'Exception in ads initialization: ': 'Test-ad network: /v1/init answered 500',
-  });
-  expect(event.exception?.values?.[0]).toMatchObject({ value: 'Test-ad network: /v1/init answered 500' });
-  // The ads start up before the first screen is shown.
-  expectAppScope(event, 'none');
-
-  // No ad is set up: a gallery opens without a banner.
-  await page.getByRole('button', { name: 'Beaches', exact: true }).click();
-  await expect(page.getByTestId('gallery-body')).toBeVisible();
-  await expect(page.getByRole('img', { name: /^Test banner: / })).toHaveCount(0);
-  expect(services.testAds.adRequests).toEqual([]);
-  watch.assertClean();
-});

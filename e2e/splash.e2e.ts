@@ -27,3 +27,18 @@ for (const viewport of [
     await expect(splash).toHaveCount(0);
   });
 }
+
+test('a remote splash delay of two minutes holds the splash for 10 s at most', async ({ page, services }) => {
+  test.setTimeout(60_000);
+  services.adReporting.setRemoteSettings({ splashDelayMin: 120_000, splashDelayMax: 120_000 });
+  await page.goto('/');
+  const splash = page.getByLabel('Splash screen');
+  await expect(splash).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 20_000 });
+  const stayed = Date.now() - shownAt;
+  // The remote value decides the stay, clamped: longer than the configured 3 s, never the two minutes.
+  expect(stayed).toBeGreaterThanOrEqual(8_000);
+  expect(stayed).toBeLessThan(16_000);
+  expect(services.adReporting.pings()).toHaveLength(1);
+});

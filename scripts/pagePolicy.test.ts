@@ -42,6 +42,16 @@ describe('policyProblems', () => {
     expect(policyProblems(policy, header)).toContain(problem);
   });
 
+  it('a directive given its own hosts may name only those', () => {
+    const framed = `${SOUND}; frame-src 'self' https://cdn.example.net`;
+    expect(policyProblems(framed, { ...header, hostsOf: { 'frame-src': [] } })).toEqual([
+      'frame-src allows https://cdn.example.net, which is neither the page nor a configured host',
+    ]);
+    expect(
+      policyProblems(framed, { ...header, hostsOf: { 'frame-src': ['https://cdn.example.net'] } }),
+    ).toEqual([]);
+  });
+
   it.each([
     ["object-src 'self'", "object-src is not 'none'"],
     ["frame-ancestors 'self'", "frame-ancestors is not 'none'"],

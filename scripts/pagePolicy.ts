@@ -19,6 +19,8 @@ export function parsePolicy(text: string): Policy {
 export interface PolicyExpectations {
   /** Origins the settings name besides the page's own ("https://errors.example.net"). */
   readonly hosts: readonly string[];
+  /** Directives that may name fewer of them: only these hosts ("frame-src": the web view's pages). */
+  readonly hostsOf?: Readonly<Record<string, readonly string[]>>;
   /**
    * The page's header policy forbids framing; a page the app's web view shows may be framed by the app
    * only; a <meta> policy cannot say it.
@@ -92,7 +94,8 @@ export function policyProblems(text: string, expected: PolicyExpectations): stri
         if (lower === "'unsafe-inline'" && INLINE_ALLOWED.has(name)) continue;
       }
       if (SCHEMES[name]?.includes(lower)) continue;
-      if (hosts.has(source)) continue;
+      const allowed = expected.hostsOf?.[name];
+      if (allowed === undefined ? hosts.has(source) : allowed.includes(source)) continue;
       problems.push(`${name} allows ${source}, which is neither the page nor a configured host`);
     }
   }

@@ -26,6 +26,10 @@ const real = resolveAccountSettings(
     LUMIVANTA_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.net/42',
     LUMIVANTA_AD_REPORTER_BASE_URL: 'https://ads.example.com/v3',
     LUMIVANTA_TERMS_URL: 'https://legal.example.com/terms',
+    LUMIVANTA_DEVELOPER_PAGE_URL: 'https://studio.example.com/apps/',
+    LUMIVANTA_USAGE_COLLECTOR_URL: 'https://usage.example.com/v1/events',
+    LUMIVANTA_STORE_PAGE_URL: 'https://store.example.com/apps/details?id=',
+    LUMIVANTA_PRIVACY_POLICY_URL: 'https://privacy.example.com/policy',
   },
   PAGE,
 );
@@ -40,17 +44,41 @@ describe('contentSecurityPolicy', () => {
     expect(sourcesOf(policy, 'object-src')).toEqual(["'none'"]);
   });
 
-  it.each([
-    ['the storage service', CLOUD_STORAGE_ORIGIN],
-    ['the error reports host, from the DSN', 'https://errors.example.net'],
-    ['the ad reporting host', 'https://ads.example.com'],
-    ['the web view page host', 'https://legal.example.com'],
-  ])('allows %s to be fetched from, shown and framed', (_what, origin) => {
+  it.each<[string, string, readonly string[]]>([
+    ['the storage service', CLOUD_STORAGE_ORIGIN, ['connect-src', 'img-src']],
+    ['the error reports host, from the DSN', 'https://errors.example.net', ['connect-src']],
+    ['the ad reporting host', 'https://ads.example.com', ['connect-src']],
+    ['the usage collector', 'https://usage.example.com', ['connect-src']],
+    ['the terms page host', 'https://legal.example.com', ['connect-src', 'frame-src']],
+    ['the developer page host', 'https://studio.example.com', ['connect-src', 'frame-src']],
+    ['the store, opened outside the app', 'https://store.example.com', []],
+    ['the privacy policy, opened outside the app', 'https://privacy.example.com', []],
+  ])('allows %s in exactly %j', (_what, origin, directives) => {
     const policy = contentSecurityPolicy(real, { pageOrigin: PAGE });
-    for (const directive of ['connect-src', 'img-src', 'frame-src']) {
-      expect(sourcesOf(policy, directive)).toContain(origin);
-    }
-    expect(sourcesOf(policy, 'script-src')).toEqual(["'self'"]);
+    const allowing = ['connect-src', 'img-src', 'frame-src', 'script-src', 'style-src', 'font-src'].filter(
+      (directive) => sourcesOf(policy, directive).includes(origin),
+    );
+    expect(allowing).toEqual(directives);
+  });
+
+  it('allows the ad reporting host where its requests go: https, whatever scheme the setting names', () => {
+    const settings = resolveAccountSettings(
+      { LUMIVANTA_AD_REPORTER_BASE_URL: 'http://ads.example.com' },
+      PAGE,
+    );
+    const policy = contentSecurityPolicy(settings, { pageOrigin: PAGE });
+    expect(sourcesOf(policy, 'connect-src')).toContain('https://ads.example.com');
+    expect(sourcesOf(policy, 'connect-src')).not.toContain('http://ads.example.com');
+  });
+
+  it('frames nothing but the page itself and the two web view pages', () => {
+    const policy = contentSecurityPolicy(real, { pageOrigin: PAGE });
+    expect(sourcesOf(policy, 'frame-src')).toEqual([
+      "'self'",
+      'https://legal.example.com',
+      'https://studio.example.com',
+    ]);
+    expect(sourcesOf(policy, 'img-src')).toEqual(["'self'", 'blob:', 'data:', CLOUD_STORAGE_ORIGIN]);
   });
 
   it('never writes the key of a DSN', () => {

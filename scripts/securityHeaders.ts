@@ -1,43 +1,18 @@
 /**
  * The security headers of the app page, derived from the account settings: the page may talk to, show
- * pictures from and frame exactly the hosts the settings name (plus its own origin), so a new setting
- * with an address is allowed without anyone listing it here.
+ * pictures from and frame exactly the hosts the settings have it use for that (plus its own origin);
+ * which setting is used for what is said in policyOrigins.ts.
  */
 import { ERROR_PAGE_ASSET } from '../src/about/web-view/errorPage.ts';
 import type { AccountSettings } from '../src/config/settings.ts';
+import { originsByUse } from './policyOrigins.ts';
 
-/** Where the storage SDK talks when no emulator is set: the service's own address. */
-export const CLOUD_STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';
+export { CLOUD_STORAGE_ORIGIN } from './policyOrigins.ts';
 
-const WEB_SCHEMES = new Set(['http:', 'https:', 'ws:', 'wss:']);
-
-function originOf(text: string): string | undefined {
-  try {
-    const url = new URL(text);
-    return WEB_SCHEMES.has(url.protocol) ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Every web origin the settings name, anywhere in them (addresses, DSNs), and the storage host. */
+/** Every web origin the settings have the page use, whatever for: fetches, pictures, frames. */
 export function settingsOrigins(settings: AccountSettings): string[] {
-  const found = new Set<string>();
-  const visit = (value: unknown): void => {
-    if (typeof value === 'string') {
-      const origin = originOf(value);
-      if (origin !== undefined) found.add(origin);
-    } else if (typeof value === 'object' && value !== null) {
-      for (const inner of Object.values(value)) visit(inner);
-    }
-  };
-  visit(settings);
-  const emulator = settings.storageEmulator;
-  // The SDK speaks plain http to an emulator.
-  const storage =
-    emulator === null ? CLOUD_STORAGE_ORIGIN : originOf(`http://${emulator.host}:${emulator.port}`);
-  if (storage !== undefined) found.add(storage);
-  return [...found].sort();
+  const uses = originsByUse(settings);
+  return [...new Set([...uses.connect, ...uses.img, ...uses.frame])].sort();
 }
 
 export interface PolicyOptions {
@@ -66,18 +41,19 @@ const isPageServer = (origin: string, page: URL): boolean => {
 
 export function contentSecurityPolicy(settings: AccountSettings, options: PolicyOptions): string {
   const page = new URL(options.pageOrigin);
-  const others = settingsOrigins(settings).filter((origin) => !isPageServer(origin, page));
+  const uses = originsByUse(settings);
+  const outside = (origins: readonly string[]) => origins.filter((origin) => !isPageServer(origin, page));
   const socket = `${page.protocol === 'https:' ? 'wss:' : 'ws:'}//${page.host}`;
   const directives: Record<string, readonly string[]> = {
     'default-src': ["'self'"],
     'script-src': options.dev ? ["'self'", "'unsafe-inline'"] : ["'self'"],
     // The style engine writes its rules into <style> elements at run time.
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'blob:', 'data:', ...others],
+    'img-src': ["'self'", 'blob:', 'data:', ...outside(uses.img)],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", ...others, ...(options.dev ? [socket] : [])],
+    'connect-src': ["'self'", ...outside(uses.connect), ...(options.dev ? [socket] : [])],
     // The in-app web view shows the configured pages.
-    'frame-src': ["'self'", ...others],
+    'frame-src': ["'self'", ...outside(uses.frame)],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],
     'object-src': ["'none'"],

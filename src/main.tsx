@@ -4,6 +4,8 @@ import { composeAds } from './ads/composeAds';
 import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
 import { takeOverBootSplash } from './app/splash/bootSplash';
+import { UpdatePrompt } from './app/update/UpdatePrompt';
+import { UpdateWatch } from './app/update/UpdateWatch';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { AppointmentRepository } from './dormant/appointments';
@@ -11,6 +13,8 @@ import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composePlatform } from './platform/composePlatform';
 import { afterFirstActivity } from './platform/errorReporting/afterFirstScreen';
 import { browserBundledPictures, keepBundledPicturesOffline } from './platform/serviceWorker/bundledPictures';
+import { reloadOnStaleCode, sessionStorageOf } from './platform/serviceWorker/staleCode';
+import { noAppUpdates } from './platform/serviceWorker/types';
 import { registerOfflineShell } from './platform/serviceWorker/web';
 import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
@@ -31,6 +35,13 @@ async function start() {
   const firstActivity = new Promise<void>((resolve) => (firstActivityOpened = resolve));
   const web = await composePlatform(settings, {
     reportingStartsWhen: () => afterFirstActivity(firstActivity),
+  });
+  const { debugLog, clock, appLifecycle } = web.platform;
+  reloadOnStaleCode({
+    win: window,
+    storage: sessionStorageOf(window),
+    now: () => clock.now(),
+    log: (message) => debugLog.diagnostic(message),
   });
   const splashDelays = new SingleSubscriberChannel<number>();
   const ads = composeAds({
@@ -61,6 +72,11 @@ async function start() {
     betweenSteps: yieldToBrowser,
     attachShell: (model, appointments) => {
       const seams = platformServiceSeams(model, services, settings.storePageUrl);
+      // The Android shell has no worker: its new versions come with the app's own updates.
+      const updates = web.offlineShell
+        ? registerOfflineShell(debugLog, import.meta.env.PROD, clock)
+        : noAppUpdates;
+      const updateWatch = new UpdateWatch({ updates, appLifecycle, clock });
       // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
       // as it goes instead of holding the main thread in one long task.
       startTransition(() =>
@@ -72,12 +88,13 @@ async function start() {
               appointmentRepository={appointments}
               seams={seams.shell}
             />
+            <UpdatePrompt watch={updateWatch} />
           </FrameSeamsProvider>,
         ),
       );
+      updateWatch.start();
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
-      if (web.offlineShell) registerOfflineShell(web.platform.debugLog, import.meta.env.PROD);
       // Well after the dashboard is up: an installed app then keeps every bundled photo for offline use.
       if (web.offlineShell && import.meta.env.PROD)
         web.platform.clock.setTimeout(() => {

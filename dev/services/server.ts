@@ -67,6 +67,12 @@ export async function startDevServices<Plugins extends readonly StandInPlugin[] 
   };
 
   faults.install(app);
+  // No answer of a stand-in may be read as anything but the type it names: an upload served back, or a
+  // collector's record, must never be sniffed into a page of the app's origin.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
   // The app's connectivity probe: any answer means the network path to the services works.
   app.route({
     method: ['GET', 'HEAD'],

@@ -13,9 +13,10 @@ export const ADMOB_INIT_LIMIT_MS = 3000;
 const TIMED_OUT = Symbol('timed out');
 
 /**
- * Starts the mobile ads SDK and waits for it at most 3000 ms; a slow start goes on in the background and
- * counts as started. A start that fails is not a success: its error ends the ads start-up, which reports
- * it, so the app runs without ads instead of loading ads from an SDK that is not there.
+ * Starts the mobile ads SDK and waits for it at most 3000 ms. A slow start goes on in the background and
+ * counts as started, and so does a start that failed (an error answer, or starting offline): the
+ * placements are set up all the same and each load that fails is tried again by its manager, so one bad
+ * moment at launch does not cost the whole run its ads.
  */
 export class AdmobInitializerImpl implements AdsInit {
   constructor(
@@ -25,9 +26,13 @@ export class AdmobInitializerImpl implements AdsInit {
   ) {}
 
   async initialize(): Promise<boolean> {
-    const status: InitializationStatus | typeof TIMED_OUT = await this._withinLimit(
-      this._mobileAds.initialize(),
-    );
+    let status: InitializationStatus | typeof TIMED_OUT;
+    try {
+      status = await this._withinLimit(this._mobileAds.initialize());
+    } catch (error) {
+      this._log.debug(errorText(error));
+      status = TIMED_OUT;
+    }
     if (status === TIMED_OUT) {
       this._log.debug(':::Admob initialize timeout:::');
     } else {

@@ -140,16 +140,25 @@ describe('startAds', () => {
     expect(report?.error).toBeInstanceOf(Error);
   });
 
-  it('an SDK that fails while starting: reported with its hint, no placement set-up, never a failure', async () => {
+  it.each<[string, () => Promise<never>]>([
+    ['an error answer of the network (a 500 from its start)', () => Promise.reject(new Error('HTTP 500'))],
+    ['starting offline', () => Promise.reject(new TypeError('Failed to fetch'))],
+    [
+      'an SDK that throws before it answers',
+      () => {
+        throw new Error('sdk broken');
+      },
+    ],
+  ])('%s: logged as the time-out, and every placement is set up', async (_name, answer) => {
     const { ads, model, mobileAds, platform, listeners } = setUp(all);
-    mobileAds.initializeAnswer = () => Promise.reject(new Error('sdk broken'));
+    mobileAds.initializeAnswer = answer;
     await expect(ads.startup.start(model)).resolves.toBeUndefined();
-    const [report, ...others] = platform.errorReporter.reports;
-    expect(others).toEqual([]);
-    expect(report?.hint).toEqual({ 'Exception in ads initialization: ': 'sdk broken' });
-    expect(platform.debugLog.lines).not.toContain(':::Admob initialize timeout:::');
-    expect(listeners).toEqual([]);
-    expect(mobileAds.interstitialLoads).toEqual([]);
+    expect(platform.errorReporter.reports).toEqual([]);
+    expect(platform.debugLog.lines).toContain(':::Admob initialize timeout:::');
+    expect(listeners.map((l) => l.constructor)).toEqual([InterstitialManager, BannerManager]);
+    expect(mobileAds.interstitialLoads.map((l) => l.adUnitId)).toEqual(['i-1']);
+    expect(mobileAds.rewardedLoads.map((l) => l.adUnitId)).toEqual(['r-1']);
+    expect(ads.appWide.bannerManager.controllers.map((c) => c.adUnitId)).toEqual(['b-1']);
   });
 
   it('a consent module that throws ends the start-up with a report, never with a failure', async () => {

@@ -5,7 +5,8 @@
  * values of the right form, never real accounts.
  *
  * The build learns which variables exist by resolving the settings once with an observer (see
- * scripts/buildSettings.ts), so a new `read('NAME', fallback)` line below is all a new setting needs:
+ * scripts/buildSettings.ts), so a new `read('NAME')` line below, with its stand-in value in
+ * standInDefaults.ts, is all a new setting needs:
  * its variable reaches the bundle, nothing else does, and a build for real accounts fails while it is
  * missing. `optional` marks the few values an account may leave at their default.
  *
@@ -13,6 +14,8 @@
  * settings object, nor any record built from it, as a whole.
  */
 import type { FirebaseConfiguration } from '../content/contract';
+// Named with its extension: the build's own configuration loads this file in node as well.
+import { STAND_IN_DEFAULTS, STAND_IN_PAGE } from './standInDefaults.ts';
 
 export interface HostPort {
   readonly host: string;
@@ -64,8 +67,14 @@ export type SettingsEnv = Readonly<Record<string, string | undefined>>;
  */
 export type SettingsReadObserver = (variable: string, required: boolean, fallback: string) => void;
 
-const SENDER_ID = '418276305914';
-const HUB_ID = '4f1c9a27d05e48b3a6c2e91d7b08f3a5';
+/** Fills a stand-in value's placeholders (see standInDefaults.ts). */
+function expand(template: string, page: URL, senderId: string): string {
+  return template
+    .replaceAll('{origin}', page.origin)
+    .replaceAll('{protocol}', page.protocol)
+    .replaceAll('{host}', page.host)
+    .replaceAll('{senderId}', senderId);
+}
 
 /** Builds the settings from build-time variables, with defaults derived from the page's origin. */
 export function resolveAccountSettings(
@@ -73,64 +82,63 @@ export function resolveAccountSettings(
   origin: string,
   observe: SettingsReadObserver = () => undefined,
 ): AccountSettings {
-  const lookUp = (name: string, fallback: string, required: boolean): string => {
+  const page = pageUrl(origin);
+  let senderId = '';
+  const lookUp = (name: string, required: boolean): string => {
     const variable = `LUMIVANTA_${name}`;
+    // A build for real accounts ships no stand-in value for a setting it was given.
+    const fallback = expand(STAND_IN_DEFAULTS[name] ?? '', page, senderId);
     observe(variable, required, fallback);
     const value = env[variable];
     return value === undefined || value.trim() === '' ? fallback : value.trim();
   };
-  const read = (name: string, fallback: string): string => lookUp(name, fallback, true);
-  const optional = (name: string, fallback: string): string => lookUp(name, fallback, false);
-  const page = pageUrl(origin);
-  const base = page.origin;
-  const senderId = read('FIREBASE_MESSAGING_SENDER_ID', SENDER_ID);
+  const read = (name: string): string => lookUp(name, true);
+  const optional = (name: string): string => lookUp(name, false);
+  senderId = read('FIREBASE_MESSAGING_SENDER_ID');
   return Object.freeze({
-    packageName: optional('PACKAGE_NAME', 'com.lumivanta.wallpaper'),
+    packageName: optional('PACKAGE_NAME'),
     firebase: Object.freeze({
-      apiKey: read('FIREBASE_API_KEY', 'AIzaLocalStandInKey00000000000000000000'),
-      // The text "null" is how the configuration says "not used".
-      authDomain: optional('FIREBASE_AUTH_DOMAIN', 'null'),
-      databaseURL: optional('FIREBASE_DATABASE_URL', 'null'),
-      projectId: read('FIREBASE_PROJECT_ID', 'lumivanta-wallpaper'),
-      storageBucket: read('FIREBASE_STORAGE_BUCKET', 'lumivanta-wallpaper.appspot.com'),
+      apiKey: read('FIREBASE_API_KEY'),
+      authDomain: optional('FIREBASE_AUTH_DOMAIN'),
+      databaseURL: optional('FIREBASE_DATABASE_URL'),
+      projectId: read('FIREBASE_PROJECT_ID'),
+      storageBucket: read('FIREBASE_STORAGE_BUCKET'),
       messagingSenderId: senderId,
-      appId: read('FIREBASE_APP_ID', `1:${senderId}:android:5c0e8b1f7a2d94e36b1c04`),
-      measurementId: optional('FIREBASE_MEASUREMENT_ID', 'null'),
+      appId: read('FIREBASE_APP_ID'),
+      measurementId: optional('FIREBASE_MEASUREMENT_ID'),
     }),
     // Required so that a real build says "none" out loud rather than reach the page's own origin.
-    storageEmulator: parseEmulator(read('STORAGE_EMULATOR', ''), page),
+    storageEmulator: parseEmulator(read('STORAGE_EMULATOR'), page),
     adUnits: Object.freeze({
-      interstitial: read('ADMOB_INTERSTITIAL_UNIT_ID', 'ca-app-pub-5038172946102837/1048263759'),
-      banner: read('ADMOB_BANNER_UNIT_ID', 'ca-app-pub-5038172946102837/2736481590'),
-      rewarded: read('ADMOB_REWARDED_UNIT_ID', 'ca-app-pub-5038172946102837/3917026485'),
+      interstitial: read('ADMOB_INTERSTITIAL_UNIT_ID'),
+      banner: read('ADMOB_BANNER_UNIT_ID'),
+      rewarded: read('ADMOB_REWARDED_UNIT_ID'),
     }),
     adReporter: Object.freeze({
-      baseUrl: read('AD_REPORTER_BASE_URL', `${base}/adreport`),
-      appKey: read('AD_REPORTER_APP_KEY', '6d1f3b0a-8c4e-4a57-9e21-b7d05c3f8a64'),
-      signingKey: read('AD_REPORTER_SIGNING_KEY', '5e8a1c3f'),
+      baseUrl: read('AD_REPORTER_BASE_URL'),
+      appKey: read('AD_REPORTER_APP_KEY'),
+      signingKey: read('AD_REPORTER_SIGNING_KEY'),
     }),
-    analyticsAndroidApiKey: read('ANALYTICS_ANDROID_API_KEY', 'LOCAL0ANDROID0KEY001'),
-    analyticsIosApiKey: read('ANALYTICS_IOS_API_KEY', 'LOCAL0IOS0KEY0000001'),
-    pushAppId: read('PUSH_APP_ID', '2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48'),
-    sentryDsn: read('SENTRY_DSN', `${page.protocol}//3f9c2a7e1b604d58a2e7c91f04b6d83e@${page.host}/1`),
-    sentryUserId: read('SENTRY_USER_ID', '4820137'),
-    projectId: read('PROJECT_ID', '3104752'),
-    publisherId: read('PUBLISHER_ID', 'pub-5038172946102837'),
-    consentTestDeviceId: optional('CONSENT_TEST_DEVICE_ID', '9A3F5C17E2B84D06A1C7F3E95B2D8046'),
-    privacyPolicyUrl: read('PRIVACY_POLICY_URL', `${base}/pages/privacy`),
-    developerPageUrl: read('DEVELOPER_PAGE_URL', `${base}/hub/app/${HUB_ID}/`),
-    termsUrl: read('TERMS_URL', `${base}/pages/terms`),
-    linkCardUrl: read('LINK_CARD_URL', `${base}/store/developer?id=Lumivanta`),
-    // Any answer counts as online, so the page's own origin serves on every host.
-    connectivityProbeUrl: optional('CONNECTIVITY_PROBE_URL', `${base}/__probe`),
-    usageCollectorUrl: read('USAGE_COLLECTOR_URL', `${base}/usage/v1/events`),
-    analyticsCollectorUrl: read('ANALYTICS_COLLECTOR_URL', `${base}/analytics/v1/events`),
-    pushEventsUrl: orNone(read('PUSH_EVENTS_URL', `${base}/push/v1/events`)),
-    pushPermissionUrl: orNone(read('PUSH_PERMISSION_URL', `${base}/push/v1/permission`)),
-    storePageUrl: read('STORE_PAGE_URL', `${base}/store/apps/details?id=`),
-    testAdsServerUrl: read('TEST_ADS_URL', `${base}/testads`),
-    // Development and demo builds default it to the stand-in's phone (vite.config.ts); a real build saves downloads.
-    simulatedPhoneUrl: phoneAddress(optional('SIMULATED_PHONE_URL', ''), page),
+    analyticsAndroidApiKey: read('ANALYTICS_ANDROID_API_KEY'),
+    analyticsIosApiKey: read('ANALYTICS_IOS_API_KEY'),
+    pushAppId: read('PUSH_APP_ID'),
+    sentryDsn: read('SENTRY_DSN'),
+    sentryUserId: read('SENTRY_USER_ID'),
+    projectId: read('PROJECT_ID'),
+    publisherId: read('PUBLISHER_ID'),
+    consentTestDeviceId: optional('CONSENT_TEST_DEVICE_ID'),
+    privacyPolicyUrl: read('PRIVACY_POLICY_URL'),
+    developerPageUrl: read('DEVELOPER_PAGE_URL'),
+    termsUrl: read('TERMS_URL'),
+    linkCardUrl: read('LINK_CARD_URL'),
+    connectivityProbeUrl: optional('CONNECTIVITY_PROBE_URL'),
+    usageCollectorUrl: read('USAGE_COLLECTOR_URL'),
+    analyticsCollectorUrl: read('ANALYTICS_COLLECTOR_URL'),
+    pushEventsUrl: orNone(read('PUSH_EVENTS_URL')),
+    pushPermissionUrl: orNone(read('PUSH_PERMISSION_URL')),
+    storePageUrl: read('STORE_PAGE_URL'),
+    testAdsServerUrl: read('TEST_ADS_URL'),
+    simulatedPhoneUrl: phoneAddress(optional('SIMULATED_PHONE_URL'), page),
   });
 }
 
@@ -159,7 +167,7 @@ function pageUrl(origin: string): URL {
   try {
     return new URL(origin);
   } catch {
-    return new URL('http://127.0.0.1');
+    return new URL(STAND_IN_PAGE);
   }
 }
 
@@ -178,7 +186,7 @@ export function accountSettings(): AccountSettings {
   resolved ??= resolveAccountSettings(
     // Outside a Vite build (node tools, unit tests) nothing is defined; the defaults apply then.
     typeof __LUMIVANTA_SETTINGS__ === 'undefined' ? {} : __LUMIVANTA_SETTINGS__,
-    globalThis.location?.origin ?? 'http://127.0.0.1',
+    globalThis.location?.origin ?? STAND_IN_PAGE,
   );
   return resolved;
 }

@@ -14,7 +14,7 @@ import {
   type PageTokenPaginationConfig,
 } from './contract';
 import { cacheKeyPrefix } from './cacheKeyPrefix';
-import { errorText, withTimeLimit } from './timeLimit';
+import { errorText, withTimeLimit } from '../platform/timeLimit';
 
 export const LIST_TIME_LIMIT_MS = 20_000;
 export const DOWNLOAD_URL_TIME_LIMIT_MS = 3_000;

@@ -1,5 +1,5 @@
 import { FirebaseStoragePaginationPayload, PageTokenPaginationConfig, type Photo } from '../content/contract';
-import { errorText } from '../content/timeLimit';
+import { errorText } from '../platform/timeLimit';
 import { childController, isAbortError } from '../platform/abort';
 import { isNetworkFailure, SocketException, type Connectivity } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';

@@ -9,7 +9,7 @@ import {
   type PageTokenPaginationConfig,
 } from '../content/contract';
 import { FirebaseStorageFetcher, type StorageSourceServices } from '../content/firebaseStorageFetcher';
-import { errorText } from '../content/timeLimit';
+import { errorText } from '../platform/timeLimit';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';

@@ -10,7 +10,7 @@ export interface AppliedWallpaper {
   /** The location code the app sent: 1 home, 2 lock, 3 both. */
   readonly locationCode: number;
   readonly goToHome: boolean;
-  readonly contentType: string;
+  /** A JPEG: the phone takes nothing else. */
   readonly bytes: Buffer;
   /** From the JPEG header; null when the bytes are no JPEG. */
   readonly width: number | null;
@@ -37,6 +37,11 @@ export interface PhoneControls {
 }
 
 const LIMIT_BYTES = 64 * 1024 * 1024;
+const JPEG_TYPE = 'image/jpeg';
+
+/** A JPEG's start-of-image marker and the marker that must follow it. */
+const startsAsJpeg = (bytes: Uint8Array): boolean =>
+  bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 
 /**
  * The phone's wallpaper service for the web binding of development and test builds. It keeps the
@@ -103,10 +108,9 @@ export function createPhoneStandIn(dataDir: string) {
       const screen = request.params.screen.replace(/\.jpg$/, '');
       const state = screen === 'home' || screen === 'lock' ? screens.get(screen) : undefined;
       if (!state) return reply.code(404).send({ error: 'Nothing applied there yet' });
-      return reply
-        .type(state.wallpaper.contentType)
-        .header('cache-control', 'no-store')
-        .send(state.wallpaper.bytes);
+      // Always as the picture it was taken as: served back under the sender's type, bytes of anyone's
+      // choosing would run as a page of the app's origin.
+      return reply.type(JPEG_TYPE).header('cache-control', 'no-store').send(state.wallpaper.bytes);
     });
 
     app.post<{ Querystring: Record<string, string> }>(
@@ -117,11 +121,12 @@ export function createPhoneStandIn(dataDir: string) {
         const bytes = Buffer.isBuffer(request.body) ? request.body : Buffer.alloc(0);
         if (![1, 2, 3].includes(code)) return reply.code(400).send({ error: 'location must be 1, 2 or 3' });
         if (bytes.length === 0) return reply.code(400).send({ error: 'No picture in the request body' });
+        if (!startsAsJpeg(bytes))
+          return reply.code(415).send({ applied: false, error: 'The phone takes JPEG pictures only' });
         const size = jpegSize(bytes);
         const wallpaper: AppliedWallpaper = {
           locationCode: code,
           goToHome: request.query.goToHome === 'true',
-          contentType: request.headers['content-type'] ?? 'application/octet-stream',
           bytes,
           width: size?.width ?? null,
           height: size?.height ?? null,

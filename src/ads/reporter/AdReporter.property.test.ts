@@ -6,7 +6,7 @@ import { InterstitialManager } from '../interstitial/InterstitialManager';
 import { RewardedManager } from '../rewarded/RewardedManager';
 import { StubGate } from '../testing/stubs';
 import { AdReporter } from './AdReporter';
-import { MAX_TIMER_DELAY_MS } from './pingAnswer';
+import { MAX_SPLASH_DELAY_MS } from './pingAnswer';
 
 const CONFIGURED_INTERVAL = 123_457;
 const settle = async () => {
@@ -49,7 +49,7 @@ const setting = fc.oneof(
   fc.boolean(),
   fc.integer({ min: -1, max: 3 }),
   fc.integer({ min: -5, max: 5000 }),
-  fc.constantFrom(1.5, 1e300, -0, 2 ** 53, MAX_TIMER_DELAY_MS + 1),
+  fc.constantFrom(1.5, 1e300, -0, 2 ** 53, 120_000, 2_147_483_647, 2_147_483_648),
   fc.string({ maxLength: 4 }),
   fc.jsonValue({ maxDepth: 1 }),
 );
@@ -119,10 +119,10 @@ describe('AdReporter on any ping answer', () => {
             : CONFIGURED_INTERVAL,
         );
         const drawable = delayRead && whole(min) && whole(max) && min >= 0 && min <= max;
-        if (drawable && max <= MAX_TIMER_DELAY_MS) {
+        if (drawable) {
           expect(seen.delays).toHaveLength(1);
-          expect(seen.delays[0]).toBeGreaterThanOrEqual(min);
-          expect(seen.delays[0]).toBeLessThanOrEqual(max);
+          expect(seen.delays[0]).toBeGreaterThanOrEqual(Math.min(min, MAX_SPLASH_DELAY_MS));
+          expect(seen.delays[0]).toBeLessThanOrEqual(Math.min(max, MAX_SPLASH_DELAY_MS));
         } else {
           expect(seen.delays).toEqual([]);
         }

@@ -4,7 +4,7 @@ import { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
 import { RewardedManager } from '../rewarded/RewardedManager';
 import { interstitialManagerOver } from '../testing/builders';
 import { StubGate } from '../testing/stubs';
-import { AdReporter, PING_INTERVAL_MS } from './AdReporter';
+import { AdReporter, PING_INTERVAL_MS, REPORTING_REQUEST_LIMIT_MS } from './AdReporter';
 import { impressionSignedText, signImpression } from './signature';
 
 const SIGNING_KEY = '5e8a1c3f';
@@ -159,9 +159,9 @@ describe('AdReporter ping answers', () => {
       { allowed: true, interval: 120_000, delays: [] },
     ],
     [
-      'splash beyond a timer',
-      '{"splashDelayMin": 1, "splashDelayMax": 3000000000}',
-      { allowed: true, interval: 120_000, delays: [] },
+      'splash of exactly 10 s',
+      '{"splashDelayMin": 10000, "splashDelayMax": 10000}',
+      { allowed: true, interval: 120_000, delays: [10_000] },
     ],
     ['huge number', '{"interstitialDelay": 1e300}', { allowed: true, interval: 120_000, delays: [] }],
     ['not JSON', '<html>oops</html>', { allowed: true, interval: 120_000, delays: [] }],
@@ -182,6 +182,75 @@ describe('AdReporter ping answers', () => {
     expect({ allowed: reporter.adsAllowed(), interval: interstitials.interval, delays }).toEqual(expected);
     // Whatever the answer, the next ping is due in 30 minutes.
     expect(platform.clock.pendingCount).toBe(1);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['two minutes', 120_000, 120_000, 10_000],
+    ['the largest timer there is', 2_147_483_647, 2_147_483_647, 10_000],
+    ['beyond any timer', 1, 3_000_000_000, 10_000],
+    ['one past the limit', 10_001, 10_001, 10_000],
+  ])(
+    'a remote splash delay of %s is clamped to 10 s, and the clamp is logged',
+    async (_name, min, max, held) => {
+      const { make, http, splashDelays, platform } = setUp({ draws: [0.5] });
+      http.replyWith(JSON.stringify({ splashDelayMin: min, splashDelayMax: max }));
+      make();
+      await settle();
+      const delays: number[] = [];
+      splashDelays.subscribe((value) => delays.push(value));
+      expect(delays).toEqual([held]);
+      expect(platform.debugLog.lines.filter((line) => line.includes('clamped to 10000 ms'))).toHaveLength(1);
+    },
+  );
+
+  it.each<[string, 'ping' | 'event']>([
+    ['a ping', 'ping'],
+    ['an impression event', 'event'],
+  ])('%s that never gets an answer is given up after 20 s', async (_name, kind) => {
+    const { make, http, platform } = setUp();
+    http.replyWith('{}');
+    const reporter = make();
+    await settle();
+    http.answer = () => new Promise(() => undefined);
+    let done = false;
+    if (kind === 'event') void reporter.reportImpression().then(() => (done = true));
+    else {
+      platform.clock.advance(PING_INTERVAL_MS);
+      done = true;
+    }
+    await settle();
+    const signal = http.signals[1];
+    platform.clock.advance(REPORTING_REQUEST_LIMIT_MS - 1);
+    await settle();
+    expect(signal?.aborted).toBe(false);
+    platform.clock.advance(1);
+    await settle();
+    expect([signal?.aborted, done]).toEqual([true, true]);
+    expect(platform.debugLog.lines.some((line) => /(Ping|Report) failed: .*within 20000 ms/.test(line))).toBe(
+      true,
+    );
+  });
+
+  it('a ping that hangs does not stop the 30-minute cycle', async () => {
+    const { make, http, platform } = setUp();
+    http.answer = () => new Promise(() => undefined);
+    make();
+    await settle();
+    platform.clock.advance(REPORTING_REQUEST_LIMIT_MS);
+    await settle();
+    expect(platform.debugLog.lines).toContain('Ping failed: The ping did not answer within 20000 ms');
+    platform.clock.advance(PING_INTERVAL_MS - 1);
+    await settle();
+    expect(http.requests).toHaveLength(1);
+    platform.clock.advance(1);
+    await settle();
+    expect(http.requests).toHaveLength(2);
+    // The second one hangs too, and the cycle goes on after it as well.
+    platform.clock.advance(REPORTING_REQUEST_LIMIT_MS);
+    await settle();
+    platform.clock.advance(PING_INTERVAL_MS);
+    await settle();
+    expect(http.requests).toHaveLength(3);
   });
 
   it('a network failure is logged and re-arms the timer', async () => {

@@ -2,15 +2,16 @@ import type { AdReporterModel } from '../../config/records';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/types';
 import type { Clock, TimerHandle } from '../../platform/clock/types';
 import type { DebugLog } from '../../platform/debugLog/types';
-import type { HttpClient } from '../../platform/http/types';
+import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { RandomSource } from '../../platform/random/types';
+import { withTimeLimit } from '../../platform/timeLimit';
 import type { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
 import type { AdReporterAccess } from '../adReporterAccess';
 import { errorText } from '../adsInit';
 import type { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { RewardedManager } from '../rewarded/RewardedManager';
 import { EVENT_PATH, PING_PATH, eventAddress, pingAddress } from './addresses';
-import { drawSplashDelay, readPingAnswer, type PingEffect } from './pingAnswer';
+import { clampSplashDelay, drawSplashDelay, readPingAnswer, type PingEffect } from './pingAnswer';
 import { impressionSignedText, signImpression } from './signature';
 
 export interface AdReporterServices {
@@ -24,6 +25,11 @@ export interface AdReporterServices {
 }
 
 export const PING_INTERVAL_MS = 1800 * 1000;
+/**
+ * Pings and events that have no answer by then are given up. A ping that hangs would otherwise never
+ * finish, and the next one is only armed when it has.
+ */
+export const REPORTING_REQUEST_LIMIT_MS = 20_000;
 
 /**
  * The client of the ad-reporting endpoint: pings at start, on each return to the foreground and every
@@ -64,28 +70,28 @@ export class AdReporter implements AdReporterAccess {
 
   async reportImpression(): Promise<void> {
     if (!this.model.enabled) return;
-    const { clock, debugLog, http } = this._services;
+    const { clock, debugLog } = this._services;
     try {
       const { baseUrl, appKey, signingKey } = this.model;
       const time = String(clock.now());
       const signature = await signImpression(signingKey, impressionSignedText(appKey, time));
       const address = eventAddress(baseUrl, appKey, time, signature);
       debugLog.debug(`Report url -> ${address}`);
-      await http.get(address);
+      await this._send(address, 'The impression event');
     } catch (error) {
       debugLog.debug(`Report failed: ${errorText(error)}`);
     }
   }
 
   private async _pingRoutine(): Promise<void> {
-    const { clock, debugLog, http } = this._services;
+    const { clock, debugLog } = this._services;
     try {
       const flags = { launch: this.launchFlag, resume: this.resumeFlag };
       this.launchFlag = false;
       this.resumeFlag = false;
       const address = pingAddress(this.model.baseUrl, this.model.appKey, flags, clock.now());
       debugLog.debug(`Ping url -> ${address}`);
-      const answer = await http.get(address);
+      const answer = await this._send(address, 'The ping');
       debugLog.debug(`Ping answer <- ${answer.body}`);
       const { effects, stoppedAt } = readPingAnswer(answer.body);
       for (const effect of effects) this._apply(effect);
@@ -97,6 +103,11 @@ export class AdReporter implements AdReporterAccess {
     }
   }
 
+  private _send(address: string, what: string): Promise<HttpResponse> {
+    const { http, clock } = this._services;
+    return withTimeLimit((signal) => http.get(address, signal), REPORTING_REQUEST_LIMIT_MS, clock, what);
+  }
+
   private _apply(effect: PingEffect): void {
     switch (effect.kind) {
       case 'adsEnabled':
@@ -106,7 +117,9 @@ export class AdReporter implements AdReporterAccess {
         this.interstitialManager.setRemoteInterval(effect.value);
         return;
       case 'splashDelay': {
-        const delay = drawSplashDelay(effect.min, effect.max, () => this._services.random.next());
+        const drawn = drawSplashDelay(effect.min, effect.max, () => this._services.random.next());
+        const { delay, clamped } = clampSplashDelay(drawn);
+        if (clamped) this._services.debugLog.debug(`Splash delay ${drawn} ms clamped to ${delay} ms`);
         if (!this._services.splashDelays.add(delay))
           throw new Error(`Splash delay ${delay} not published: the splash screen has closed its channel`);
         return;

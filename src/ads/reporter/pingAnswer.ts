@@ -60,13 +60,22 @@ export function readPingAnswer(body: string): PingAnswer {
   return { effects };
 }
 
-/** The longest delay a one-shot timer holds (browsers fire longer ones at once). */
-export const MAX_TIMER_DELAY_MS = 2_147_483_647;
+/**
+ * The longest a remote answer may hold the splash screen. One answer reaches every user, so a wrong
+ * value (minutes, or the largest timer there is) would otherwise keep all of them waiting.
+ */
+export const MAX_SPLASH_DELAY_MS = 10_000;
 
 /** Draws the splash delay, both ends included; a range that cannot be drawn from throws. */
 export function drawSplashDelay(min: number, max: number, next: () => number): number {
   if (max < min) throw new RangeError(`splashDelayMax ${max} is below splashDelayMin ${min}`);
-  if (min < 0 || max > MAX_TIMER_DELAY_MS)
-    throw new RangeError(`Splash delay range ${min}..${max} lies outside 0..${MAX_TIMER_DELAY_MS} ms`);
+  if (min < 0) throw new RangeError(`Splash delay range ${min}..${max} starts below 0 ms`);
   return min + Math.floor(next() * (max - min + 1));
+}
+
+/** The delay the splash screen is given: at most `MAX_SPLASH_DELAY_MS`, `clamped` when it was longer. */
+export function clampSplashDelay(delay: number): { readonly delay: number; readonly clamped: boolean } {
+  return delay > MAX_SPLASH_DELAY_MS
+    ? { delay: MAX_SPLASH_DELAY_MS, clamped: true }
+    : { delay, clamped: false };
 }

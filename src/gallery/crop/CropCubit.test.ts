@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assetImage, networkImage, type ImageSource } from '../../content/contract';
+import { stallingImageCache } from '../../platform/imageCache/testing';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { CropCubit, type CropRequest } from './CropCubit';
 import {
@@ -59,7 +60,7 @@ describe('CropCubit loading a picture for the crop screen', () => {
       'a download past its time limit',
       CLOUD,
       (p) => {
-        p.imageCache.getFile = () => Promise.reject(new DOMException('signal timed out', 'TimeoutError'));
+        p.imageCache.getFile = (url) => stallingImageCache(p.clock).getFile(url);
       },
       new CroppingError(DOWNLOAD_FAILED_MESSAGE),
     ],

@@ -1,3 +1,4 @@
+import { TimeoutException } from '../../platform/connectivity/types';
 import { AssetMissingError } from '../../platform/assetBundle/types';
 import { ImageDownloadError, NotAPictureError } from '../../platform/imageCache/types';
 import { TempFileMissingError, TempFilePathError } from '../../platform/tempFiles/types';
@@ -12,10 +13,11 @@ export class UnsupportedImageSourceError extends Error {
 
 /**
  * A download that never got an answer: the browser's fetch rejects with a TypeError when it cannot
- * connect (offline, refused, reset), and a time limit aborts with a DOMException.
+ * connect (offline, refused, reset), the image cache gives up a stalled or over-long download with its
+ * time-out, and a time limit of the browser's aborts with a DOMException.
  */
 export function isConnectionFailure(error: unknown): boolean {
-  if (error instanceof TypeError) return true;
+  if (error instanceof TypeError || error instanceof TimeoutException) return true;
   return error instanceof DOMException && ['NetworkError', 'TimeoutError', 'AbortError'].includes(error.name);
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { assetImage, networkImage, Photo } from '../../content/contract';
+import { stallingImageCache } from '../../platform/imageCache/testing';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { ShareHelper } from './ShareHelper';
 import { sharePhoto } from './sharePhoto';
@@ -51,6 +52,13 @@ describe('sharePhoto', () => {
 
   it.each<[string, (p: ReturnType<typeof fakePlatform>) => void, Photo]>([
     ['a cloud picture the cache cannot serve', () => {}, CLOUD_PHOTO],
+    [
+      'a cloud download that runs out of time',
+      (p) => {
+        p.imageCache.getFile = (url) => stallingImageCache(p.clock).getFile(url);
+      },
+      CLOUD_PHOTO,
+    ],
     ['a missing asset', (p) => p.assetBundle.files.clear(), ASSET_PHOTO],
     [
       'a cancelled share sheet',

@@ -3,10 +3,13 @@ import type { HttpClient, HttpResponse } from './types';
 /** Records every address asked for; `answer` decides each reply (by default 200 with "{}"). */
 export class FakeHttpClient implements HttpClient {
   readonly requests: string[] = [];
+  /** The signal each request came with, in the same order. */
+  readonly signals: (AbortSignal | undefined)[] = [];
   answer: (url: string) => Promise<HttpResponse> = () => Promise.resolve({ status: 200, body: '{}' });
 
-  get(url: string): Promise<HttpResponse> {
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
     this.requests.push(url);
+    this.signals.push(signal);
     return this.answer(url);
   }
 

@@ -6,6 +6,9 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
-  /** Rejects when no answer arrives (network failure); any status is an answer. */
-  get(url: string): Promise<HttpResponse>;
+  /**
+   * Rejects when no answer arrives (network failure); any status is an answer. Aborting `signal` gives
+   * the request up: it then rejects with the abort error.
+   */
+  get(url: string, signal?: AbortSignal): Promise<HttpResponse>;
 }

@@ -13,8 +13,8 @@ function decode(bytes: ArrayBuffer, charset: string): string {
 }
 
 export const webHttpClient = {
-  async get(url: string): Promise<HttpResponse> {
-    const response = await fetch(url, { method: 'GET', credentials: 'omit' });
+  async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+    const response = await fetch(url, { method: 'GET', credentials: 'omit', signal });
     const bytes = await response.arrayBuffer();
     return { status: response.status, body: decode(bytes, charsetOf(response.headers.get('content-type'))) };
   },

@@ -1,5 +1,8 @@
 import { encode } from 'jpeg-js';
-import type { PictureStore } from './web';
+import type { FakeClock } from '../clock/fake';
+import { DOWNLOAD_STALL_LIMIT_MS } from './download';
+import type { ImageCache } from './types';
+import { webImageCache, type PictureStore } from './web';
 
 /** A small real JPEG, and PNG signature bytes with and without their end. */
 export function tinyJpeg(): Uint8Array {
@@ -50,4 +53,18 @@ export function pictureServer(body: Uint8Array) {
     return Promise.resolve(new Response(body as BodyInit, { headers: { 'content-type': 'image/jpeg' } }));
   }) as typeof fetch;
   return { fetchImpl, requests, goOffline: () => (online = false) };
+}
+
+/**
+ * An image cache over a server that never answers: each download runs into its stall limit at once,
+ * so it fails with the very error the cache gives a stalled or over-long download.
+ */
+export function stallingImageCache(clock: FakeClock): ImageCache {
+  return webImageCache(
+    () => {
+      queueMicrotask(() => clock.advance(DOWNLOAD_STALL_LIMIT_MS));
+      return new Promise<Response>(() => undefined);
+    },
+    { clock, store: Promise.resolve(new MemoryPictureStore()) },
+  );
 }

@@ -1,6 +1,7 @@
 import { abortable, abortError } from '../abort';
 import type { Clock } from '../clock/types';
 import { webClock } from '../clock/web';
+import { browserPictureStore, type PictureStore } from './browserPictureStore';
 import { downloadWithProgress } from './download';
 import { Limiter } from './limiter';
 import { browserDecoder, confirmedVerdict, type Decoder, type DecodeVerdict } from './decodeCheck';
@@ -18,8 +19,7 @@ export const IMAGE_CACHE_NAME = 'lumivanta-images-v1';
  */
 export const PARALLEL_DOWNLOADS = 4;
 
-/** The part of Cache Storage the image cache uses. */
-export type PictureStore = Pick<Cache, 'match' | 'put' | 'delete'>;
+export type { PictureStore };
 
 export interface WebImageCacheOptions {
   readonly clock?: Clock;
@@ -68,8 +68,7 @@ export function webImageCache(
   // Bumped whenever a URL is stored anew, so a late verdict on old bytes leaves the new ones alone.
   const versions = new Map<string, number>();
   const inFlight = new Map<string, SharedDownload>();
-  const storage =
-    options.store ?? (typeof caches === 'undefined' ? null : caches.open(IMAGE_CACHE_NAME).catch(() => null));
+  const storage = options.store ?? browserPictureStore(IMAGE_CACHE_NAME);
 
   const verdictOf = (blob: Blob): Promise<DecodeVerdict> => confirmedVerdict(blob, decodes, clock);
 

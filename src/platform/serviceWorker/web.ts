@@ -1,25 +1,74 @@
+import type { Clock } from '../clock/types';
 import type { DebugLog } from '../debugLog/types';
+import { withTimeLimit } from '../timeLimit';
+import { noAppUpdates, type AppUpdates } from './types';
+
+/** An update check the browser has not finished by then is given up (it goes on in the background). */
+export const UPDATE_CHECK_LIMIT_MS = 30_000;
 
 /**
  * Installs the offline shell's service worker of a production build, once the page has loaded so it
- * never competes with the first frame. Development drops any worker a preview left on the same origin:
- * it would keep serving old modules past hot reload.
+ * never competes with the first frame, and answers for its updates. Development drops any worker a
+ * preview left on the same origin: it would keep serving old modules past hot reload.
  */
-export function registerOfflineShell(debugLog: DebugLog, production: boolean, win: Window = window): void {
+export function registerOfflineShell(
+  debugLog: DebugLog,
+  production: boolean,
+  clock: Clock,
+  win: Window = window,
+): AppUpdates {
   const container = win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
-  if (container === undefined) return;
+  if (container === undefined) return noAppUpdates;
   if (!production) {
     void container
       .getRegistrations()
       .then((registrations) => Promise.all(registrations.map((registration) => registration.unregister())))
       .catch(() => undefined);
-    return;
+    return noAppUpdates;
   }
-  const register = () => {
-    container.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
-      debugLog.diagnostic('Offline start is not available:', String(error));
-    });
+  const registration = new Promise<ServiceWorkerRegistration | null>((resolve) => {
+    const register = () => {
+      container.register('/sw.js', { scope: '/' }).then(resolve, (error: unknown) => {
+        debugLog.diagnostic('Offline start is not available:', String(error));
+        resolve(null);
+      });
+    };
+    if (win.document.readyState === 'complete') register();
+    else win.addEventListener('load', register, { once: true });
+  });
+
+  // The worker takes over as soon as it is installed (skip-waiting, clients-claim). A page that was
+  // not controlled yet is only being taken in by the version it runs; one that was, is running the
+  // version being replaced.
+  let controlled = container.controller !== null;
+  const listeners = new Set<() => void>();
+  let ready = false;
+  container.addEventListener('controllerchange', () => {
+    const replaced = controlled;
+    controlled = container.controller !== null;
+    if (!replaced || ready) return;
+    ready = true;
+    for (const listener of [...listeners]) listener();
+  });
+
+  return {
+    async check() {
+      try {
+        const current = await registration;
+        if (current === null) return;
+        await withTimeLimit(() => current.update(), UPDATE_CHECK_LIMIT_MS, clock, 'The update check');
+      } catch (error) {
+        debugLog.debug(`Update check failed: ${String(error)}`);
+      }
+    },
+    onReady(listener) {
+      if (ready) {
+        listener();
+        return () => undefined;
+      }
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    reload: () => win.location.reload(),
   };
-  if (win.document.readyState === 'complete') register();
-  else win.addEventListener('load', register, { once: true });
 }

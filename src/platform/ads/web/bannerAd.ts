@@ -12,6 +12,8 @@ export class TestBannerAd implements BannerAd {
   private _impressionFrame: number | undefined;
   private _impressed = false;
   private _disposed = false;
+  // A banner removed while its request is out gives the request up.
+  private readonly _loading = new AbortController();
 
   constructor(
     private readonly _options: BannerAdOptions,
@@ -22,7 +24,7 @@ export class TestBannerAd implements BannerAd {
   async load(): Promise<void> {
     const { listener, adUnitId } = this._options;
     try {
-      const creative = await this._server.requestAd('banner', adUnitId);
+      const creative = await this._server.requestAd('banner', adUnitId, this._loading.signal);
       if (this._disposed) return;
       this._creative = creative;
       this.info = { description: `TestAd(banner, ${creative.id})`, adapterName: 'TestAdNetworkAdapter' };
@@ -42,6 +44,7 @@ export class TestBannerAd implements BannerAd {
 
   dispose(): void {
     this._disposed = true;
+    this._loading.abort();
     if (this._impressionFrame !== undefined) this._frames.cancelFrame(this._impressionFrame);
     this._view?.remove();
     this._view = undefined;

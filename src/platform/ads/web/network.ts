@@ -1,3 +1,8 @@
+import { isAbortError } from '../../abort';
+import type { Clock } from '../../clock/types';
+import { webClock } from '../../clock/web';
+import { TimeoutException } from '../../connectivity/types';
+import { withTimeLimit } from '../../timeLimit';
 import { AdLoadError, type AdapterStatusMap } from '../types';
 
 /** The ad formats of the test-ad network. */
@@ -32,9 +37,18 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const text = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
+/**
+ * An ad request that has not been answered by then fails as the SDK's loads do, with a network error:
+ * a request left hanging would keep its controller loading, and the managers never reload one that is.
+ */
+export const AD_LOAD_LIMIT_MS = 30_000;
+
 /** The test-ad network's server: start-up, ad requests and the consent settings of the account. */
 export class TestAdServer {
-  constructor(private readonly _baseUrl: string) {}
+  constructor(
+    private readonly _baseUrl: string,
+    private readonly _clock: Clock = webClock,
+  ) {}
 
   async initialize(): Promise<AdapterStatusMap> {
     const body = await this._getJson('/v1/init');
@@ -50,12 +64,34 @@ export class TestAdServer {
     return statuses;
   }
 
-  async requestAd(format: TestAdFormat, adUnitId: string): Promise<TestAdCreative> {
+  /** `signal` gives the request up (a banner removed while it loads); it then fails with the abort error. */
+  async requestAd(format: TestAdFormat, adUnitId: string, signal?: AbortSignal): Promise<TestAdCreative> {
+    try {
+      return await withTimeLimit(
+        (limited) => this._requestAd(format, adUnitId, limited),
+        AD_LOAD_LIMIT_MS,
+        this._clock,
+        `The ${format} ad request`,
+        signal,
+      );
+    } catch (error) {
+      if (error instanceof TimeoutException)
+        throw new AdLoadError(NETWORK, `Network error (${error.message})`);
+      throw error;
+    }
+  }
+
+  private async _requestAd(
+    format: TestAdFormat,
+    adUnitId: string,
+    signal: AbortSignal,
+  ): Promise<TestAdCreative> {
     const query = new URLSearchParams({ format, unit: adUnitId });
     let response: Response;
     try {
-      response = await fetch(`${this._baseUrl}/v1/ad?${query.toString()}`, { credentials: 'omit' });
-    } catch {
+      response = await fetch(`${this._baseUrl}/v1/ad?${query.toString()}`, { credentials: 'omit', signal });
+    } catch (error) {
+      if (isAbortError(error)) throw error;
       throw new AdLoadError(NETWORK, 'Network error');
     }
     if (response.status === 204) throw new AdLoadError(NO_FILL, 'No fill');

@@ -3,7 +3,8 @@ import { AdLoadError } from '../types';
 import { TC_STRING_MAX_AGE_MS, umpOutdateChannel } from './consent';
 import type { Frames } from './frames';
 import { TestInterstitialAd, TestRewardedAd } from './fullScreenAds';
-import { TestAdServer, type TestAdCreative } from './network';
+import { FakeClock } from '../../clock/fake';
+import { AD_LOAD_LIMIT_MS, TestAdServer, type TestAdCreative } from './network';
 
 /** Frames that run only when the test steps time forward. */
 class SteppedFrames implements Frames {
@@ -127,6 +128,44 @@ describe('TestAdServer.requestAd', () => {
     const request = new TestAdServer('http://127.0.0.1:1/testads').requestAd('banner', 'b-1');
     await expect(request).rejects.toBeInstanceOf(AdLoadError);
     await expect(request).rejects.toMatchObject({ code });
+  });
+
+  it('a server that never answers fails the load as a network error after 30 s, and the request is given up', async () => {
+    const clock = new FakeClock();
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init?: RequestInit) => {
+        signal = init?.signal ?? undefined;
+        return new Promise<Response>(() => undefined);
+      }),
+    );
+    let outcome: unknown;
+    new TestAdServer('http://127.0.0.1:1/testads', clock)
+      .requestAd('rewarded', 'r-1')
+      .catch((error: unknown) => (outcome = error));
+    clock.advance(AD_LOAD_LIMIT_MS - 1);
+    await Promise.resolve();
+    expect([outcome, signal?.aborted]).toEqual([undefined, false]);
+    clock.advance(1);
+    await vi.waitFor(() => expect(outcome).toBeInstanceOf(AdLoadError));
+    expect(outcome).toMatchObject({ code: 2 });
+    expect(signal?.aborted).toBe(true);
+  });
+
+  it('a request given up by its caller fails with the abort error, not as a load failure', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(() => new Promise<Response>(() => undefined)),
+    );
+    const caller = new AbortController();
+    const request = new TestAdServer('http://127.0.0.1:1/testads', new FakeClock()).requestAd(
+      'banner',
+      'b-1',
+      caller.signal,
+    );
+    caller.abort();
+    await expect(request).rejects.toMatchObject({ name: 'AbortError' });
   });
 
   it('asks for the format and unit and reads the creative', async () => {

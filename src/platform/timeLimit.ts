@@ -1,6 +1,6 @@
-import { abortError, childController } from '../platform/abort';
-import type { Clock } from '../platform/clock/types';
-import { TimeoutException } from '../platform/connectivity/types';
+import { abortError, childController } from './abort';
+import type { Clock } from './clock/types';
+import { TimeoutException } from './connectivity/types';
 
 /**
  * Runs `work` with a limit on `clock`. The cloud client never gives up on a server that accepts and

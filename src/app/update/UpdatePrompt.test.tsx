@@ -1,0 +1,40 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
+import { FakeClock } from '../../platform/clock/fake';
+import { FakeAppUpdates } from '../../platform/serviceWorker/fake';
+import { UpdatePrompt } from './UpdatePrompt';
+import { UpdateWatch } from './UpdateWatch';
+
+function setUp() {
+  const updates = new FakeAppUpdates();
+  const watch = new UpdateWatch({ updates, appLifecycle: new FakeAppLifecycle(), clock: new FakeClock() });
+  watch.start();
+  render(<UpdatePrompt watch={watch} />);
+  return { updates, watch };
+}
+
+describe('UpdatePrompt', () => {
+  it('shows nothing while the version is current', () => {
+    setUp();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('names the new version and reloads on "Reload"', () => {
+    const { updates } = setUp();
+    act(() => updates.makeReady());
+    const prompt = screen.getByRole('alert', { name: 'A new version is available' });
+    expect(prompt).toHaveTextContent('A new version is available');
+    fireEvent.click(screen.getByRole('button', { name: 'Reload' }));
+    expect(updates.reloads).toBe(1);
+  });
+
+  it('goes away on Escape and not on a tap elsewhere', () => {
+    const { updates, watch } = setUp();
+    act(() => updates.makeReady());
+    fireEvent.click(document.body);
+    expect(watch.state).toBe('newVersionReady');
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(watch.state).toBe('dismissed');
+    expect(updates.reloads).toBe(0);
+  });
+});
