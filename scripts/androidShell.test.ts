@@ -86,8 +86,10 @@ describe('the Android shell bundle', () => {
       outDirs.push(demo.outDir);
       expect(demo.ok, demo.output).toBe(true);
       expect(existsSync(join(demo.outDir, 'sw.js'))).toBe(false);
-      expect(policyOf(readFileSync(join(demo.outDir, 'index.html'), 'utf8'))).toContain(
-        "connect-src 'self';",
+      // The stand-ins sit at the shell's own origin; only the ad reporter, which reaches a loopback
+      // host over plain http, adds that address.
+      expect(policyOf(readFileSync(join(demo.outDir, 'index.html'), 'utf8'))).toMatch(
+        /connect-src 'self'( http:\/\/localhost)?;/,
       );
     },
   );
