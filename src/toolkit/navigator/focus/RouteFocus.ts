@@ -1,9 +1,22 @@
-import { canHoldFocus, firstFocusTarget, focusElement, isFocusableControl, isHeading } from './focusTargets';
+import {
+  canHoldFocus,
+  controlKey,
+  controlLike,
+  firstFocusTarget,
+  focusElement,
+  isFocusableControl,
+  isHeading,
+} from './focusTargets';
 
 /** How many of a route's last focused controls are kept to fall back on when the latest is gone. */
 const KEPT_PER_ROUTE = 8;
 /** How long a new route's content may take to show something focusable (code loading, say). */
 export const ENTRY_WAIT_MS = 10_000;
+
+interface Kept {
+  readonly element: HTMLElement;
+  readonly key: string;
+}
 
 interface Focused {
   readonly element: Element;
@@ -17,15 +30,15 @@ interface Focused {
  * - a route that comes on top for the first time moves focus to its first heading, or its first
  *   control (waiting a while for content that is still loading);
  * - a route uncovered again (by a pop, or a dialog closing) gives focus back to the control of its own
- *   that last had it, which is the one that opened what covered it, or to the one before it if that is
- *   gone;
+ *   that last had it, which is the one that opened what covered it (or the same control drawn anew), or
+ *   to the one before it if that is gone;
  * - focus lost inside the top route, because the focused control went away (a screen of the route
  *   swapped for another, a button hidden), is put back the same way;
  * - focus that something outside the routes holds (a full-screen ad over the app) is left there.
  */
 export class RouteFocus {
   private readonly _containers = new Map<number, HTMLElement>();
-  private readonly _kept = new Map<number, HTMLElement[]>();
+  private readonly _kept = new Map<number, Kept[]>();
   private _shown: readonly number[] = [];
   private _last: Focused | undefined;
   private _stopWaiting: (() => void) | undefined;
@@ -72,8 +85,8 @@ export class RouteFocus {
     const route = this._routeOf(element);
     this._last = { element, route };
     if (route === undefined || isHeading(element) || !isFocusableControl(element)) return;
-    const kept = (this._kept.get(route) ?? []).filter((other) => other !== element);
-    kept.push(element);
+    const kept = (this._kept.get(route) ?? []).filter((other) => other.element !== element);
+    kept.push({ element, key: controlKey(element) });
     this._kept.set(route, kept.slice(-KEPT_PER_ROUTE));
   };
 
@@ -98,8 +111,10 @@ export class RouteFocus {
     if (!container) return;
     const kept = this._kept.get(route) ?? [];
     for (let index = kept.length - 1; index >= 0; index -= 1) {
-      const element = kept[index];
-      if (container.contains(element) && isFocusableControl(element) && focusElement(element)) return;
+      const { element, key } = kept[index];
+      const again =
+        container.contains(element) && isFocusableControl(element) ? element : controlLike(container, key);
+      if (again !== undefined && focusElement(again)) return;
     }
     this._enter(route);
   }

@@ -53,6 +53,22 @@ export function firstFocusTarget(container: Element): HTMLElement | undefined {
   return undefined;
 }
 
+/**
+ * What a control is to the user: its kind and its name. A control drawn anew (its screen part was
+ * swapped out and back) is found again by it.
+ */
+export function controlKey(element: Element): string {
+  const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 80) ?? '';
+  return `${element.tagName}|${element.getAttribute('role') ?? ''}|${name}`;
+}
+
+/** The first focusable control in the container that is the same to the user as the one with `key`. */
+export function controlLike(container: Element, key: string): HTMLElement | undefined {
+  for (const control of container.querySelectorAll<HTMLElement>(CONTROLS))
+    if (controlKey(control) === key && isFocusableControl(control)) return control;
+  return undefined;
+}
+
 /** Focuses the element; a heading is made focusable from the program first. Answers whether it took. */
 export function focusElement(element: HTMLElement): boolean {
   if (isHeading(element) && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');

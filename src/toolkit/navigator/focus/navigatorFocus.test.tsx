@@ -126,6 +126,29 @@ describe('the navigator gives focus back', () => {
     expect(focused()).toBe(button('Zoom'));
   });
 
+  it('to the same control drawn anew, when the one that opened a dialog was swapped out and back', () => {
+    function Swapped() {
+      const [round, setRound] = useState(0);
+      return (
+        <section>
+          <h1>Viewer</h1>
+          <button key={round} type="button" onClick={() => setRound(round + 1)}>
+            Set
+          </button>
+        </section>
+      );
+    }
+    const navigator = renderNavigator();
+    act(() => void navigator.push({ build: () => <Swapped /> }));
+    const first = button('Set');
+    first.focus();
+    act(() => void navigator.push(dialog('Location')));
+    fireEvent.click(first);
+    expect(first).not.toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(focused()).toBe(button('Set'));
+  });
+
   it('puts focus back in the top screen when the focused control goes away', async () => {
     function Disappearing() {
       const [shown, setShown] = useState(true);
