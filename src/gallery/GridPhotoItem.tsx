@@ -42,6 +42,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     <button
       type="button"
       className="gallery-tile"
+      data-focus-ring="inset"
       aria-label={photo.title}
       ref={tile}
       onClick={() =>
