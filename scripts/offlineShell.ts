@@ -28,6 +28,8 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
     devOptions: { enabled: false },
     includeAssets: [],
     manifest: {
+      // The app's identity for the browser, kept when the start address or the name change.
+      id: '/',
       name: APP_NAME,
       short_name: 'Lumivanta',
       description: 'Calm, minimalist phone wallpapers.',
@@ -40,7 +42,9 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        // Its own picture: the plain one's motif reaches past the circle every mask keeps.
+        { src: '/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
     },
     workbox: {
