@@ -6,10 +6,17 @@ import { PNG } from 'pngjs';
 const isFocused = (target: Locator): Promise<boolean> =>
   target.evaluate((element) => element === document.activeElement);
 
-/** Presses Tab until `target` has focus (at most `limit` presses), as a keyboard user gets there. */
-export async function tabTo(page: Page, target: Locator, limit = 40): Promise<number> {
+/**
+ * Presses Tab (Shift+Tab `backwards`) until `target` has focus, at most `limit` times, as a keyboard
+ * user gets there.
+ */
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  { limit = 40, backwards = false }: { limit?: number; backwards?: boolean } = {},
+): Promise<number> {
   for (let presses = 1; presses <= limit; presses += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
     if (await isFocused(target)) return presses;
   }
   throw new Error(`${String(target)} took no focus in ${limit} presses of Tab`);
