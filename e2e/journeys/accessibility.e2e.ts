@@ -4,6 +4,7 @@ import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import { pinRandom } from '../support/random.ts';
+import { openWithRatingDue } from '../support/ratingPrompt.ts';
 import {
   aboutOf,
   backToDashboard,
@@ -142,12 +143,7 @@ test('an interstitial passes axe', async ({ page, services }, testInfo) => {
 
 test('the rating prompt passes axe', async ({ page }, testInfo) => {
   const watch = watchPage(page);
-  const firstStart = Date.now();
-  await page.clock.setFixedTime(firstStart);
-  await openDashboard(page);
-  await page.clock.setFixedTime(firstStart + 25 * 60 * 60 * 1000);
-  await page.goto('/');
-  const prompt = page.getByRole('dialog', { name: 'Rate app' });
+  const { prompt } = await openWithRatingDue(page);
   await expectLegible(prompt.getByRole('button', { name: 'Maybe later' }), { timeout: 15_000 });
   await expectNoAxeFindings(page, 'the rating prompt', testInfo);
   watch.assertClean();

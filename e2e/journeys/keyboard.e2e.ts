@@ -5,6 +5,7 @@ import { expectFocused, expectFocusRingPainted, tabTo } from '../support/keyboar
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import { pinRandom } from '../support/random.ts';
+import { HOUR, openWithRatingDue } from '../support/ratingPrompt.ts';
 import {
   cardOf,
   expectDashboard,
@@ -104,14 +105,9 @@ test('Escape closes what a finger closes: the rating prompt, the location dialog
   services.testAds.configure({ interstitial: { fill: true }, videoMs: 60_000 });
   await pinRandom(page, 0);
   const watch = watchPage(page);
-  const firstStart = Date.now();
-  await page.clock.setFixedTime(firstStart);
-  await openDashboard(page);
-  await page.clock.setFixedTime(firstStart + 25 * 60 * 60 * 1000);
-  await page.goto('/');
+  const { firstStart, prompt } = await openWithRatingDue(page);
 
   // The rating prompt comes with focus on its heading; Escape is "Maybe later".
-  const prompt = page.getByRole('dialog', { name: 'Rate app' });
   await expectFocused(prompt.getByRole('heading', { name: 'Rate app' }));
   await page.keyboard.press('Escape');
   await expect(prompt).toHaveCount(0);
@@ -122,7 +118,7 @@ test('Escape closes what a finger closes: the rating prompt, the location dialog
       const stored = await page.evaluate(() => localStorage.getItem('lumivanta.rateApp_minimumDate'));
       return (JSON.parse(stored ?? '{}') as { v?: number }).v;
     })
-    .toBe(firstStart + 49 * 60 * 60 * 1000);
+    .toBe(firstStart + 49 * HOUR);
 
   // An interstitial on the way back from a gallery: its close button has focus, Escape closes it, and
   // focus is back on the card.

@@ -69,9 +69,12 @@ export function controlLike(container: Element, key: string): HTMLElement | unde
   return undefined;
 }
 
-/** Focuses the element; a heading is made focusable from the program first. Answers whether it took. */
+/**
+ * Focuses the element; a heading is made focusable from the program first. The page does not scroll
+ * for it: focus that moves by itself never moves what the user was looking at. Answers whether it took.
+ */
 export function focusElement(element: HTMLElement): boolean {
   if (isHeading(element) && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-  element.focus();
+  element.focus({ preventScroll: true });
   return element.ownerDocument.activeElement === element;
 }
