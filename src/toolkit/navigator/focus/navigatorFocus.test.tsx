@@ -79,6 +79,24 @@ describe('the navigator moves focus into what it opens', () => {
   });
 });
 
+describe('a dialog whose heading comes later', () => {
+  it('is named by it once it is there', async () => {
+    function LateHeading() {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setReady(true), 5);
+        return () => clearTimeout(timer);
+      }, []);
+      return ready ? <h2>Sharing</h2> : <p>Loading</p>;
+    }
+    const navigator = renderNavigator();
+    act(() => void navigator.push({ kind: 'dialog', role: 'alertdialog', build: () => <LateHeading /> }));
+    expect(screen.getByRole('alertdialog')).not.toHaveAttribute('aria-labelledby');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByRole('alertdialog', { name: 'Sharing' })).toBeInTheDocument();
+  });
+});
+
 describe('the navigator gives focus back', () => {
   it('to the control that opened a page, when the page is popped', () => {
     const navigator = renderNavigator();
