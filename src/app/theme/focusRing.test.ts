@@ -21,7 +21,9 @@ describe('the focus ring', () => {
     expect(css).toMatch(
       /:focus-visible, \.Mui-focusVisible\.Mui-focusVisible\) \{ outline: 2px solid var\(--lumivanta-focus-ring\); outline-offset: 2px; \}/,
     );
-    expect(css).toMatch(/header :is\(.*\) \{ outline-color: currentColor; \}/);
+    expect(css).toMatch(
+      /header :is\(.*\) \{ outline-color: currentColor; box-shadow: 0 0 0 2px var\(--lumivanta-focus-ring\); \}/,
+    );
     expect(css).toMatch(
       /\[data-focus-ring="inset"\]:is\(.*\)::after \{[^}]*border: 2px solid var\(--lumivanta-focus-ring\)/,
     );

@@ -19,8 +19,10 @@ const FOCUSED = `:is(${FOCUSABLE}:focus-visible, .Mui-focusVisible.Mui-focusVisi
  * The focus ring of every focusable element: 2 px outside the element. MUI's buttons show theirs by
  * a class (their own sign is a faint ripple), plain elements by `:focus-visible`.
  *
- * - On a bar (a `header`) the ring is drawn in the bar's own foreground, which is the partner of the
- *   bar's colour.
+ * - On a bar (a `header`) the ring is drawn in the bar's own foreground, the partner of the bar's
+ *   colour, with the scheme's primary filling the 2 px between it and the element: bars come in
+ *   configured colours, some too light for their white foreground, and one of the two stands out on
+ *   any of them.
  * - A heading given focus to announce a new screen is no control: it shows no ring.
  * - Elements that fill their place edge to edge (grid tiles, dashboard cards: no room outside them,
  *   and nothing beside them at the screen's edge) mark themselves `data-focus-ring="inset"` and get the
@@ -30,7 +32,7 @@ export function focusRingCss(scheme: ColorScheme): string {
   return `
 :root { --lumivanta-focus-ring: ${argbToCss(focusRingColor(scheme))}; }
 ${FOCUSED} { outline: 2px solid var(--lumivanta-focus-ring); outline-offset: 2px; }
-header ${FOCUSED} { outline-color: currentColor; }
+header ${FOCUSED} { outline-color: currentColor; box-shadow: 0 0 0 2px var(--lumivanta-focus-ring); }
 :is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus { outline: none; }
 [data-focus-ring="inset"]${FOCUSED} { outline: none; }
 [data-focus-ring="inset"]${FOCUSED}::after {
