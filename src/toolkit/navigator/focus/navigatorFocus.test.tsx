@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBackInterceptor } from '../context';
 import { NavigatorView } from '../NavigatorView';
 import { StackNavigator, type RouteBuilder } from '../StackNavigator';
@@ -33,6 +33,17 @@ const dialog = (name: string, extra: Partial<RouteOptions> = {}): RouteOptions =
   build: () => <Screen name={name} />,
   ...extra,
 });
+/** Content that shows a placeholder first and itself a moment later, as code that is still loading. */
+function Later({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setReady(true), 5);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? children : <p>Loading</p>;
+}
+const waitForLater = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
 const button = (name: string) => screen.getByRole('button', { name });
 const focused = () => document.activeElement;
 
@@ -55,18 +66,10 @@ describe('the navigator moves focus into what it opens', () => {
   });
 
   it('waits for a screen whose content comes later', async () => {
-    function Later() {
-      const [ready, setReady] = useState(false);
-      useEffect(() => {
-        const timer = setTimeout(() => setReady(true), 5);
-        return () => clearTimeout(timer);
-      }, []);
-      return ready ? <Screen name="Late" /> : <p>Loading</p>;
-    }
     const navigator = renderNavigator();
-    act(() => void navigator.push({ build: () => <Later /> }));
+    act(() => void navigator.push({ build: () => <Later>{<Screen name="Late" />}</Later> }));
     expect(screen.queryByRole('heading', { name: 'Late' })).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitForLater();
     expect(focused()).toBe(screen.getByRole('heading', { name: 'Late' }));
   });
 
@@ -81,18 +84,17 @@ describe('the navigator moves focus into what it opens', () => {
 
 describe('a dialog whose heading comes later', () => {
   it('is named by it once it is there', async () => {
-    function LateHeading() {
-      const [ready, setReady] = useState(false);
-      useEffect(() => {
-        const timer = setTimeout(() => setReady(true), 5);
-        return () => clearTimeout(timer);
-      }, []);
-      return ready ? <h2>Sharing</h2> : <p>Loading</p>;
-    }
     const navigator = renderNavigator();
-    act(() => void navigator.push({ kind: 'dialog', role: 'alertdialog', build: () => <LateHeading /> }));
+    act(
+      () =>
+        void navigator.push({
+          kind: 'dialog',
+          role: 'alertdialog',
+          build: () => <Later>{<h2>Sharing</h2>}</Later>,
+        }),
+    );
     expect(screen.getByRole('alertdialog')).not.toHaveAttribute('aria-labelledby');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await waitForLater();
     expect(screen.getByRole('alertdialog', { name: 'Sharing' })).toBeInTheDocument();
   });
 });
