@@ -52,6 +52,7 @@ export function WebViewPullArea({
       data-testid="web-view-pull-area"
       // A scrolling box: the keyboard scrolls it too, once it has focus.
       tabIndex={0}
+      data-focus-ring="edge"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}
     >
       <div

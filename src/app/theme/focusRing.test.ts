@@ -15,7 +15,7 @@ describe('the focus ring', () => {
     expect(focusRingColor(scheme(given))).toBe(ring);
   });
 
-  it('is 2 px outside the element, in the bar foreground on a bar, and along the edge of full-bleed items', () => {
+  it('is 2 px outside the element, paired with the bar foreground on a bar, and along the edge of full-bleed items and boxes', () => {
     const css = focusRingCss(GLOBAL_COLOR_SCHEME);
     expect(css).toContain('--lumivanta-focus-ring: rgba(32, 97, 80, 1);');
     expect(css).toMatch(
@@ -25,7 +25,7 @@ describe('the focus ring', () => {
       /header :is\(.*\) \{ outline-color: currentColor; box-shadow: 0 0 0 2px var\(--lumivanta-focus-ring\); \}/,
     );
     expect(css).toMatch(
-      /\[data-focus-ring="inset"\]:is\(.*\)::after \{[^}]*border: 2px solid var\(--lumivanta-focus-ring\)/,
+      /\[data-focus-ring="inset"\]:is\(.*\)::after,\n:has\(> \[data-focus-ring="edge"\]:focus-visible\)::after \{[^}]*border: 2px solid var\(--lumivanta-focus-ring\)/,
     );
   });
 

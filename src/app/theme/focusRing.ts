@@ -26,7 +26,9 @@ const FOCUSED = `:is(${FOCUSABLE}:focus-visible, .Mui-focusVisible.Mui-focusVisi
  * - A heading given focus to announce a new screen is no control: it shows no ring.
  * - Elements that fill their place edge to edge (grid tiles, dashboard cards: no room outside them,
  *   and nothing beside them at the screen's edge) mark themselves `data-focus-ring="inset"` and get the
- *   ring along their own edge, drawn over their picture.
+ *   ring along their own edge, drawn over their picture. A scrolling box that fills its place (the
+ *   terms page's) marks itself `data-focus-ring="edge"`: the ring is drawn by the place it sits in,
+ *   along that place's edge and over the page shown in the box, so it stays put while the box scrolls.
  */
 export function focusRingCss(scheme: ColorScheme): string {
   return `
@@ -35,7 +37,9 @@ ${FOCUSED} { outline: 2px solid var(--lumivanta-focus-ring); outline-offset: 2px
 header ${FOCUSED} { outline-color: currentColor; box-shadow: 0 0 0 2px var(--lumivanta-focus-ring); }
 :is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus { outline: none; }
 [data-focus-ring="inset"]${FOCUSED} { outline: none; }
-[data-focus-ring="inset"]${FOCUSED}::after {
+[data-focus-ring="edge"]${FOCUSED} { outline: none; }
+[data-focus-ring="inset"]${FOCUSED}::after,
+:has(> [data-focus-ring="edge"]:focus-visible)::after {
   content: '';
   position: absolute;
   inset: 0;
