@@ -34,6 +34,8 @@ export function offlineShellOptions(bundledPhotos: readonly string[]): Partial<V
     devOptions: { enabled: false },
     includeAssets: [],
     manifest: {
+      // The app's identity for the browser, kept when the start address or the name change.
+      id: '/',
       // Names and colours are the configuration's (vite.config.ts).
       description: 'Calm, minimalist phone wallpapers.',
       start_url: '/',
@@ -43,7 +45,9 @@ export function offlineShellOptions(bundledPhotos: readonly string[]): Partial<V
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        // Its own picture: the plain one's motif reaches past the circle every mask keeps.
+        { src: '/icons/icon-maskable-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
     },
     workbox: {

@@ -40,7 +40,12 @@ export const DashboardCardView = memo(function DashboardCardView({ card, onTap }
         backgroundColor: argbToCss(card.cardColor),
       }}
     >
-      <ButtonBase className="dashboard-card__ink" onClick={onTap} disabled={onTap === undefined}>
+      <ButtonBase
+        className="dashboard-card__ink"
+        data-focus-ring="inset"
+        onClick={onTap}
+        disabled={onTap === undefined}
+      >
         {url !== undefined && (
           <img
             className="dashboard-card__image"

@@ -43,6 +43,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     <button
       type="button"
       className="gallery-tile"
+      data-focus-ring="inset"
       aria-label={photoCaption(photo)}
       ref={tile}
       onClick={() =>

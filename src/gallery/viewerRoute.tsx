@@ -16,6 +16,8 @@ export function photoViewerRoute(args: PhotoViewerArguments): RouteOptions {
   const photos = Object.freeze([...args.photos]);
   return {
     kind: 'page',
+    // A full-screen picture is left like a dialog: Escape goes back to the grid.
+    closesOnEscape: true,
     build: () => (
       <PhotoPageView
         photos={photos}

@@ -50,6 +50,9 @@ export function WebViewPullArea({
     <div
       ref={box}
       data-testid="web-view-pull-area"
+      // A scrolling box: the keyboard scrolls it too, once it has focus.
+      tabIndex={0}
+      data-focus-ring="edge"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', scrollbarWidth: 'none' }}
     >
       <div

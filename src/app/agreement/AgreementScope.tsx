@@ -26,6 +26,9 @@ function showAgreementDialog(navigator: Navigator, cubit: AgreementCubit): void 
   const closed = navigator.push({
     kind: 'dialog',
     barrierDismissible: false,
+    // The gate has no heading: its question names it.
+    role: 'alertdialog',
+    label: AGREEMENT_TEXT,
     build: () => (
       <GateDialog
         text={AGREEMENT_TEXT}
@@ -45,6 +48,8 @@ function showExitDialog(navigator: Navigator, cubit: AgreementCubit, appExit: Ap
   const closed = navigator.push<string>({
     kind: 'dialog',
     barrierDismissible: false,
+    role: 'alertdialog',
+    label: EXIT_TEXT,
     build: () => (
       <GateDialog
         text={EXIT_TEXT}

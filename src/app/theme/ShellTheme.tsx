@@ -3,6 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { AppModel } from '../../config/records';
 // Loading the theme code installs it, so the configured themes can be built from here on.
 import '../../config/theme';
+import { useFocusRing } from './focusRing';
 
 export interface ShellThemeProps {
   readonly appModel: AppModel;
@@ -16,5 +17,6 @@ export interface ShellThemeProps {
  */
 export default function ShellTheme({ appModel, direction, children }: ShellThemeProps) {
   const theme = useMemo(() => ({ ...appModel.theme, direction }), [appModel, direction]);
+  useFocusRing(appModel.theme.lumivanta?.colorScheme);
   return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
 }

@@ -41,6 +41,9 @@ export function themeFromExtras(extras: LumivantaThemeExtras, componentOverrides
       MuiSvgIcon: {
         styleOverrides: { fontSizeMedium: { fontSize: extras.iconTheme.size } },
       },
+      // The title styles name a size, not a place in the outline: a snack bar's message or a drawer
+      // tile drawn in them is text, not a heading.
+      MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
       ...(card === null
         ? {}
         : {

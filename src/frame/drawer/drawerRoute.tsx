@@ -14,6 +14,7 @@ export function drawerRouteSpec(drawer: AppDrawer, outer: Theme): RouteOptions {
   return {
     kind: 'dialog',
     barrierDismissible: true,
+    label: 'Navigation menu',
     settings: {},
     build: () => (
       <ThemeProvider theme={drawerTheme(outer)}>

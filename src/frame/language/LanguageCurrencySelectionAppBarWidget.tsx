@@ -27,6 +27,7 @@ export function LanguageCurrencySelectionAppBarWidget({ shop }: { shop: ShopConf
         void navigator.push({
           kind: 'dialog',
           barrierDismissible: true,
+          label: 'Language and currency',
           build: () => (
             <ThemeProvider theme={theme}>
               <LanguageSelectionPanel holders={holders} anchor={anchor} />

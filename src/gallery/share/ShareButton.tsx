@@ -25,7 +25,7 @@ export function ShareButton({
 }) {
   const theme = useTheme();
   const onPress = async () => {
-    const dialog = openDialog<void>(navigator, theme, false, () => <ShareMobileAlertDialog />);
+    const dialog = openDialog<void>(navigator, theme, false, () => <ShareMobileAlertDialog />, 'alertdialog');
     const photo = photos[pageIndexOf(pageController.position, photos.length)];
     try {
       if (photo) await share(photo);

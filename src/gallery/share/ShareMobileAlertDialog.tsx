@@ -7,8 +7,6 @@ export function ShareMobileAlertDialog() {
   return (
     <Paper
       elevation={24}
-      role="alertdialog"
-      aria-label={SHARING_TITLE}
       aria-busy
       sx={{ p: 3, minWidth: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
     >

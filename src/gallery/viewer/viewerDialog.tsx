@@ -1,6 +1,6 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppRoute, Navigator } from '../../toolkit/navigator/types';
+import type { AppRoute, DialogRole, Navigator } from '../../toolkit/navigator/types';
 
 export interface OpenDialog<T> {
   /** The value the dialog closed with; undefined when it was dismissed or removed. */
@@ -9,12 +9,13 @@ export interface OpenDialog<T> {
   close(value?: T): void;
 }
 
-/** Opens a dialog route over the viewer, in the viewer's theme. */
+/** Opens a dialog route over the viewer, in the viewer's theme; it is named by its heading. */
 export function openDialog<T>(
   navigator: Navigator,
   theme: Theme,
   barrierDismissible: boolean,
   render: (close: (value: T) => void) => ReactNode,
+  role: DialogRole = 'dialog',
 ): OpenDialog<T> {
   let settle: (value: T | undefined) => void = () => {};
   const result = new Promise<T | undefined>((resolve) => {
@@ -30,6 +31,7 @@ export function openDialog<T>(
   const popped = navigator.push<T>({
     kind: 'dialog',
     barrierDismissible,
+    role,
     build: () => <ThemeProvider theme={theme}>{render((value) => close(value))}</ThemeProvider>,
   });
   const route: AppRoute | undefined = navigator.routes.at(-1);

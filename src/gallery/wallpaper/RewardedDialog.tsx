@@ -5,7 +5,7 @@ export interface RewardedDialogAction {
   readonly onPress: () => void;
 }
 
-/** An alert with a title and its buttons, and no content. */
+/** An alert with a title and its buttons, and no content; its dialog route is named by the title. */
 export function RewardedDialog({
   title,
   actions,
@@ -14,7 +14,7 @@ export function RewardedDialog({
   actions: readonly RewardedDialogAction[];
 }) {
   return (
-    <Paper elevation={24} role="alertdialog" aria-label={title} sx={{ maxWidth: 340, p: 3, pb: 1 }}>
+    <Paper elevation={24} sx={{ maxWidth: 340, p: 3, pb: 1 }}>
       <Typography variant="h6" component="h2">
         {title}
       </Typography>

@@ -20,30 +20,42 @@ export interface RewardedGateDependencies {
  */
 export async function runRewardedGate(deps: RewardedGateDependencies, onReward: () => void): Promise<void> {
   const { navigator, theme, rewardedAds, stillShown } = deps;
-  const gate = openDialog<boolean>(navigator, theme, false, (close) => (
-    <RewardedDialog
-      title={WATCH_VIDEO_TITLE}
-      actions={[
-        { label: 'Cancel', onPress: () => gate.close() },
-        {
-          label: 'Watch',
-          onPress: () =>
-            void rewardedAds.showRewarded(onReward).then(
-              (shown) => {
-                if (stillShown()) close(shown);
-              },
-              () => {
-                if (stillShown()) close(false);
-              },
-            ),
-        },
-      ]}
-    />
-  ));
+  const gate = openDialog<boolean>(
+    navigator,
+    theme,
+    false,
+    (close) => (
+      <RewardedDialog
+        title={WATCH_VIDEO_TITLE}
+        actions={[
+          { label: 'Cancel', onPress: () => gate.close() },
+          {
+            label: 'Watch',
+            onPress: () =>
+              void rewardedAds.showRewarded(onReward).then(
+                (shown) => {
+                  if (stillShown()) close(shown);
+                },
+                () => {
+                  if (stillShown()) close(false);
+                },
+              ),
+          },
+        ]}
+      />
+    ),
+    'alertdialog',
+  );
   const answer = await gate.result;
   if (answer !== false || !stillShown()) return;
-  const sorry = openDialog<void>(navigator, theme, true, (close) => (
-    <RewardedDialog title={VIDEO_NOT_AVAILABLE_TITLE} actions={[{ label: 'Ok', onPress: () => close() }]} />
-  ));
+  const sorry = openDialog<void>(
+    navigator,
+    theme,
+    true,
+    (close) => (
+      <RewardedDialog title={VIDEO_NOT_AVAILABLE_TITLE} actions={[{ label: 'Ok', onPress: () => close() }]} />
+    ),
+    'alertdialog',
+  );
   await sorry.result;
 }

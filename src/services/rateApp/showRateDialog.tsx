@@ -27,10 +27,9 @@ function RateAppDialog({
   return (
     <Paper
       elevation={24}
-      aria-labelledby="rate-app-title"
       sx={{ m: 5, maxWidth: 560, maxHeight: 'calc(100vh - 80px)', display: 'flex', flexDirection: 'column' }}
     >
-      <Typography id="rate-app-title" variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 2 }}>
+      <Typography variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 2 }}>
         {RATE_TITLE}
       </Typography>
       <Box sx={{ px: 3, pb: 1, overflowY: 'auto' }}>

@@ -1,5 +1,16 @@
-import { startTransition, useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefCallback,
+} from 'react';
 import { NavigatorContext, RouteContext } from './context';
+import { useDialogName } from './focus/useDialogName';
+import { useNavigatorFocus } from './focus/useNavigatorFocus';
 import { useWrappedRouteContent } from './routeWrapper';
 import './renderSlices';
 import type { AppRoute, Navigator } from './types';
@@ -25,13 +36,18 @@ function DialogLayer({
   route,
   navigator,
   active,
+  layerRef,
 }: {
   route: AppRoute;
   navigator: Navigator;
   active: boolean;
+  layerRef: RefCallback<HTMLElement>;
 }) {
+  const dialog = useRef<HTMLDivElement>(null);
+  const name = useDialogName(route, dialog);
   return (
     <div
+      ref={layerRef}
       style={barrier}
       data-route-id={route.id}
       inert={!active}
@@ -39,7 +55,13 @@ function DialogLayer({
         if (event.target === event.currentTarget && route.barrierDismissible) navigator.removeRoute(route);
       }}
     >
-      <div role="dialog" aria-modal="true" onClick={(event) => event.stopPropagation()}>
+      <div
+        ref={dialog}
+        role={route.role ?? 'dialog'}
+        aria-modal="true"
+        {...name}
+        onClick={(event) => event.stopPropagation()}
+      >
         <RouteContent route={route} />
       </div>
     </div>
@@ -70,6 +92,7 @@ function useNavigatorRoutes(navigator: Navigator): Navigator['routes'] {
  */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
   const routes = useNavigatorRoutes(navigator);
+  const layerRef = useNavigatorFocus(navigator, routes);
   let topPage = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
@@ -79,13 +102,22 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
     <NavigatorContext.Provider value={navigator}>
       {routes.map((route, index) => {
         if (route.kind === 'dialog') {
-          return <DialogLayer key={route.id} route={route} navigator={navigator} active={index === last} />;
+          return (
+            <DialogLayer
+              key={route.id}
+              route={route}
+              navigator={navigator}
+              active={index === last}
+              layerRef={layerRef(route)}
+            />
+          );
         }
         const visible = index === topPage;
         const interactive = index === last;
         return (
           <div
             key={route.id}
+            ref={layerRef(route)}
             data-route-id={route.id}
             data-route-name={route.settings.name}
             style={{ ...layer, visibility: visible ? 'visible' : 'hidden' }}

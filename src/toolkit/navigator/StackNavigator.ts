@@ -170,6 +170,9 @@ export class StackNavigator implements Navigator {
       settings: route.settings ?? {},
       build: route.build,
       barrierDismissible: route.barrierDismissible,
+      role: route.role,
+      label: route.label,
+      closesOnEscape: route.closesOnEscape,
       popped,
       settle: (result) => settle(result),
     };

@@ -22,15 +22,26 @@ export interface AppRoute<T = unknown> {
   readonly build: () => ReactNode;
   /** Whether a tap outside a dialog closes it. */
   readonly barrierDismissible?: boolean;
+  /** A dialog's role for assistive technology; "dialog" unless it is an alert that asks for an answer. */
+  readonly role?: DialogRole;
+  /** A dialog's accessible name; absent: the dialog is named by its first heading. */
+  readonly label?: string;
+  /** Whether Escape acts as the back action on this route; dialogs do unless they say otherwise. */
+  readonly closesOnEscape?: boolean;
   /** Resolves when the route is popped (with the pop result) or removed (with undefined). */
   readonly popped: Promise<T | undefined>;
 }
+
+export type DialogRole = 'dialog' | 'alertdialog';
 
 export interface RouteOptions {
   readonly kind?: RouteKind;
   readonly settings?: RouteSettings;
   readonly build: () => ReactNode;
   readonly barrierDismissible?: boolean;
+  readonly role?: DialogRole;
+  readonly label?: string;
+  readonly closesOnEscape?: boolean;
 }
 
 export interface NavigatorObserver {

@@ -81,7 +81,7 @@ function videoPanel(creative: TestAdCreative) {
   const bar = element(
     'div',
     { width: '0%', height: '100%', background: creative.accent },
-    { role: 'progressbar' },
+    { role: 'progressbar', 'aria-label': 'Video progress', 'aria-valuemin': '0', 'aria-valuemax': '100' },
   );
   track.append(bar);
   const status = element(
@@ -95,6 +95,8 @@ function videoPanel(creative: TestAdCreative) {
 /**
  * Shows a test interstitial or rewarded video over the whole page. The impression counts once the
  * first frame with the ad has been painted; a rewarded video grants its reward only at its very end.
+ * Like an ad's own screen it holds the keyboard while it is up: focus stays on its close button,
+ * Escape (the back key of a keyboard) closes it, and focus goes back to where it was.
  */
 export function presentFullScreen(creative: TestAdCreative, frames: Frames, events: FullScreenViewEvents) {
   const rewarded = creative.format === 'rewarded';
@@ -141,14 +143,27 @@ export function presentFullScreen(creative: TestAdCreative, frames: Frames, even
     events.onImpression();
   });
 
+  const before = document.activeElement;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' && event.key !== 'Tab') return;
+    // Neither key reaches the app below while the ad is up.
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (event.key === 'Escape') close.click();
+    else close.focus();
+  };
+
   close.addEventListener('click', () => {
     stop();
     if (impression !== -1) frames.cancelFrame(impression);
+    document.removeEventListener('keydown', onKeyDown, true);
     root.remove();
+    if (before instanceof HTMLElement && before.isConnected) before.focus();
     events.onClosed();
   });
 
   document.body.append(root);
+  document.addEventListener('keydown', onKeyDown, true);
   close.focus();
   events.onShowed();
   play();

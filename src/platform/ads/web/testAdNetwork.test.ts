@@ -117,6 +117,47 @@ describe('the test interstitial', () => {
   });
 });
 
+describe('a full-screen test ad and the keyboard', () => {
+  function showInterstitialOver(opener: HTMLElement) {
+    opener.focus();
+    const ad = new TestInterstitialAd(creative('interstitial'), new SteppedFrames());
+    const events: string[] = [];
+    ad.setFullScreenContentCallbacks({ onAdDismissedFullScreenContent: () => events.push('dismissed') });
+    void ad.show();
+    return events;
+  }
+
+  it('takes focus on its close button, keeps it there on Tab, and gives it back when closed by Escape', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    const appKeys: string[] = [];
+    const onAppKey = (event: KeyboardEvent) => appKeys.push(event.key);
+    document.addEventListener('keydown', onAppKey);
+    try {
+      const events = showInterstitialOver(opener);
+      const close = screen.getByRole('button', { name: 'Close ad' });
+      expect(close).toHaveFocus();
+      fireEvent.keyDown(close, { key: 'Tab' });
+      expect(close).toHaveFocus();
+      fireEvent.keyDown(document.body, { key: 'Escape' });
+      expect(events).toEqual(['dismissed']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(opener).toHaveFocus();
+      // Neither key reached the app below while the ad was up; afterwards keys are the app's again.
+      expect(appKeys).toEqual([]);
+      fireEvent.keyDown(opener, { key: 'Escape' });
+      expect(appKeys).toEqual(['Escape']);
+    } finally {
+      document.removeEventListener('keydown', onAppKey);
+      opener.remove();
+    }
+  });
+
+  it("names the rewarded video's progress bar", () => {
+    showRewarded();
+    expect(screen.getByRole('progressbar', { name: 'Video progress' })).toBeInTheDocument();
+  });
+});
+
 describe('TestAdServer.requestAd', () => {
   it.each<[string, () => Promise<Response>, number]>([
     ['no fill', () => Promise.resolve(new Response(null, { status: 204 })), 3],

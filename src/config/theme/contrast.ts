@@ -1,0 +1,59 @@
+/**
+ * Contrast between colours as the web's accessibility guidelines measure it: the ratio of the relative
+ * luminances (plus a small flare term), from 1 (the same) to 21 (black on white). Text needs 4.5, large
+ * text and the edges of controls (a focus ring) 3.
+ */
+import type { ColorScheme } from './colorScheme';
+
+export const TEXT_CONTRAST = 4.5;
+export const NON_TEXT_CONTRAST = 3;
+
+function channel(value: number): number {
+  const c = value / 255;
+  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** Relative luminance of an ARGB colour; its alpha is ignored (colours are taken as painted opaque). */
+export function luminance(argb: number): number {
+  const value = argb >>> 0;
+  return (
+    0.2126 * channel((value >>> 16) & 0xff) +
+    0.7152 * channel((value >>> 8) & 0xff) +
+    0.0722 * channel(value & 0xff)
+  );
+}
+
+export function contrastRatio(a: number, b: number): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The colours a scheme draws on its fills, in the order they are preferred when one has to be picked. */
+export function schemeForegrounds(scheme: ColorScheme): readonly number[] {
+  return [
+    scheme.onPrimary,
+    scheme.onSecondary,
+    scheme.onSurface,
+    scheme.onBackground,
+    scheme.onError,
+    scheme.background,
+    scheme.surface,
+  ];
+}
+
+/**
+ * The foreground to draw on `fill`: the configured one when it reaches `needed`, else the scheme colour
+ * that contrasts most with the fill (the configured one, then the first of equals).
+ */
+export function readableOn(
+  fill: number,
+  configured: number,
+  candidates: readonly number[],
+  needed = TEXT_CONTRAST,
+): number {
+  if (contrastRatio(fill, configured) >= needed) return configured;
+  let best = configured;
+  for (const candidate of candidates)
+    if (contrastRatio(fill, candidate) > contrastRatio(fill, best)) best = candidate;
+  return best;
+}

@@ -1,0 +1,36 @@
+import { useLayoutEffect, type RefObject } from 'react';
+import type { AppRoute } from '../types';
+import { firstHeading } from './focusTargets';
+
+/** Labels the dialog by its first heading (given an id when it has none); answers whether it found one. */
+function nameByHeading(dialog: HTMLElement, fallbackId: string): boolean {
+  const heading = firstHeading(dialog);
+  if (heading === undefined) return false;
+  if (!heading.id) heading.id = fallbackId;
+  dialog.setAttribute('aria-labelledby', heading.id);
+  return true;
+}
+
+/**
+ * Names a dialog route: by its label when it has one, else by its first heading. The heading may come
+ * later than the dialog (content whose code is still loading), so the dialog is watched until one is
+ * there. Answers the attributes the dialog element renders with.
+ */
+export function useDialogName(
+  route: AppRoute,
+  dialog: RefObject<HTMLElement | null>,
+): { 'aria-label'?: string } {
+  const { label, id } = route;
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (label !== undefined || !element) return undefined;
+    const headingId = `dialog-${id}-title`;
+    if (nameByHeading(element, headingId)) return undefined;
+    const observer = new MutationObserver(() => {
+      if (nameByHeading(element, headingId)) observer.disconnect();
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [dialog, label, id]);
+  return label === undefined ? {} : { 'aria-label': label };
+}
