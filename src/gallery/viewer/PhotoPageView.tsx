@@ -17,6 +17,8 @@ import { sharedCropEncoder } from '../crop/sharedCropEncoder';
 import { cropAspect } from '../crop/cropGeometry';
 import { CropLoading, ImageCropping } from '../crop/cropStates';
 import { CropView } from '../crop/CropView';
+import { framingMemoryFor } from '../crop/framingMemory';
+import { ResetFramingButton } from '../crop/ResetFramingButton';
 import { ShareButton } from '../share/ShareButton';
 import { ShareHelper } from '../share/ShareHelper';
 import { sharePhoto } from '../share/sharePhoto';
@@ -142,6 +144,8 @@ function ViewerScreen({
           <>
             <CropView
               cropController={controller}
+              image={cropState.image}
+              framing={framingMemoryFor(platform.preferences)}
               bytes={cropState.bytes}
               aspect={cropAspect(screen)}
               onUnreadable={() => cropCubit.pictureUnreadable()}
@@ -152,6 +156,7 @@ function ViewerScreen({
         {(showControls || cropping) && photo && (
           <ViewerAppBar
             title={photo.title}
+            actions={cropping ? <ResetFramingButton onPress={() => controller.reset()} /> : undefined}
             leading={
               cropping ? (
                 <CropBackButton onPress={() => cropCubit.cancelCrop()} />

@@ -3,15 +3,27 @@ import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { mirroredInRightToLeft } from '../../frame/theme/direction';
 
-/** The viewer's app bar over the picture: the leading button and the current photo's caption. */
-export function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode }) {
+/**
+ * The viewer's app bar over the picture: the leading button, the current photo's caption and, at the
+ * end, the screen's actions (the crop screen's "Reset framing").
+ */
+export function ViewerAppBar({
+  title,
+  leading,
+  actions,
+}: {
+  title: string;
+  leading: ReactNode;
+  actions?: ReactNode;
+}) {
   return (
     <AppBar position="absolute" elevation={4}>
       <Toolbar>
         {leading}
-        <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: '8px' }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: '8px', flex: '1 1 auto' }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -15,18 +15,32 @@ const ROWS: readonly { location: WallpaperLocation; label: string; icon: ReactNo
   { location: 'both', label: 'Both', icon: <SmartphoneIcon /> },
 ];
 
-/** Where the framed picture goes: a tap on a row closes the dialog with that place. */
-export function WallpaperLocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
+/** The id a notice under the title gives its text, so the dialog is described by it. */
+export const WALLPAPER_DIALOG_NOTICE_ID = 'wallpaper-location-notice';
+
+/**
+ * Where the framed picture goes: a tap on a row closes the dialog with that place. `notice`, when
+ * given, stands under the title (a warning about the picture); it describes the dialog.
+ */
+export function WallpaperLocationDialog({
+  onChoose,
+  notice,
+}: {
+  onChoose: (location: WallpaperLocation) => void;
+  notice?: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <Paper
       elevation={24}
       aria-labelledby="wallpaper-location-title"
+      aria-describedby={notice ? WALLPAPER_DIALOG_NOTICE_ID : undefined}
       sx={{ minWidth: 280, maxWidth: 360, pt: 3, pb: 1 }}
     >
       <Typography id="wallpaper-location-title" variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
         {WALLPAPER_DIALOG_TITLE}
       </Typography>
+      {notice}
       <List>
         {ROWS.map((row) => (
           <ListItemButton
