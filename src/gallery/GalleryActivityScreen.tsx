@@ -22,6 +22,8 @@ import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { createGalleryRepository } from './repository';
+import { keptRepositoryFor } from '../keep/keptRepositoryFor';
+import { useKeepOffline } from '../keep/useKeepOffline';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { currentScreenSize, useScreenSize } from '../toolkit/useScreenSize';
@@ -34,12 +36,17 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const cubit = useOwnedCubit(
     () =>
       new GalleryCubit(
-        firstPagePrefetch?.repositoryFor(model.contentSource) ??
-          createGalleryRepository(model.contentSource, platform),
+        keptRepositoryFor(
+          model,
+          firstPagePrefetch?.repositoryFor(model.contentSource) ??
+            createGalleryRepository(model.contentSource, platform),
+          platform,
+        ),
         platform,
         firstPagePrefetch,
       ),
   );
+  const keep = useKeepOffline(model, platform);
   const state = useCubitState(cubit);
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -138,8 +145,11 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   }
 
   return (
-    <BaseActivityWidget model={model}>
+    <BaseActivityWidget model={model} extraActions={keep.actions}>
       <Box data-testid="gallery-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        {keep.bar && (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{keep.bar}</Box>
+        )}
         {body}
         <GallerySnackBars
           snack={snack}
@@ -147,6 +157,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
           onHide={hideSnack}
           onRefresh={() => void refresh()}
         />
+        {keep.snackBar}
       </Box>
     </BaseActivityWidget>
   );

@@ -11,6 +11,7 @@ export class FakeImageCache implements ImageCache {
   readonly hanging = new Set<string>();
   readonly requested: string[] = [];
   readonly cancelled: string[] = [];
+  readonly pinned = new Set<string>();
 
   load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob> {
     this.requested.push(url);
@@ -33,5 +34,19 @@ export class FakeImageCache implements ImageCache {
 
   contains(url: string): Promise<boolean> {
     return Promise.resolve(this.files.has(url));
+  }
+
+  pin(url: string): void {
+    this.pinned.add(url);
+  }
+
+  unpin(url: string): void {
+    this.pinned.delete(url);
+  }
+
+  remove(url: string): Promise<void> {
+    this.pinned.delete(url);
+    this.files.delete(url);
+    return Promise.resolve();
   }
 }
