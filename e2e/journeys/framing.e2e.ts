@@ -67,7 +67,7 @@ test.describe('on a low-density screen', () => {
     await page.screenshot({ path: testInfo.outputPath('no-warning.png') });
   });
 
-  test('a frame moved and applied is offered again after a reload, until "Reset framing"', async ({
+  test('a frame moved and applied is offered again after a restart, until "Reset framing"', async ({
     page,
   }, testInfo) => {
     test.setTimeout(90_000);

@@ -113,11 +113,19 @@ test('a kept gallery let go loses its badge and its space on About', async ({ pa
   await expect(remove).toBeVisible({ timeout: 30_000 });
   await backToDashboard(page);
   await expectPainted(keptBadge(page, 'Cars').locator('..'));
+  await press(dashboardOf(page).getByRole('button', { name: 'About' }));
+  await expectLegible(page.getByText(/^The gallery kept offline uses \d+(\.\d)? (KB|MB)$/));
+  await press(page.getByRole('button', { name: 'Back' }).last());
+  await expectDashboard(page);
+
   await openGallery(page, 'Cars');
   await press(galleryOf(page).getByRole('button', { name: 'Remove offline copy' }));
   await expect(galleryOf(page).getByRole('button', { name: 'Keep offline' })).toBeVisible();
   await backToDashboard(page);
   await expect(keptBadge(page, 'Cars')).toHaveCount(0);
+  await press(dashboardOf(page).getByRole('button', { name: 'About' }));
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page.getByTestId('kept-space')).toHaveCount(0);
 });
 
 test('a keep cut short by a restart carries on by itself, and pictures that fail twice are named at the end', async ({

@@ -43,3 +43,5 @@ export function KeepOfflineBar({ progress, onCancel }: { progress: KeepProgress;
     </Box>
   );
 }
+
+export default KeepOfflineBar;

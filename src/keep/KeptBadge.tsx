@@ -2,8 +2,9 @@ import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { useSyncExternalStore } from 'react';
 import { useAppServices } from '../app/AppServicesContext';
 import { keptGalleriesFor } from './keptRecords';
-import { KEPT_OFFLINE } from './keepTexts';
 import './keptBadge.css';
+
+export const KEPT_OFFLINE = 'Kept offline';
 
 /** Whether the gallery at `route` is kept offline, following keeps and removals as they happen. */
 export function useKeptOffline(route: string | undefined): boolean {

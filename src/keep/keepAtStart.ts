@@ -1,5 +1,6 @@
 import { GalleryModel, type BaseActivity } from '../config/records';
 import type { PlatformServices } from '../platform/services';
+import { loadKeeper } from './keeperAccess';
 import { keptGalleriesFor } from './keptRecords';
 import { pinKeptPictures } from './pictureAddress';
 
@@ -19,9 +20,9 @@ export async function carryOnKeeping(
   await pinKeptPictures(records, platform.imageCache);
   const unfinished = [...records.records.values()].some((record) => record.state === 'keeping');
   if (!unfinished) return;
-  const { galleryKeeperFor } = await import('./GalleryKeeper');
+  const keeper = await loadKeeper(platform);
   const galleries = activities
     .map((activity) => activity.model)
     .filter((model): model is GalleryModel => model instanceof GalleryModel);
-  await galleryKeeperFor(platform).resume(galleries);
+  await keeper.resume(galleries);
 }

@@ -2,7 +2,6 @@ import type { KeepProgress, KeepReport } from './GalleryKeeper';
 
 export const KEEP_OFFLINE = 'Keep offline';
 export const REMOVE_OFFLINE_COPY = 'Remove offline copy';
-export const KEPT_OFFLINE = 'Kept offline';
 export const CANCEL = 'Cancel';
 
 const pictures = (count: number): string => (count === 1 ? '1 picture' : `${count} pictures`);

@@ -1,13 +1,25 @@
 import DownloadForOfflineIcon from '@mui/icons-material/DownloadForOffline';
 import FileDownloadOffIcon from '@mui/icons-material/FileDownloadOff';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { GalleryModel } from '../config/records';
 import type { FrameAction } from '../frame/appbar/FrameAction';
 import type { Clock } from '../platform/clock/types';
-import { galleryKeeperFor, type KeeperServices } from './GalleryKeeper';
-import { KeepOfflineBar } from './KeepOfflineBar';
+import type { GalleryKeeper, KeeperServices, KeeperSnapshot } from './GalleryKeeper';
+import { keeperIfLoaded, loadKeeper, onKeeperLoaded } from './keeperAccess';
 import { KeepSnackBar, type KeepSnack } from './KeepSnackBar';
+import { keptGalleriesFor } from './keptRecords';
 import { KEEP_OFFLINE, REMOVE_OFFLINE_COPY, reportText } from './keepTexts';
+
+const KeepOfflineBar = lazy(() => import('./KeepOfflineBar'));
 
 export interface KeepOfflineView {
   /** The app bar action: "Keep offline", or "Remove offline copy" once kept; none while keeping. */
@@ -18,20 +30,33 @@ export interface KeepOfflineView {
   readonly snackBar: ReactNode;
 }
 
+const NOTHING: KeeperSnapshot = { progress: new Map(), reports: new Map() };
+const noChanges = () => () => {};
+
+/** The keeper once its code is here, following its arrival. */
+function useKeeper(services: KeeperServices): GalleryKeeper | null {
+  return useSyncExternalStore(onKeeperLoaded, () => keeperIfLoaded(services));
+}
+
 /** What a gallery screen shows of keeping it offline. */
 export function useKeepOffline(
   model: GalleryModel,
   services: KeeperServices & { readonly clock: Clock },
 ): KeepOfflineView {
-  const keeper = galleryKeeperFor(services);
   const { route } = model;
-  const snapshot = useSyncExternalStore(keeper.subscribe, keeper.getSnapshot);
-  const records = useSyncExternalStore(keeper.records.subscribe, keeper.records.getSnapshot);
+  const records = keptGalleriesFor(services.preferences);
+  const kept = useSyncExternalStore(records.subscribe, records.getSnapshot);
+  const keeper = useKeeper(services);
+  const snapshot = useSyncExternalStore(
+    keeper?.subscribe ?? noChanges,
+    keeper?.getSnapshot ?? (() => NOTHING),
+  );
   const [snack, setSnack] = useState<KeepSnack | null>(null);
-  useEffect(() => void keeper.records.load(), [keeper]);
+  useEffect(() => void records.load(), [records]);
 
   // A keep that ended while the gallery was not on screen tells its report when the gallery is back.
   useEffect(() => {
+    if (!keeper) return undefined;
     let live = true;
     const take = () => {
       const report = live ? keeper.takeReport(route) : undefined;
@@ -46,17 +71,17 @@ export function useKeepOffline(
   }, [keeper, route]);
 
   const progress = snapshot.progress.get(route);
-  const kept = records.get(route)?.state === 'kept';
-  const ready = records === keeper.records.records && keeper.records.ready;
+  const isKept = kept.get(route)?.state === 'kept';
+  const ready = records.ready;
   const actions = useMemo<FrameAction[]>(() => {
     if (progress !== undefined || !ready) return [];
-    return kept
+    return isKept
       ? [
           {
             id: 'remove-offline-copy',
             title: REMOVE_OFFLINE_COPY,
             icon: <FileDownloadOffIcon />,
-            onSelect: () => void keeper.remove(route),
+            onSelect: () => void loadKeeper(services).then((loaded) => loaded.remove(route)),
           },
         ]
       : [
@@ -64,15 +89,20 @@ export function useKeepOffline(
             id: 'keep-offline',
             title: KEEP_OFFLINE,
             icon: <DownloadForOfflineIcon />,
-            onSelect: () => void keeper.keep(model),
+            onSelect: () => void loadKeeper(services).then((loaded) => loaded.keep(model)),
           },
         ];
-  }, [progress, ready, kept, keeper, route, model]);
+  }, [progress, ready, isKept, services, route, model]);
 
   const hideSnack = useCallback(() => setSnack(null), []);
   return {
     actions,
-    bar: progress ? <KeepOfflineBar progress={progress} onCancel={() => void keeper.cancel(route)} /> : null,
+    bar:
+      progress && keeper ? (
+        <Suspense fallback={null}>
+          <KeepOfflineBar progress={progress} onCancel={() => void keeper.cancel(route)} />
+        </Suspense>
+      ) : null,
     snackBar: <KeepSnackBar snack={snack} clock={services.clock} onHide={hideSnack} />,
   };
 }
