@@ -1,33 +1,13 @@
 import type { Page } from '@playwright/test';
+import { cropToLocationDialog, openCropScreen } from '../support/crop.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import { openDashboard, openGallery, openViewer } from '../support/screens.ts';
-import { expectLegible, expectPainted, press } from '../support/sight.ts';
+import { expectLegible, press } from '../support/sight.ts';
 import { fingerTravel, swipe } from '../support/touch.ts';
 
 const SOFT = 'This picture is smaller than your screen and may look soft.';
-
-/** "SET AS WALLPAPER" on the viewer's picture, and the crop screen with its picture and frame drawn. */
-async function openCropScreen(page: Page) {
-  await press(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
-  await expectPainted(page.getByTestId('crop-picture'), { hitArea: page.locator('.ReactCrop') });
-  const frame = page.getByRole('group', { name: 'Crop frame' });
-  await expect(frame).toBeVisible();
-  return frame;
-}
-
-/** "Crop and set as wallpaper", then the location dialog (a second tap where a drag swallowed the first). */
-async function cropToDialog(page: Page) {
-  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  const dialog = page.getByRole('dialog');
-  await expect(async () => {
-    if ((await dialog.count()) === 0 && (await crop.count()) > 0) await press(crop);
-    await expect(dialog).toHaveCount(1, { timeout: 2_000 });
-  }).toPass({ timeout: 10_000 });
-  await expectLegible(dialog.getByRole('heading', { name: 'Set wallpaper' }));
-  return dialog;
-}
 
 async function openSwanPicture(page: Page, index: number) {
   await openDashboard(page);
@@ -45,7 +25,7 @@ test.describe('at a phone’s density (2.625 device pixels a point)', () => {
     const watch = watchPage(page);
     await openSwanPicture(page, 1);
     await openCropScreen(page);
-    const dialog = await cropToDialog(page);
+    const dialog = await cropToLocationDialog(page);
     await expectLegible(dialog.getByText(SOFT));
     await page.screenshot({ path: testInfo.outputPath('soft-warning.png') });
     await press(dialog.getByRole('button', { name: 'Home screen' }));
@@ -61,7 +41,7 @@ test.describe('on a low-density screen', () => {
   test('the same picture framed whole gets no warning', async ({ page }, testInfo) => {
     await openSwanPicture(page, 1);
     await openCropScreen(page);
-    const dialog = await cropToDialog(page);
+    const dialog = await cropToLocationDialog(page);
     await expect(dialog.getByRole('button', { name: 'Home screen' })).toBeVisible();
     await expect(dialog.getByText(SOFT)).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('no-warning.png') });
@@ -88,7 +68,7 @@ test.describe('on a low-density screen', () => {
     const framed = (await frame.boundingBox())!;
     expect(framed.width).toBeLessThan(whole.width - 60);
     expect(framed.y).toBeGreaterThan(shrunk.y + 60);
-    const dialog = await cropToDialog(page);
+    const dialog = await cropToLocationDialog(page);
     await press(dialog.getByRole('button', { name: 'Lock screen' }));
     await expect(page.getByTestId('viewer-snack-bar')).toHaveText('😊 Wallpaper applied successfully.');
 

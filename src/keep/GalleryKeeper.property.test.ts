@@ -71,7 +71,7 @@ describe('keeping galleries offline, step after step and run after run', () => {
             keeper = run();
             await pinKeptPictures(keeper.records, cache);
             await keeper.resume(Object.values(GALLERIES));
-          } else {
+          } else if (next.kind === 'network') {
             online = next.online;
             connectivity.kind = online ? 'wifi' : 'none';
           }

@@ -4,6 +4,7 @@ import { createGalleryRepository } from '../gallery/repository';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { PlatformServices } from '../platform/services';
+import { oncePer } from '../toolkit/oncePer';
 import { keepPictures } from './keepPictures';
 import { keptGalleriesFor, type KeptGalleries, type KeptPicture } from './keptRecords';
 import { listGallery } from './listGallery';
@@ -200,14 +201,5 @@ export class GalleryKeeper {
   }
 }
 
-const keepers = new WeakMap<KeeperServices, GalleryKeeper>();
-
 /** The one keeper of the run's platform services. */
-export function galleryKeeperFor(services: KeeperServices): GalleryKeeper {
-  let keeper = keepers.get(services);
-  if (!keeper) {
-    keeper = new GalleryKeeper(services);
-    keepers.set(services, keeper);
-  }
-  return keeper;
-}
+export const galleryKeeperFor = oncePer((services: KeeperServices) => new GalleryKeeper(services));

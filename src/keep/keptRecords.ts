@@ -1,5 +1,6 @@
 import type { ImageSource } from '../content/contract';
 import type { Preferences } from '../platform/preferences/types';
+import { oncePer } from '../toolkit/oncePer';
 
 /** Where the galleries kept offline are written down, one record a gallery route. */
 export const KEPT_GALLERIES_KEY = 'keptGalleries';
@@ -151,14 +152,5 @@ function parseRecords(text: string | null): ReadonlyMap<string, KeptGallery> {
   return records;
 }
 
-const stores = new WeakMap<Preferences, KeptGalleries>();
-
 /** One record store per preferences store, shared by every screen of the run. */
-export function keptGalleriesFor(preferences: Preferences): KeptGalleries {
-  let store = stores.get(preferences);
-  if (!store) {
-    store = new KeptGalleries(preferences);
-    stores.set(preferences, store);
-  }
-  return store;
-}
+export const keptGalleriesFor = oncePer((preferences: Preferences) => new KeptGalleries(preferences));

@@ -1,5 +1,6 @@
 import { imageSourceText, type ImageSource } from '../../content/contract';
 import type { Preferences } from '../../platform/preferences/types';
+import { oncePer } from '../../toolkit/oncePer';
 import type { PercentFrame } from './cropGeometry';
 
 /** Where the frames users applied are kept, one list, the most recently framed picture last. */
@@ -90,14 +91,5 @@ export class FramingMemory implements FramingStore {
   }
 }
 
-const memories = new WeakMap<Preferences, FramingMemory>();
-
 /** One memory per preferences store, shared by every viewer of the run. */
-export function framingMemoryFor(preferences: Preferences): FramingMemory {
-  let memory = memories.get(preferences);
-  if (!memory) {
-    memory = new FramingMemory(preferences);
-    memories.set(preferences, memory);
-  }
-  return memory;
-}
+export const framingMemoryFor = oncePer((preferences: Preferences) => new FramingMemory(preferences));

@@ -106,28 +106,22 @@ describe('pictures kept offline in the image cache', () => {
     memoryBudgetBytes: budget,
   });
 
-  it('are never pushed out of memory by newer pictures, which are', async () => {
+  it.each([
+    ['are never pushed out of memory by newer pictures, which are', false, 'kept'],
+    ['go like any other once unpinned', true, 'gone'],
+  ])('%s', async (_case, unpinned, outcome) => {
     const jpeg = tinyJpeg();
     const { fetchImpl, goOffline } = pictureServer(jpeg);
     const cache = webImageCache(fetchImpl, options(Promise.resolve(null), jpeg.length * 3));
     cache.pin('http://x/kept.jpg');
     await cache.load('http://x/kept.jpg');
+    if (unpinned) cache.unpin('http://x/kept.jpg');
     for (let i = 0; i < 20; i += 1) await cache.load(`http://x/${i}.jpg`);
     goOffline();
-    await expect(cache.getFile('http://x/kept.jpg')).resolves.toHaveProperty('size', jpeg.length);
+    const kept = cache.getFile('http://x/kept.jpg');
+    if (outcome === 'kept') await expect(kept).resolves.toHaveProperty('size', jpeg.length);
+    else await expect(kept).rejects.toThrow('Failed to fetch');
     await expect(cache.getFile('http://x/0.jpg')).rejects.toThrow('Failed to fetch');
-  });
-
-  it('go with the next newer picture once unpinned', async () => {
-    const jpeg = tinyJpeg();
-    const { fetchImpl, goOffline } = pictureServer(jpeg);
-    const cache = webImageCache(fetchImpl, options(Promise.resolve(null), jpeg.length * 2));
-    cache.pin('http://x/kept.jpg');
-    await cache.load('http://x/kept.jpg');
-    cache.unpin('http://x/kept.jpg');
-    for (let i = 0; i < 3; i += 1) await cache.load(`http://x/${i}.jpg`);
-    goOffline();
-    await expect(cache.getFile('http://x/kept.jpg')).rejects.toThrow('Failed to fetch');
   });
 
   it('leave the store when removed, and a later read fetches them anew', async () => {
