@@ -33,7 +33,7 @@ function setUp(count = 7, failing: readonly number[] = []) {
 
 describe('keeping a gallery offline', () => {
   it('lists every page of a cloud gallery, keeps every picture pinned, and writes it down as kept', async () => {
-    const { keeper, cache, records, paths } = setUp(130);
+    const { keeper, cache, records, paths, storage } = setUp(130);
     const seen: string[] = [];
     keeper.subscribe(() => {
       const progress = keeper.getSnapshot().progress.get(SWAN.route);
@@ -48,6 +48,10 @@ describe('keeping a gallery offline', () => {
     expect(seen.at(0)).toBe('0/130');
     expect(seen.at(-1)).toBe('130/130');
     expect(keeper.getSnapshot().progress.has(SWAN.route)).toBe(false);
+    expect(storage.listCalls.map((call) => [call.maxResults, call.pageToken])).toEqual([
+      [100, null],
+      [100, '100'],
+    ]);
   });
 
   it('keeps a bundled gallery by fetching its bundled pictures', async () => {
