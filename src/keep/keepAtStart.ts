@@ -1,6 +1,6 @@
 import { GalleryModel, type BaseActivity } from '../config/records';
 import type { PlatformServices } from '../platform/services';
-import { loadKeeper } from './keeperAccess';
+import { withKeeper } from './keeperAccess';
 import { keptGalleriesFor } from './keptRecords';
 import { pinKeptPictures } from './pictureAddress';
 
@@ -20,9 +20,8 @@ export async function carryOnKeeping(
   await pinKeptPictures(records, platform.imageCache);
   const unfinished = [...records.records.values()].some((record) => record.state === 'keeping');
   if (!unfinished) return;
-  const keeper = await loadKeeper(platform);
   const galleries = activities
     .map((activity) => activity.model)
     .filter((model): model is GalleryModel => model instanceof GalleryModel);
-  await keeper.resume(galleries);
+  await withKeeper(platform, (keeper) => keeper.resume(galleries));
 }

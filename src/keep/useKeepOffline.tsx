@@ -14,7 +14,7 @@ import type { GalleryModel } from '../config/records';
 import type { FrameAction } from '../frame/appbar/FrameAction';
 import type { Clock } from '../platform/clock/types';
 import type { GalleryKeeper, KeeperServices, KeeperSnapshot } from './GalleryKeeper';
-import { keeperIfLoaded, loadKeeper, onKeeperLoaded } from './keeperAccess';
+import { keeperIfLoaded, onKeeperLoaded, withKeeper } from './keeperAccess';
 import { KeepSnackBar, type KeepSnack } from './KeepSnackBar';
 import { keptGalleriesFor } from './keptRecords';
 import { KEEP_OFFLINE, REMOVE_OFFLINE_COPY, reportText } from './keepTexts';
@@ -81,7 +81,7 @@ export function useKeepOffline(
             id: 'remove-offline-copy',
             title: REMOVE_OFFLINE_COPY,
             icon: <FileDownloadOffIcon />,
-            onSelect: () => void loadKeeper(services).then((loaded) => loaded.remove(route)),
+            onSelect: () => void withKeeper(services, (keeper) => keeper.remove(route)),
           },
         ]
       : [
@@ -89,7 +89,7 @@ export function useKeepOffline(
             id: 'keep-offline',
             title: KEEP_OFFLINE,
             icon: <DownloadForOfflineIcon />,
-            onSelect: () => void loadKeeper(services).then((loaded) => loaded.keep(model)),
+            onSelect: () => void withKeeper(services, (keeper) => keeper.keep(model)),
           },
         ];
   }, [progress, ready, isKept, services, route, model]);
