@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppModel, useAppServices, useCurrentRoute, useNavigator } from '../../app/AppServicesContext';
 import type { Photo } from '../../content/contract';
 import type { GalleryModel } from '../../config/records';
@@ -16,7 +16,7 @@ import { CropCubit } from '../crop/CropCubit';
 import { sharedCropEncoder } from '../crop/sharedCropEncoder';
 import { cropAspect } from '../crop/cropGeometry';
 import { CropLoading, ImageCropping } from '../crop/cropStates';
-import { CropView } from '../crop/CropView';
+import { LazyCropView, preloadCropView } from '../crop/lazyCropView';
 import { framingMemoryFor } from '../crop/framingMemory';
 import { ResetFramingButton } from '../crop/ResetFramingButton';
 import { ShareButton } from '../share/ShareButton';
@@ -42,6 +42,24 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly showShareButton: boolean;
   readonly showSetWallpaperButton: boolean;
+}
+
+/** The progress overlay while the picture (or the crop editor) is being readied. */
+function CropProgress() {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 2,
+      }}
+    >
+      <CircularProgress aria-label="Preparing the wallpaper" />
+    </Box>
+  );
 }
 
 function ViewerScreen({
@@ -141,8 +159,8 @@ function ViewerScreen({
           />
         </Box>
         {cropping && (
-          <>
-            <CropView
+          <Suspense fallback={<CropProgress />}>
+            <LazyCropView
               cropController={controller}
               image={cropState.image}
               framing={framingMemoryFor(platform.preferences)}
@@ -151,7 +169,7 @@ function ViewerScreen({
               onUnreadable={() => cropCubit.pictureUnreadable()}
             />
             <CropButton onPress={() => void cropCubit.startCrop(controller.request())} />
-          </>
+          </Suspense>
         )}
         {(showControls || cropping) && photo && (
           <ViewerAppBar
@@ -182,26 +200,16 @@ function ViewerScreen({
             setWallpaper={
               showSetWallpaperButton ? (
                 <SetWallpaperButton
-                  onPress={() => void cropCubit.loadImageForCrop(photo.image, photo.title)}
+                  onPress={() => {
+                    preloadCropView();
+                    void cropCubit.loadImageForCrop(photo.image, photo.title);
+                  }}
                 />
               ) : undefined
             }
           />
         )}
-        {cropState instanceof CropLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 2,
-            }}
-          >
-            <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
-        )}
+        {cropState instanceof CropLoading && <CropProgress />}
         <ViewerSnackBars snack={snack} clock={platform.clock} onHide={hideSnack} />
         {hero.launch && (
           <HeroFlightOverlay launch={hero.launch} hidden={!hero.covering} onLanded={hero.landed} />
