@@ -72,6 +72,15 @@ test('a cloud gallery kept at its first sight opens offline after a restart with
   await expect(keptBadge(page, 'Swan')).toBeVisible();
   await expect(keptBadge(page, 'Beaches')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('2-badge.png') });
+
+  // Online, the kept gallery opens from its source, with the first page started as the card was tapped.
+  const firstPages = () =>
+    services.storage.requests.filter((request) => request.kind === 'list' && !request.query.pageToken).length;
+  const before = firstPages();
+  await openGallery(page, 'Swan');
+  await expectTilePainted(page, 0);
+  expect(firstPages()).toBe(before + 1);
+  await backToDashboard(page);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 

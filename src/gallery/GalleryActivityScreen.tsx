@@ -22,6 +22,7 @@ import { GalleryView } from './GalleryView';
 import { GridPhotoItem } from './GridPhotoItem';
 import { shouldTriggerPagination } from './paginationTrigger';
 import { createGalleryRepository } from './repository';
+import { keptFirstPages } from '../keep/KeptGalleryRepository';
 import { keptRepositoryFor } from '../keep/keptRepositoryFor';
 import { useKeepOffline } from '../keep/useKeepOffline';
 import { usePictureRetries } from './usePictureRetries';
@@ -33,19 +34,16 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const { platform, navigationController, firstPagePrefetch } = useAppServices();
   const navigator = useNavigator();
   // A first page started as the move here began is taken over by the first load, if it matches.
-  const cubit = useOwnedCubit(
-    () =>
-      new GalleryCubit(
-        keptRepositoryFor(
-          model,
-          firstPagePrefetch?.repositoryFor(model.contentSource) ??
-            createGalleryRepository(model.contentSource, platform),
-          platform,
-        ),
-        platform,
-        firstPagePrefetch,
-      ),
-  );
+  // A kept gallery pages through what it kept where its source cannot answer (offline).
+  const cubit = useOwnedCubit(() => {
+    const repository = keptRepositoryFor(
+      model,
+      firstPagePrefetch?.repositoryFor(model.contentSource) ??
+        createGalleryRepository(model.contentSource, platform),
+      platform,
+    );
+    return new GalleryCubit(repository, platform, keptFirstPages(firstPagePrefetch, repository));
+  });
   const keep = useKeepOffline(model, platform);
   const state = useCubitState(cubit);
   const size = useScreenSize();

@@ -6,6 +6,7 @@ import {
   Photo,
   type PageTokenPaginationConfig,
 } from '../content/contract';
+import type { PrefetchedFirstPages } from '../gallery/GalleryCubit';
 import { GalleryRepository, type PhotoPage } from '../gallery/repository';
 import type { Connectivity } from '../platform/connectivity/types';
 import { isNetworkFailure } from '../platform/connectivity/types';
@@ -21,7 +22,7 @@ const KEPT_TOKEN = 'kept:';
  */
 export class KeptGalleryRepository extends GalleryRepository {
   constructor(
-    private readonly _source: GalleryRepository,
+    readonly source: GalleryRepository,
     private readonly _route: string,
     private readonly _records: KeptGalleries,
     private readonly _connectivity: Pick<Connectivity, 'current'>,
@@ -39,15 +40,25 @@ export class KeptGalleryRepository extends GalleryRepository {
       const kept = await this._keptPage(0, config.pageSize);
       if (kept) return kept;
     }
+    const answer = this.source.fetchPage(config, signal);
+    return config.page === 0 ? this.firstPageOr(answer, config.pageSize) : answer;
+  }
+
+  /**
+   * The source's first page, or the kept pictures' first page where the source could only answer
+   * from what it listed before (a page without a next-page payload) or failed for want of a network
+   * (a connection that is there but carries nothing fails like none at all).
+   */
+  async firstPageOr(answer: Promise<PhotoPage>, pageSize: number): Promise<PhotoPage> {
+    let page: PhotoPage;
     try {
-      return await this._source.fetchPage(config, signal);
+      page = await answer;
     } catch (error) {
-      // A connection that is there but carries nothing fails like none at all.
-      const kept =
-        config.page === 0 && isNetworkFailure(error) ? await this._keptPage(0, config.pageSize) : null;
+      const kept = isNetworkFailure(error) ? await this._keptPage(0, pageSize) : null;
       if (kept) return kept;
       throw error;
     }
+    return (page.meta === null ? await this._keptPage(0, pageSize) : null) ?? page;
   }
 
   private async _keptPage(offset: number, pageSize: number): Promise<PhotoPage | null> {
@@ -70,4 +81,22 @@ export class KeptGalleryRepository extends GalleryRepository {
     const next = end < pictures.length ? `${KEPT_TOKEN}${end}` : null;
     return new ContentSourceResponse(photos, new FirebaseStoragePaginationPayload(next));
   }
+}
+
+/**
+ * The first pages started ahead of a kept gallery's screen: the one started for its source is taken
+ * over, then checked like any first page of the kept gallery.
+ */
+export function keptFirstPages(
+  prefetched: PrefetchedFirstPages | undefined,
+  repository: GalleryRepository,
+): PrefetchedFirstPages | undefined {
+  if (!prefetched || !(repository instanceof KeptGalleryRepository)) return prefetched;
+  return {
+    adopt(asked, pageSize, signal) {
+      if (asked !== repository) return prefetched.adopt(asked, pageSize, signal);
+      const page = prefetched.adopt(repository.source, pageSize, signal);
+      return page && repository.firstPageOr(page, pageSize);
+    },
+  };
 }

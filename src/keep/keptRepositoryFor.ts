@@ -1,4 +1,5 @@
 import type { GalleryModel } from '../config/records';
+import { FirebaseStorageContentSource } from '../content/contract';
 import type { GalleryRepository } from '../gallery/repository';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { Preferences } from '../platform/preferences/types';
@@ -16,6 +17,8 @@ export function keptRepositoryFor(
   services: { readonly preferences: Preferences; readonly connectivity: Connectivity },
 ): GalleryRepository {
   const records = keptGalleriesFor(services.preferences);
-  if (!records.records.has(model.route)) return source;
+  // A bundled gallery's list is there offline too; only a cloud gallery needs its kept pictures.
+  if (!(model.contentSource instanceof FirebaseStorageContentSource) || !records.records.has(model.route))
+    return source;
   return new KeptGalleryRepository(source, model.route, records, services.connectivity);
 }
