@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { cropToLocationDialog, openCropScreen } from '../support/crop.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, watchFrames, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
@@ -13,10 +14,7 @@ const SCREEN_SHAPE = 412 / 846;
 
 /** "SET AS WALLPAPER", the crop screen with its picture painted; `shrinkBy` drags the frame's corner in first. */
 async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen' | 'Both', shrinkBy = 0) {
-  await press(page.getByRole('button', { name: 'SET AS WALLPAPER' }));
-  await expectPainted(page.getByTestId('crop-picture'), {
-    hitArea: page.locator('.ReactCrop'),
-  });
+  await openCropScreen(page);
   if (shrinkBy > 0) {
     const handle = (await page.locator('.ReactCrop__drag-handle.ord-se').boundingBox())!;
     const from = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
@@ -25,15 +23,7 @@ async function cropAndChoose(page: Page, location: 'Home screen' | 'Lock screen'
   }
   const frame = (await page.locator('.ReactCrop__crop-selection').boundingBox())!;
   expect(frame.width / frame.height).toBeCloseTo(SCREEN_SHAPE, 1);
-  const crop = page.getByRole('button', { name: 'Crop and set as wallpaper' });
-  const dialog = page.getByRole('dialog');
-  // After a drag the touch screen now and then takes the next tap as the drag's end and sends no click;
-  // a person taps again, and so does the journey, but only while the crop screen is still there.
-  await expect(async () => {
-    if ((await dialog.count()) === 0 && (await crop.count()) > 0) await press(crop);
-    await expect(dialog).toHaveCount(1, { timeout: 2_000 });
-  }).toPass({ timeout: 10_000 });
-  await expectLegible(dialog.getByRole('heading', { name: 'Set wallpaper' }));
+  const dialog = await cropToLocationDialog(page);
   await expectLegible(dialog.getByRole('button', { name: location }));
   await press(dialog.getByRole('button', { name: location }));
   await expect(dialog).toHaveCount(0);

@@ -3,6 +3,7 @@ import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import { openExternalLink } from '../app/links/openExternalLink';
 import type { AboutModel } from '../config/records';
 import { BaseActivityWidget } from '../frame';
+import { KeptSpace } from '../keep/KeptSpace';
 import { AboutTopArea } from './AboutTopArea';
 import { InternalWebView } from './web-view/InternalWebView';
 import './about.css';
@@ -42,6 +43,7 @@ export function AboutActivityScreen({ model }: { model: AboutModel }) {
       >
         <div className="about-scroll" data-testid="about-scroll-view">
           <AboutTopArea model={model} onDeveloperPage={openDeveloperPage} onTerms={openTerms} />
+          <KeptSpace />
         </div>
       </div>
     </BaseActivityWidget>

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type CSSProperties } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, type DashboardCard } from '../config/records';
 import { textStyleCss } from '../config/theme';
 import { imageUrl } from '../frame';
@@ -9,6 +9,8 @@ export interface DashboardCardViewProps {
   readonly card: DashboardCard;
   /** What a tap does; none leaves the card inert but still drawn. */
   readonly onTap?: () => void;
+  /** A mark over the card's corner (a gallery kept offline); not part of the card's name. */
+  readonly badge?: ReactNode;
 }
 
 function titleCss(card: DashboardCard): CSSProperties {
@@ -24,7 +26,11 @@ function titleCss(card: DashboardCard): CSSProperties {
  * One picture card: its colour under a cover-scaled picture, clipped to its rounded outline, with tap
  * feedback over the whole card and the caption band along its bottom edge.
  */
-export const DashboardCardView = memo(function DashboardCardView({ card, onTap }: DashboardCardViewProps) {
+export const DashboardCardView = memo(function DashboardCardView({
+  card,
+  onTap,
+  badge,
+}: DashboardCardViewProps) {
   const url = imageUrl(card.image);
   const { margin } = card;
   return (
@@ -66,6 +72,7 @@ export const DashboardCardView = memo(function DashboardCardView({ card, onTap }
           <span className="dashboard-card__title-gap" />
         </span>
       </ButtonBase>
+      {badge}
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { DashboardCard, type DashboardWidget, type StaggeredTile } from '../config/records';
+import { ActivityCard, DashboardCard, type DashboardWidget, type StaggeredTile } from '../config/records';
+import { KeptBadge, useKeptOffline } from '../keep/KeptBadge';
 import { AdCardErrorContext } from './adCardError';
 import { DashboardCardView } from './DashboardCardView';
 import { identityKey } from './identityKey';
@@ -9,7 +10,8 @@ import { useCardTap } from './useCardTap';
 export type DashboardWidgetRenderer = (widget: DashboardWidget) => ReactNode;
 
 function CardEntry({ card }: { card: DashboardCard }) {
-  return <DashboardCardView card={card} onTap={useCardTap(card)} />;
+  const kept = useKeptOffline(card instanceof ActivityCard ? card.activityModel.route : undefined);
+  return <DashboardCardView card={card} onTap={useCardTap(card)} badge={kept ? <KeptBadge /> : null} />;
 }
 
 /** Picture cards draw themselves; other entry kinds (native ad cards) come with their own renderer. */

@@ -23,6 +23,9 @@ import { GridPhotoItem } from './GridPhotoItem';
 import { shouldTriggerPagination } from './paginationTrigger';
 import type { GridScroll } from './useGridViewport';
 import { createGalleryRepository } from './repository';
+import { keptFirstPages } from '../keep/KeptGalleryRepository';
+import { keptRepositoryFor } from '../keep/keptRepositoryFor';
+import { useKeepOffline } from '../keep/useKeepOffline';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { currentScreenSize, useScreenSize } from '../toolkit/useScreenSize';
@@ -32,15 +35,17 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   const { platform, navigationController, firstPagePrefetch } = useAppServices();
   const navigator = useNavigator();
   // A first page started as the move here began is taken over by the first load, if it matches.
-  const cubit = useOwnedCubit(
-    () =>
-      new GalleryCubit(
-        firstPagePrefetch?.repositoryFor(model.contentSource) ??
-          createGalleryRepository(model.contentSource, platform),
-        platform,
-        firstPagePrefetch,
-      ),
-  );
+  // A kept gallery pages through what it kept where its source cannot answer (offline).
+  const cubit = useOwnedCubit(() => {
+    const repository = keptRepositoryFor(
+      model,
+      firstPagePrefetch?.repositoryFor(model.contentSource) ??
+        createGalleryRepository(model.contentSource, platform),
+      platform,
+    );
+    return new GalleryCubit(repository, platform, keptFirstPages(firstPagePrefetch, repository));
+  });
+  const keep = useKeepOffline(model, platform);
   const state = useCubitState(cubit);
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement | null>(null);
@@ -136,8 +141,11 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   }
 
   return (
-    <BaseActivityWidget model={model}>
+    <BaseActivityWidget model={model} extraActions={keep.actions}>
       <Box data-testid="gallery-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+        {keep.bar && (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{keep.bar}</Box>
+        )}
         {body}
         <GallerySnackBars
           snack={snack}
@@ -145,6 +153,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
           onHide={hideSnack}
           onRefresh={() => void refresh()}
         />
+        {keep.snackBar}
       </Box>
     </BaseActivityWidget>
   );

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { assetImage, networkImage, type ImageSource } from '../../content/contract';
 import { stallingImageCache } from '../../platform/imageCache/testing';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { CropController } from './CropController';
 import { CropCubit, type CropRequest } from './CropCubit';
 import {
   CROP_FAILED_MESSAGE,
@@ -126,6 +127,16 @@ describe('CropCubit cropping', () => {
     const path = croppedImagePath('/tmp', ASSET);
     expect(states).toEqual([new CropLoading(), new ImagePicked(new PickedFile(path, 'Sakura Drift'))]);
     expect(platform.tempFiles.files.get(path)).toBe(cropped);
+  });
+
+  it('hands on the size of the framed region that the cropper cut out', async () => {
+    const { cubit } = await cropping();
+    const rect = { x: 10, y: 20, width: 540, height: 1200 };
+    const controller = new CropController(() => Promise.resolve(cropped));
+    controller.attach(() => ({ bytes: picture, rect }));
+    await cubit.startCrop(controller.request());
+    const picked = cubit.state as ImagePicked;
+    expect(picked.file.framed).toEqual({ width: 540, height: 1200 });
   });
 
   it('writes the same path when the same picture is cropped twice', async () => {

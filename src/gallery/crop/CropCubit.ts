@@ -4,6 +4,7 @@ import type { DebugLog } from '../../platform/debugLog/types';
 import type { ErrorReporter } from '../../platform/errorReporting/types';
 import type { ImageCache } from '../../platform/imageCache/types';
 import type { TempFiles } from '../../platform/tempFiles/types';
+import type { Size } from '../viewer/scaleState';
 import { Cubit } from '../../toolkit/cubit';
 import {
   CROP_FAILED_MESSAGE,
@@ -31,6 +32,8 @@ export interface CropDependencies {
 export interface CropRequest {
   /** Started at once (the frame is read before the crop screen goes away); settles with the bytes. */
   crop(): Promise<Blob | null>;
+  /** The size of the region the crop cut out, in the picture's pixels, once `crop` has read it. */
+  framed?(): Size | null;
 }
 
 /**
@@ -72,19 +75,24 @@ export class CropCubit extends Cubit<CropState> {
         this.emit(new CroppingError(CROP_FAILED_MESSAGE));
         return;
       }
-      await this.savePickedImage(bytes, cropping.image, run);
+      await this.savePickedImage(bytes, cropping.image, run, request.framed?.() ?? null);
     } catch (error) {
       if (run === this._run) this._fail(error, CROP_FAILED_MESSAGE);
     }
   }
 
   /** Writes the framed picture where the same picture always lands, replacing an older crop of it. */
-  async savePickedImage(bytes: Blob, image: ImageSource, run: number = ++this._run): Promise<void> {
+  async savePickedImage(
+    bytes: Blob,
+    image: ImageSource,
+    run: number = ++this._run,
+    framed: Size | null = null,
+  ): Promise<void> {
     try {
       const directory = await this._deps.tempFiles.temporaryDirectory();
       const path = croppedImagePath(directory, image);
       await this._deps.tempFiles.writeFile(path, bytes);
-      if (run === this._run) this.emit(new ImagePicked(new PickedFile(path, this._pictureName)));
+      if (run === this._run) this.emit(new ImagePicked(new PickedFile(path, this._pictureName, framed)));
     } catch (error) {
       if (run === this._run) this._fail(error, CROP_FAILED_MESSAGE);
     }

@@ -3,43 +3,78 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
-import { ICON_FONT_FAMILY, ICON_FONT_WEIGHT } from '../../config/theme/iconFont';
+import type { ImageSource } from '../../content/contract';
 import type { Size } from '../viewer/scaleState';
 import { viewerColors } from '../viewer/viewerColors';
 import type { CropController } from './CropController';
-import { frameInPixels, initialCropFrame } from './cropGeometry';
+import { cropFrameStyle, HANDLE_RADIUS } from './cropFrameStyle';
+import { frameInPixels, initialCropFrame, refitFrame, type PercentFrame } from './cropGeometry';
+import type { FramingStore } from './framingMemory';
 
 const STRIP = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
-/** The resize handle's glyph: a vertical double arrow, Font Awesome 5 Solid U+F338. */
-const HANDLE_GLYPH = '"\\f338"';
-const HANDLE_RADIUS = 13;
+
+export const CROP_FRAME_NAME = 'Crop frame';
+
+/** What assistive technology calls the frame and its handles. */
+const ARIA_LABELS = {
+  ...ReactCrop.defaultProps.ariaLabels,
+  cropArea: CROP_FRAME_NAME,
+  seDragHandle: 'Resize the crop frame',
+};
 
 export interface CropViewProps {
   readonly cropController: CropController;
+  /** The picture being framed, under which its frame is remembered. */
+  readonly image: ImageSource;
   readonly bytes: Blob;
   /** Width over height of the frame: the screen's proportion. */
   readonly aspect: number;
+  /** Frames applied before: the one last applied to this picture is offered first. */
+  readonly framing: FramingStore;
   readonly onUnreadable: () => void;
 }
+
+/** The frame a picture opens with: its last applied frame where there is one, else the centred one. */
+const firstFrame = (picture: Size, aspect: number, remembered: PercentFrame | null): PercentCrop => ({
+  unit: '%',
+  ...(remembered ? refitFrame(remembered, picture, aspect) : initialCropFrame(picture, aspect)),
+});
 
 /**
  * The crop editor: the picture fixed in place, a frame of the screen's proportions over it that moves
  * and resizes, between two dark strips. Only the bottom-right handle is drawn.
  */
-export function CropView({ cropController, bytes, aspect, onUnreadable }: CropViewProps) {
+export function CropView({ cropController, image, bytes, aspect, framing, onUnreadable }: CropViewProps) {
   const theme = useTheme();
   const colors = viewerColors(theme);
   const area = useRef<HTMLDivElement | null>(null);
   const [room, setRoom] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
+  // Undefined until the memory has answered, so a remembered frame never jumps in after the default.
+  const [remembered, setRemembered] = useState<PercentFrame | null | undefined>(undefined);
   const [frame, setFrame] = useState<PercentCrop | null>(null);
-  const latest = useRef({ frame, natural, bytes });
+  const latest = useRef({ frame, natural, bytes, image, aspect, framing });
   useLayoutEffect(() => {
-    latest.current = { frame, natural, bytes };
+    latest.current = { frame, natural, bytes, image, aspect, framing };
   });
 
   const src = useMemo(() => URL.createObjectURL(bytes), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
+
+  useEffect(() => {
+    let live = true;
+    framing.recall(image).then(
+      (found) => live && setRemembered(found),
+      () => live && setRemembered(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [framing, image]);
+
+  // Both the picture's size and the memory's answer are needed; whichever comes last places the frame.
+  if (frame === null && natural !== null && remembered !== undefined)
+    setFrame(firstFrame(natural, aspect, remembered));
 
   useLayoutEffect(() => {
     const element = area.current;
@@ -57,10 +92,19 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
 
   useEffect(
     () =>
-      cropController.attach(() => {
-        const { frame: now, natural: size, bytes: picture } = latest.current;
-        return now && size ? { bytes: picture, rect: frameInPixels(now, size) } : null;
-      }),
+      cropController.attach(
+        () => {
+          const { frame: now, natural: size, bytes: picture, image: source, framing: store } = latest.current;
+          if (!now || !size) return null;
+          // The frame read for the crop is the one the user applies: offered again next time.
+          void store.remember(source, now);
+          return { bytes: picture, rect: frameInPixels(now, size) };
+        },
+        () => {
+          const { natural: size, aspect: shape } = latest.current;
+          if (size) setFrame(firstFrame(size, shape, null));
+        },
+      ),
     [cropController],
   );
 
@@ -83,38 +127,9 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
           overflow: 'hidden',
           // The cropper's base colour, around a picture of another proportion.
           bgcolor: '#fff',
-          // Room for the handle, which stands half outside the frame's corner.
+          // Room for the handle, which stands half outside the frame's corner, and for its focus ring.
           p: `${HANDLE_RADIUS}px`,
-          // The cropper's own frame is drawn with moving dashes; this one is a plain white line.
-          '& .ReactCrop__crop-selection': {
-            border: '1px solid #fff',
-            borderRadius: 0,
-            animation: 'none !important',
-            backgroundImage: 'none !important',
-          },
-          '& .ReactCrop__drag-handle': {
-            backgroundColor: 'transparent',
-            border: 'none',
-            outline: 'none',
-          },
-          '& .ReactCrop__drag-handle.ord-se': {
-            width: HANDLE_RADIUS * 2,
-            height: HANDLE_RADIUS * 2,
-            borderRadius: '50%',
-            backgroundColor: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            '&::after': {
-              content: HANDLE_GLYPH,
-              fontFamily: `"${ICON_FONT_FAMILY}"`,
-              fontWeight: ICON_FONT_WEIGHT,
-              fontSize: 20,
-              lineHeight: 1,
-              color: colors.onSecondary,
-              transform: 'rotate(-30deg)',
-            },
-          },
+          ...cropFrameStyle(colors),
         }}
       >
         {room && (
@@ -123,6 +138,7 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
             aspect={aspect}
             keepSelection
             minWidth={24}
+            ariaLabels={ARIA_LABELS}
             onChange={(_pixels, percent) => setFrame(percent)}
           >
             <img
@@ -133,9 +149,7 @@ export function CropView({ cropController, bytes, aspect, onUnreadable }: CropVi
               data-testid="crop-picture"
               onLoad={(event) => {
                 const element = event.currentTarget;
-                const size = { width: element.naturalWidth, height: element.naturalHeight };
-                setNatural(size);
-                setFrame({ unit: '%', ...initialCropFrame(size, aspect) });
+                setNatural({ width: element.naturalWidth, height: element.naturalHeight });
               }}
               onError={onUnreadable}
               style={{ display: 'block', maxWidth: room.width, maxHeight: room.height }}

@@ -14,6 +14,9 @@ const servingNoPicture: ImageCache = {
   load: (url) => Promise.reject(new NotAPictureError(url, 'type text/html')),
   getFile: (url) => Promise.reject(new NotAPictureError(url, 'type text/html')),
   contains: () => Promise.resolve(false),
+  pin: () => {},
+  unpin: () => {},
+  remove: () => Promise.resolve(),
 };
 
 function setUp(imageCache?: ImageCache) {

@@ -53,3 +53,28 @@ export function outputSize(rect: CropRect, maxSide: number = MAX_OUTPUT_SIDE): S
     height: Math.max(1, Math.round(rect.height * scale)),
   };
 }
+
+const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
+
+/**
+ * A remembered frame laid on the picture again at `aspect`: the same centre and width where they fit,
+ * the height from the proportion, shrunk and moved only as far as the picture's edges demand. A frame
+ * drawn on a screen of the same shape comes back as it was; on another one it keeps its place.
+ */
+export function refitFrame(frame: PercentFrame, picture: Size, aspect: number): PercentFrame {
+  const centreX = ((frame.x + frame.width / 2) / 100) * picture.width;
+  const centreY = ((frame.y + frame.height / 2) / 100) * picture.height;
+  let width = (frame.width / 100) * picture.width;
+  let height = width / aspect;
+  const shrink = Math.min(1, picture.width / width, picture.height / height);
+  width *= shrink;
+  height *= shrink;
+  const x = clamp(centreX - width / 2, 0, picture.width - width);
+  const y = clamp(centreY - height / 2, 0, picture.height - height);
+  return {
+    x: (x / picture.width) * 100,
+    y: (y / picture.height) * 100,
+    width: (width / picture.width) * 100,
+    height: (height / picture.height) * 100,
+  };
+}

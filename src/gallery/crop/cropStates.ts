@@ -1,4 +1,5 @@
 import type { ImageSource } from '../../content/contract';
+import type { Size } from '../viewer/scaleState';
 
 /** The framed picture written to the temporary directory, ready to be applied. */
 export class PickedFile {
@@ -6,6 +7,8 @@ export class PickedFile {
     readonly path: string,
     /** The picture's caption, for services that name what they save. */
     readonly pictureName: string,
+    /** The framed region in the picture's own pixels; null when the cropper did not say. */
+    readonly framed: Size | null = null,
   ) {
     Object.freeze(this);
   }

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { useAppModel, useAppServices, useCurrentRoute, useNavigator } from '../../app/AppServicesContext';
 import type { Photo } from '../../content/contract';
 import type { GalleryModel } from '../../config/records';
@@ -16,7 +16,9 @@ import { CropCubit } from '../crop/CropCubit';
 import { sharedCropEncoder } from '../crop/sharedCropEncoder';
 import { cropAspect } from '../crop/cropGeometry';
 import { CropLoading, ImageCropping } from '../crop/cropStates';
-import { CropView } from '../crop/CropView';
+import { LazyCropView, preloadCropView } from '../crop/lazyCropView';
+import { framingMemoryFor } from '../crop/framingMemory';
+import { ResetFramingButton } from '../crop/ResetFramingButton';
 import { ShareButton } from '../share/ShareButton';
 import { ShareHelper } from '../share/ShareHelper';
 import { sharePhoto } from '../share/sharePhoto';
@@ -43,6 +45,24 @@ export interface PhotoPageViewProps {
   readonly model: GalleryModel;
   readonly showShareButton: boolean;
   readonly showSetWallpaperButton: boolean;
+}
+
+/** The progress overlay while the picture (or the crop editor) is being readied. */
+function CropProgress() {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        zIndex: 2,
+      }}
+    >
+      <CircularProgress aria-label="Preparing the wallpaper" />
+    </Box>
+  );
 }
 
 function ViewerScreen({
@@ -152,19 +172,22 @@ function ViewerScreen({
           />
         </Box>
         {cropping && (
-          <>
-            <CropView
+          <Suspense fallback={<CropProgress />}>
+            <LazyCropView
               cropController={controller}
+              image={cropState.image}
+              framing={framingMemoryFor(platform.preferences)}
               bytes={cropState.bytes}
               aspect={cropAspect(screen)}
               onUnreadable={() => cropCubit.pictureUnreadable()}
             />
             <CropButton onPress={() => void cropCubit.startCrop(controller.request())} />
-          </>
+          </Suspense>
         )}
         {(showControls || cropping) && photo && (
           <ViewerAppBar
             title={caption}
+            actions={cropping ? <ResetFramingButton onPress={() => controller.reset()} /> : undefined}
             leading={
               cropping ? (
                 <CropBackButton onPress={() => cropCubit.cancelCrop()} />
@@ -191,26 +214,16 @@ function ViewerScreen({
             setWallpaper={
               showSetWallpaperButton ? (
                 <SetWallpaperButton
-                  onPress={() => void cropCubit.loadImageForCrop(photo.image, photo.title)}
+                  onPress={() => {
+                    preloadCropView();
+                    void cropCubit.loadImageForCrop(photo.image, photo.title);
+                  }}
                 />
               ) : undefined
             }
           />
         )}
-        {cropState instanceof CropLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              zIndex: 2,
-            }}
-          >
-            <CircularProgress aria-label="Preparing the wallpaper" />
-          </Box>
-        )}
+        {cropState instanceof CropLoading && <CropProgress />}
         <ViewerSnackBars snack={snack} clock={platform.clock} onHide={hideSnack} onReach={setSnackReach} />
         <PageAnnouncer text={paged ? caption : ''} />
         {hero.launch && (

@@ -6,10 +6,19 @@ import { appBarColor, appBarForeground, appBarThemeOf } from '../../frame/theme/
 import { mirroredInRightToLeft } from '../../frame/theme/direction';
 
 /**
- * The viewer's app bar over the picture: the leading button and the current photo's caption, in the
- * gallery's own app bar theme (its colour, its white title and icons), as the gallery's bar is drawn.
+ * The viewer's app bar over the picture: the leading button, the current photo's caption and, at the
+ * end, the screen's actions (the crop screen's "Reset framing"), in the gallery's own app bar theme
+ * (its colour, its white title and icons), as the gallery's bar is drawn.
  */
-export function ViewerAppBar({ title, leading }: { title: string; leading: ReactNode }) {
+export function ViewerAppBar({
+  title,
+  leading,
+  actions,
+}: {
+  title: string;
+  leading: ReactNode;
+  actions?: ReactNode;
+}) {
   const theme = useTheme();
   const bar = appBarThemeOf(theme);
   const foreground = appBarForeground(theme);
@@ -30,10 +39,17 @@ export function ViewerAppBar({ title, leading }: { title: string; leading: React
           variant="h6"
           component="h1"
           noWrap
-          sx={{ marginInlineStart: '8px', fontSize: 20, color: foreground, ...bar.titleStyle }}
+          sx={{
+            marginInlineStart: '8px',
+            flex: '1 1 auto',
+            fontSize: 20,
+            color: foreground,
+            ...bar.titleStyle,
+          }}
         >
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

@@ -3,12 +3,16 @@ import { useEffect, useRef } from 'react';
 import type { RewardedAds } from '../../ads/adReporterAccess';
 import type { GalleryModel } from '../../config/records';
 import type { Navigator } from '../../toolkit/navigator/types';
+import { currentScreenPixels } from '../../toolkit/screenPixels';
+import type { ScreenSize } from '../../toolkit/useScreenSize';
 import type { CropCubit } from '../crop/CropCubit';
 import { CroppingError, ImagePicked, type PickedFile } from '../crop/cropStates';
 import { runRewardedGate } from '../wallpaper/rewardedGate';
 import type { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
 import { WallpaperSet, WallpaperSettingError } from '../wallpaper/setWallpaperStates';
-import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { looksSoft } from '../wallpaper/softPicture';
+import { SoftPictureWarning } from '../wallpaper/SoftPictureWarning';
+import { WALLPAPER_DIALOG_NOTICE_ID, WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
 import { openDialog, type OpenDialog } from './viewerDialog';
 import type { ViewerSnack } from './ViewerSnackBars';
@@ -22,6 +26,8 @@ export interface WallpaperFlowDependencies {
   readonly setWallpaperCubit: SetWallpaperCubit;
   readonly stillShown: () => boolean;
   readonly showSnack: (tone: ViewerSnack['tone'], message: string) => void;
+  /** The screen in device pixels, which a framed picture is held against; the viewport's by default. */
+  readonly screenPixels?: () => ScreenSize;
 }
 
 /**
@@ -44,10 +50,12 @@ export function useWallpaperFlow(deps: WallpaperFlowDependencies): void {
       return dialog;
     };
     const apply = async (file: PickedFile) => {
-      const { navigator, theme } = latest.current;
+      const { navigator, theme, screenPixels = currentScreenPixels } = latest.current;
+      const soft = file.framed !== null && looksSoft(file.framed, screenPixels());
+      const notice = soft ? <SoftPictureWarning id={WALLPAPER_DIALOG_NOTICE_ID} /> : undefined;
       const choice = track(
         openDialog<WallpaperLocation>(navigator, theme, true, (close) => (
-          <WallpaperLocationDialog onChoose={close} />
+          <WallpaperLocationDialog onChoose={close} notice={notice} />
         )),
       );
       const location = await choice.result;

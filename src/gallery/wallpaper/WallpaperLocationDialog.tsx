@@ -15,17 +15,28 @@ const ROWS: readonly { location: WallpaperLocation; label: string; icon: ReactNo
   { location: 'both', label: 'Both', icon: <SmartphoneIcon /> },
 ];
 
+/** The id a notice under the title gives its text, so the dialog is described by it. */
+export const WALLPAPER_DIALOG_NOTICE_ID = 'wallpaper-location-notice';
+
 /**
  * Where the framed picture goes: a tap on a row closes the dialog with that place. The dialog route is
- * named by the heading.
+ * named by the heading. `notice`, when given, stands under the title (a warning about the picture) and
+ * describes the dialog.
  */
-export function WallpaperLocationDialog({ onChoose }: { onChoose: (location: WallpaperLocation) => void }) {
+export function WallpaperLocationDialog({
+  onChoose,
+  notice,
+}: {
+  onChoose: (location: WallpaperLocation) => void;
+  notice?: ReactNode;
+}) {
   const theme = useTheme();
   return (
     <Paper elevation={24} sx={{ minWidth: 280, maxWidth: 360, pt: 3, pb: 1 }}>
       <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
         {WALLPAPER_DIALOG_TITLE}
       </Typography>
+      {notice}
       <List>
         {ROWS.map((row) => (
           <ListItem key={row.location} disablePadding>

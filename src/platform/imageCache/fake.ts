@@ -13,6 +13,7 @@ export class FakeImageCache implements ImageCache {
   readonly cancelled: string[] = [];
   /** Each small copy asked for, with its shorter side; the fake answers the original. */
   readonly scaled: [string, number][] = [];
+  readonly pinned = new Set<string>();
 
   load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob> {
     this.requested.push(url);
@@ -45,5 +46,19 @@ export class FakeImageCache implements ImageCache {
 
   contains(url: string): Promise<boolean> {
     return Promise.resolve(this.files.has(url));
+  }
+
+  pin(url: string): void {
+    this.pinned.add(url);
+  }
+
+  unpin(url: string): void {
+    this.pinned.delete(url);
+  }
+
+  remove(url: string): Promise<void> {
+    this.pinned.delete(url);
+    this.files.delete(url);
+    return Promise.resolve();
   }
 }

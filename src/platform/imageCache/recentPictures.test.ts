@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
 import { RecentPictures } from './recentPictures';
-import { pictureServer, tinyJpeg } from './testing';
-import { webImageCache } from './web';
+import { MemoryPictureStore, pictureServer, tinyJpeg } from './testing';
+import { webImageCache, type PictureStore } from './web';
 
 const picture = (bytes: number) => new Blob([new Uint8Array(bytes)]);
 
@@ -95,5 +95,47 @@ describe('the image cache with no store that keeps pictures', () => {
     await expect(cache.getFile('http://x/197.jpg')).resolves.toHaveProperty('size', jpeg.length);
     await expect(cache.getFile('http://x/0.jpg')).rejects.toThrow('Failed to fetch');
     expect(requests.filter((url) => url.endsWith('/199.jpg'))).toHaveLength(1);
+  });
+});
+
+describe('pictures kept offline in the image cache', () => {
+  const options = (store: Promise<PictureStore | null>, budget = 1_000_000) => ({
+    clock: new FakeClock(),
+    store,
+    decodes: () => Promise.resolve('decodes' as const),
+    memoryBudgetBytes: budget,
+  });
+
+  it.each([
+    ['are never pushed out of memory by newer pictures, which are', false, 'kept'],
+    ['go like any other once unpinned', true, 'gone'],
+  ])('%s', async (_case, unpinned, outcome) => {
+    const jpeg = tinyJpeg();
+    const { fetchImpl, goOffline } = pictureServer(jpeg);
+    const cache = webImageCache(fetchImpl, options(Promise.resolve(null), jpeg.length * 3));
+    cache.pin('http://x/kept.jpg');
+    await cache.load('http://x/kept.jpg');
+    if (unpinned) cache.unpin('http://x/kept.jpg');
+    for (let i = 0; i < 20; i += 1) await cache.load(`http://x/${i}.jpg`);
+    goOffline();
+    const kept = cache.getFile('http://x/kept.jpg');
+    if (outcome === 'kept') await expect(kept).resolves.toHaveProperty('size', jpeg.length);
+    else await expect(kept).rejects.toThrow('Failed to fetch');
+    await expect(cache.getFile('http://x/0.jpg')).rejects.toThrow('Failed to fetch');
+  });
+
+  it('leave the store when removed, and a later read fetches them anew', async () => {
+    const jpeg = tinyJpeg();
+    const store = new MemoryPictureStore();
+    const { fetchImpl, requests } = pictureServer(jpeg);
+    const cache = webImageCache(fetchImpl, options(Promise.resolve(store)));
+    cache.pin('http://x/kept.jpg');
+    await cache.load('http://x/kept.jpg');
+    expect(store.entries.has('http://x/kept.jpg')).toBe(true);
+    await cache.remove('http://x/kept.jpg');
+    expect(store.entries.has('http://x/kept.jpg')).toBe(false);
+    expect(await cache.contains('http://x/kept.jpg')).toBe(false);
+    await cache.load('http://x/kept.jpg');
+    expect(requests).toEqual(['http://x/kept.jpg', 'http://x/kept.jpg']);
   });
 });

@@ -11,7 +11,11 @@ export class RecentPictures {
   private readonly _pictures = new Map<string, Blob>();
   private _bytes = 0;
 
-  constructor(private readonly _budgetBytes = RECENT_PICTURES_BUDGET_BYTES) {}
+  constructor(
+    private readonly _budgetBytes = RECENT_PICTURES_BUDGET_BYTES,
+    /** Pictures never pushed out for room (kept offline); they still count against the budget. */
+    private readonly _pinned: (url: string) => boolean = () => false,
+  ) {}
 
   get bytes(): number {
     return this._bytes;
@@ -33,6 +37,7 @@ export class RecentPictures {
     this._bytes += picture.size;
     for (const [oldest, old] of this._pictures) {
       if (this._bytes <= this._budgetBytes) break;
+      if (this._pinned(oldest)) continue;
       this._pictures.delete(oldest);
       this._bytes -= old.size;
     }

@@ -29,6 +29,15 @@ export interface ImageCache {
     onProgress?: (progress: ImageLoadProgress) => void,
     signal?: AbortSignal,
   ): Promise<Blob>;
+  /**
+   * Keeps `url` through every eviction (a gallery kept offline) until it is unpinned. Pins are held
+   * for the run; whoever keeps pictures pins them again at the next start.
+   */
+  pin(url: string): void;
+  /** Lets `url` be evicted again like any other picture. */
+  unpin(url: string): void;
+  /** Drops the stored copy of `url`, pinned or not (a kept gallery's pictures when it is let go). */
+  remove(url: string): Promise<void>;
 }
 
 /**

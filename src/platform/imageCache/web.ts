@@ -34,6 +34,16 @@ export interface WebImageCacheOptions {
   readonly memoryBudgetBytes?: number;
 }
 
+/**
+ * Asks the browser not to clear the origin's storage when the device runs short of space: without
+ * it, pictures kept offline could vanish with everything else. The browser may say no; nothing
+ * waits for its answer.
+ */
+function askToPersist(): void {
+  if (typeof navigator === 'undefined') return;
+  void navigator.storage?.persist?.().catch(() => false);
+}
+
 /** One download of a URL, shared by every caller that asked for it while it ran. */
 class SharedDownload {
   readonly controller = new AbortController();
@@ -63,7 +73,8 @@ export function webImageCache(
   const decodes = options.decodes ?? browserDecoder;
   const later = new LaterChecks(options.whenIdle ?? idleOf(clock));
   const limiter = new Limiter(options.parallelDownloads ?? PARALLEL_DOWNLOADS);
-  const memory = new RecentPictures(options.memoryBudgetBytes);
+  const pinned = new Set<string>();
+  const memory = new RecentPictures(options.memoryBudgetBytes, (url) => pinned.has(url));
   const checked = new Set<string>();
   // Bumped whenever a URL is stored anew, so a late verdict on old bytes leaves the new ones alone.
   const versions = new Map<string, number>();
@@ -188,5 +199,17 @@ export function webImageCache(
     load,
     getFile: (url, signal) => load(url, undefined, signal),
     contains: async (url) => (await lookUp(url)) !== null,
+    pin: (url) => {
+      if (pinned.size === 0) askToPersist();
+      pinned.add(url);
+    },
+    unpin: (url) => void pinned.delete(url),
+    remove: async (url) => {
+      pinned.delete(url);
+      checked.delete(url);
+      versions.set(url, (versions.get(url) ?? 0) + 1);
+      memory.delete(url);
+      await (await storage)?.delete(url).catch(() => false);
+    },
   } satisfies ImageCache;
 }

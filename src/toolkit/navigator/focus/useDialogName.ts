@@ -11,10 +11,18 @@ function nameByHeading(dialog: HTMLElement, fallbackId: string): boolean {
   return true;
 }
 
+/** Describes the dialog by the text its content marks as its description, when it has one. */
+function describe(dialog: HTMLElement): void {
+  const description = dialog.querySelector<HTMLElement>('[data-dialog-description][id]');
+  if (description) dialog.setAttribute('aria-describedby', description.id);
+  else dialog.removeAttribute('aria-describedby');
+}
+
 /**
  * Names a dialog route: by its label when it has one, else by its first heading. The heading may come
  * later than the dialog (content whose code is still loading), so the dialog is watched until one is
- * there. Answers the attributes the dialog element renders with.
+ * there; an element marked `data-dialog-description` (with an id) describes it. Answers the attributes
+ * the dialog element renders with.
  */
 export function useDialogName(
   route: AppRoute,
@@ -23,6 +31,7 @@ export function useDialogName(
   const { label, id } = route;
   useLayoutEffect(() => {
     const element = dialog.current;
+    if (element) describe(element);
     if (label !== undefined || !element) return undefined;
     const headingId = `dialog-${id}-title`;
     if (nameByHeading(element, headingId)) return undefined;

@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { galleryModels } from '../config/app';
+import { PhotosListContentSource } from '../content/contract';
+import { fakePlatform } from '../platform/testing/fakePlatform';
+import type { FakeImageCache } from '../platform/imageCache/fake';
+import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
+import type { FakeConnectivity } from '../platform/connectivity/fake';
+import { GalleryKeeper } from './GalleryKeeper';
+import { KEPT_GALLERIES_KEY, keptGalleriesFor } from './keptRecords';
+import { pictureAddress } from './pictureAddress';
+import { reportText } from './keepTexts';
+
+const SWAN = galleryModels().Swan;
+const CARS = galleryModels().Cars;
+const urlOf = (path: string) => `https://files.test/${encodeURIComponent(path)}`;
+
+/** A platform with a Swan folder of `count` pictures, each downloadable unless `failing` names it. */
+function setUp(count = 7, failing: readonly number[] = []) {
+  const platform = fakePlatform();
+  const cache = platform.imageCache as FakeImageCache;
+  const storage = platform.cloudStorage as FakeCloudStorage;
+  const paths = Array.from({ length: count }, (_, i) => `Swan/Swan ${String(i).padStart(2, '0')}.jpg`);
+  storage.folders.set('Swan', paths);
+  paths.forEach((path, i) => {
+    if (!failing.includes(i)) cache.downloads.set(urlOf(path), new Blob([new Uint8Array(1000 + i)]));
+  });
+  const bundled = CARS.contentSource instanceof PhotosListContentSource ? CARS.contentSource.photos : [];
+  for (const photo of bundled)
+    cache.downloads.set(pictureAddress(photo.image), new Blob([new Uint8Array(500)]));
+  const keeper = new GalleryKeeper(platform);
+  return { platform, cache, storage, keeper, paths, records: keptGalleriesFor(platform.preferences) };
+}
+
+describe('keeping a gallery offline', () => {
+  it('lists every page of a cloud gallery, keeps every picture pinned, and writes it down as kept', async () => {
+    const { keeper, cache, records, paths, storage } = setUp(130);
+    const seen: string[] = [];
+    keeper.subscribe(() => {
+      const progress = keeper.getSnapshot().progress.get(SWAN.route);
+      if (progress?.kind === 'keeping') seen.push(`${progress.done}/${progress.total}`);
+    });
+    await keeper.keep(SWAN);
+    const kept = records.records.get(SWAN.route)!;
+    expect(kept.state).toBe('kept');
+    expect(kept.pictures).toHaveLength(130);
+    expect(kept.failed).toEqual([]);
+    expect(paths.every((path) => cache.pinned.has(urlOf(path)) && cache.files.has(urlOf(path)))).toBe(true);
+    expect(seen.at(0)).toBe('0/130');
+    expect(seen.at(-1)).toBe('130/130');
+    expect(keeper.getSnapshot().progress.has(SWAN.route)).toBe(false);
+    expect(storage.listCalls.map((call) => [call.maxResults, call.pageToken])).toEqual([
+      [100, null],
+      [100, '100'],
+    ]);
+  });
+
+  it('keeps a bundled gallery by fetching its bundled pictures', async () => {
+    const { keeper, cache, records } = setUp();
+    await keeper.keep(CARS);
+    const kept = records.records.get(CARS.route)!;
+    expect(kept.state).toBe('kept');
+    expect(kept.pictures.length).toBeGreaterThan(0);
+    expect(kept.pictures.every((picture) => picture.image.kind === 'asset' && picture.bytes === 500)).toBe(
+      true,
+    );
+    expect(kept.pictures.every((picture) => cache.pinned.has(pictureAddress(picture.image)))).toBe(true);
+  });
+
+  it('names the pictures that failed twice at the end, and keeps the rest', async () => {
+    const { keeper, cache, records, paths } = setUp(5, [1, 3]);
+    await keeper.keep(SWAN);
+    expect(cache.requested.filter((url) => url === urlOf(paths[1]!))).toHaveLength(2);
+    const kept = records.records.get(SWAN.route)!;
+    expect(kept.state).toBe('kept');
+    expect(kept.failed).toEqual(['Swan 01.jpg', 'Swan 03.jpg']);
+    const report = keeper.takeReport(SWAN.route)!;
+    expect(reportText(report)).toBe('2 pictures were not kept offline: Swan 01.jpg, Swan 03.jpg');
+    expect(keeper.takeReport(SWAN.route)).toBeUndefined();
+  });
+
+  it('keeps nothing offline, and says so, when the gallery cannot be listed', async () => {
+    const { keeper, records, platform } = setUp();
+    (platform.connectivity as FakeConnectivity).kind = 'none';
+    await keeper.keep(SWAN);
+    expect(records.records.has(SWAN.route)).toBe(false);
+    expect(keeper.takeReport(SWAN.route)).toEqual({ kind: 'nothingKept' });
+  });
+
+  it('lets go of a cancelled keep: no record, no pins, no further downloads', async () => {
+    const { keeper, cache, records, paths } = setUp(12);
+    paths.forEach((path) => cache.hanging.add(urlOf(path)));
+    const work = keeper.keep(SWAN);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(keeper.getSnapshot().progress.get(SWAN.route)).toEqual({ kind: 'keeping', done: 0, total: 12 });
+    await keeper.cancel(SWAN.route);
+    await work;
+    expect(records.records.has(SWAN.route)).toBe(false);
+    expect(cache.pinned.size).toBe(0);
+    expect(cache.cancelled).toHaveLength(4);
+    expect(new Set(cache.requested).size).toBe(4);
+  });
+
+  it('frees the space of a removed gallery', async () => {
+    const { keeper, cache, records, paths } = setUp(3);
+    await keeper.keep(SWAN);
+    await keeper.remove(SWAN.route);
+    expect(records.records.has(SWAN.route)).toBe(false);
+    expect(paths.some((path) => cache.files.has(urlOf(path)) || cache.pinned.has(urlOf(path)))).toBe(false);
+  });
+
+  it('carries on at the next start with a keep the last run left unfinished', async () => {
+    const { platform, cache, paths } = setUp(6);
+    const pictures = paths.map((path) => ({
+      image: { kind: 'network', url: urlOf(path) },
+      title: path.slice(5),
+      bytes: null,
+    }));
+    await platform.preferences.setString(
+      KEPT_GALLERIES_KEY,
+      JSON.stringify([{ route: SWAN.route, state: 'keeping', pictures, failed: [] }, { route: 7 }]),
+    );
+    const nextRun = new GalleryKeeper(platform);
+    await nextRun.resume(Object.values(galleryModels()));
+    const kept = nextRun.records.records.get(SWAN.route)!;
+    expect(kept.state).toBe('kept');
+    expect(kept.pictures.every((picture) => picture.bytes !== null)).toBe(true);
+    // Resumed from its own list: the folder is not listed again.
+    expect((platform.cloudStorage as FakeCloudStorage).listCalls).toEqual([]);
+    expect(paths.every((path) => cache.pinned.has(urlOf(path)))).toBe(true);
+  });
+});

@@ -1,0 +1,47 @@
+import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import type { KeepProgress } from './GalleryKeeper';
+import { CANCEL, progressText } from './keepTexts';
+
+/**
+ * The strip at the top of a gallery while it is being kept offline: how far it has come, as a bar
+ * and in words, and the way to stop it.
+ */
+export function KeepOfflineBar({ progress, onCancel }: { progress: KeepProgress; onCancel: () => void }) {
+  const text = progressText(progress);
+  const value =
+    progress.kind === 'keeping' && progress.total > 0 ? (progress.done / progress.total) * 100 : 0;
+  return (
+    <Box
+      role="region"
+      aria-label="Keeping offline"
+      data-testid="keep-offline-bar"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 2,
+        px: 2,
+        py: 1,
+        bgcolor: 'background.paper',
+        color: 'text.primary',
+        boxShadow: 2,
+      }}
+    >
+      <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <Typography variant="body2" role="status" noWrap>
+          {text}
+        </Typography>
+        <LinearProgress
+          aria-label={text}
+          variant={progress.kind === 'keeping' ? 'determinate' : 'indeterminate'}
+          value={value}
+          sx={{ mt: 0.5 }}
+        />
+      </Box>
+      <Button onClick={onCancel} color="primary" sx={{ flex: 'none' }}>
+        {CANCEL}
+      </Button>
+    </Box>
+  );
+}
+
+export default KeepOfflineBar;
