@@ -57,7 +57,7 @@ describe('the location dialog for a picture smaller than the screen', () => {
   ])('a frame %s', async (_case, framed, warned) => {
     const { pick } = setUp();
     await pick(framed);
-    const dialog = screen.getByRole('heading', { name: 'Set wallpaper' }).parentElement!;
+    const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
     if (warned) {
       expect(screen.getByText(SOFT_PICTURE_WARNING)).toBeVisible();
       expect(dialog).toHaveAccessibleDescription(SOFT_PICTURE_WARNING);
