@@ -4,29 +4,15 @@
  * the bridge carries bytes in.
  */
 import type { Clock } from '../clock/types';
-import { TimeoutException } from '../connectivity/types';
+import { withTimeLimit } from '../timeLimit';
 
 /** A bridge call that answers from the phone itself; anything slower has hung. */
 export const BRIDGE_CALL_LIMIT_MS = 10_000;
 
 /** Settles like `work`, or fails with a TimeoutException naming `what` once `limitMs` has passed. */
 export function withinLimit<T>(clock: Clock, work: Promise<T>, what: string, limitMs = BRIDGE_CALL_LIMIT_MS) {
-  return new Promise<T>((resolve, reject) => {
-    const timer = clock.setTimeout(
-      () => reject(new TimeoutException(`${what}: no answer in ${limitMs} ms`)),
-      limitMs,
-    );
-    work.then(
-      (value) => {
-        timer.cancel();
-        resolve(value);
-      },
-      (error: unknown) => {
-        timer.cancel();
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
+  // A bridge call cannot be called back, so the signal the limit gives is left unheard.
+  return withTimeLimit(() => work, limitMs, clock, what);
 }
 
 export async function blobToBase64(blob: Blob): Promise<string> {
