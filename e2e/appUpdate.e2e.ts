@@ -23,10 +23,10 @@ function nextVersion(): Plugin {
     name: 'lumivanta-e2e-next-version',
     enforce: 'pre',
     transform(code, id) {
-      if (!id.endsWith(join('src', 'config', 'app', 'index.ts'))) return undefined;
-      if (!code.includes("version: '1.0.1'"))
+      if (!id.endsWith(join('configurations', 'lumivanta.json'))) return undefined;
+      if (!code.includes('"version": "1.0.1"'))
         throw new Error('The version to bump is not in the configuration');
-      return code.replace("version: '1.0.1'", "version: '1.0.2'");
+      return code.replace('"version": "1.0.1"', '"version": "1.0.2"');
     },
   };
 }

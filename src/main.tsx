@@ -42,6 +42,7 @@ async function start() {
     storage: sessionStorageOf(window),
     now: () => clock.now(),
     log: (message) => debugLog.diagnostic(message),
+    online: () => navigator.onLine,
   });
   const splashDelays = new SingleSubscriberChannel<number>();
   const ads = composeAds({

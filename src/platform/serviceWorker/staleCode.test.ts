@@ -1,6 +1,6 @@
 import { STALE_CODE_RELOAD_KEY, STALE_CODE_RELOAD_PAUSE_MS, reloadOnStaleCode } from './staleCode';
 
-function setUp(stored: string | null | 'refused' = null) {
+function setUp(stored: string | null | 'refused' = null, online = true) {
   let now = 1_700_000_000_000;
   const target = new EventTarget();
   const reloads: number[] = [];
@@ -26,6 +26,7 @@ function setUp(stored: string | null | 'refused' = null) {
     storage,
     now: () => now,
     log: () => undefined,
+    online: () => online,
   });
   const fail = () => {
     const event = new Event('vite:preloadError', { cancelable: true });
@@ -69,6 +70,13 @@ describe('reloadOnStaleCode', () => {
     const { fail, reloads } = setUp(stored);
     fail();
     expect(reloads).toHaveLength(1);
+  });
+
+  it('offline, a part out of reach is no new version: the failure stands and no mark is left', () => {
+    const { fail, reloads, values } = setUp(null, false);
+    expect(fail()).toBe(false);
+    expect(reloads).toEqual([]);
+    expect(values.has(STALE_CODE_RELOAD_KEY)).toBe(false);
   });
 
   it('where session storage is refused it risks no reload', () => {

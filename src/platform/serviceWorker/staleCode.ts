@@ -3,6 +3,8 @@
  * files (a new version was deployed) such a load fails. Loading the page anew starts the new version,
  * so that is done, but once only: a page reloaded for this within the last ten minutes lets the
  * failure stand instead of reloading again, so a host that keeps failing never sets off a loop.
+ * Offline, a part that fails says nothing of a new version (it is only out of reach), and a reload
+ * then could leave no page at all, so the failure stands.
  */
 export const STALE_CODE_RELOAD_KEY = 'lumivanta.staleCodeReloadAt';
 export const STALE_CODE_RELOAD_PAUSE_MS = 10 * 60 * 1000;
@@ -16,11 +18,17 @@ export interface StaleCodeReloadServices {
   readonly storage: Pick<Storage, 'getItem' | 'setItem'> | null;
   readonly now: () => number;
   readonly log: (message: string) => void;
+  /** Whether the browser believes it has a connection. */
+  readonly online: () => boolean;
 }
 
-export function reloadOnStaleCode({ win, storage, now, log }: StaleCodeReloadServices): void {
+export function reloadOnStaleCode({ win, storage, now, log, online }: StaleCodeReloadServices): void {
   win.addEventListener(PART_LOAD_FAILED, (event) => {
     if (storage === null) return;
+    if (!online()) {
+      log('A part of the app failed to load while offline; not reloading');
+      return;
+    }
     try {
       const last = Number(storage.getItem(STALE_CODE_RELOAD_KEY));
       if (Number.isFinite(last) && last > 0 && now() - last < STALE_CODE_RELOAD_PAUSE_MS) {
