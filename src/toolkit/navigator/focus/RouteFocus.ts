@@ -8,8 +8,11 @@ import {
   isHeading,
 } from './focusTargets';
 
-/** How many of a route's last focused controls are kept to fall back on when the latest is gone. */
-const KEPT_PER_ROUTE = 8;
+/**
+ * How many of a route's last focused controls (one of each kind and name) are kept to fall back on
+ * when the latest is gone; an editor swapped into a screen may have visited many on its way.
+ */
+const KEPT_PER_ROUTE = 32;
 /** How long a new route's content may take to show something focusable (code loading, say). */
 export const ENTRY_WAIT_MS = 10_000;
 
@@ -85,8 +88,12 @@ export class RouteFocus {
     const route = this._routeOf(element);
     this._last = { element, route };
     if (route === undefined || isHeading(element) || !isFocusableControl(element)) return;
-    const kept = (this._kept.get(route) ?? []).filter((other) => other.element !== element);
-    kept.push({ element, key: controlKey(element) });
+    const key = controlKey(element);
+    // The same control drawn anew replaces its old self, so stale copies never crowd out the rest.
+    const kept = (this._kept.get(route) ?? []).filter(
+      (other) => other.element !== element && other.key !== key,
+    );
+    kept.push({ element, key });
     this._kept.set(route, kept.slice(-KEPT_PER_ROUTE));
   };
 

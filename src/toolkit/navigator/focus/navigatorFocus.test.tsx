@@ -169,6 +169,48 @@ describe('the navigator gives focus back', () => {
     expect(focused()).toBe(button('Set'));
   });
 
+  it('to the opener of a screen swapped in, however many controls were visited in it, each round', () => {
+    // The viewer's "Set" swaps in an editor of many focus stops; its last one opens a dialog that ends
+    // the editor, and focus goes back to "Set" drawn anew, round after round.
+    const stops = Array.from({ length: 12 }, (_, index) => `Handle ${index + 1}`);
+    function Editor() {
+      const [editing, setEditing] = useState(false);
+      return (
+        <section>
+          <h1>Viewer</h1>
+          {editing ? (
+            <>
+              {stops.map((stop) => (
+                <button key={stop} type="button">
+                  {stop}
+                </button>
+              ))}
+              <button type="button" onClick={() => setEditing(false)}>
+                Done
+              </button>
+            </>
+          ) : (
+            <button type="button" onClick={() => setEditing(true)}>
+              Set
+            </button>
+          )}
+        </section>
+      );
+    }
+    const navigator = renderNavigator();
+    act(() => void navigator.push({ build: () => <Editor /> }));
+    for (let round = 0; round < 3; round += 1) {
+      button('Set').focus();
+      fireEvent.click(button('Set'));
+      for (const stop of stops) button(stop).focus();
+      button('Done').focus();
+      act(() => void navigator.push(dialog('Location')));
+      fireEvent.click(button('Done'));
+      act(() => navigator.pop());
+      expect(focused()).toBe(button('Set'));
+    }
+  });
+
   it('puts focus back in the top screen when the focused control goes away', async () => {
     function Disappearing() {
       const [shown, setShown] = useState(true);
