@@ -4,6 +4,7 @@ import { openExternalLink } from '../app/links/openExternalLink';
 import type { AboutModel } from '../config/records';
 import { BaseActivityWidget } from '../frame';
 import { AboutTopArea } from './AboutTopArea';
+import { useWhenOnTop } from '../toolkit/navigator/onTop';
 import { InternalWebView } from './web-view/InternalWebView';
 import './about.css';
 
@@ -17,17 +18,21 @@ export const BACKGROUND_DIM = 'rgba(0, 0, 0, 0.45)';
 export function AboutActivityScreen({ model }: { model: AboutModel }) {
   const { platform } = useAppServices();
   const navigator = useNavigator();
+  const onTop = useWhenOnTop();
   const openDeveloperPage = useCallback(() => {
     openExternalLink(platform.urlLauncher, model.developerPageUrl).catch(
       (error: unknown) => void platform.errorReporter.captureException(error),
     );
   }, [platform, model]);
   const openTerms = useCallback(() => {
-    void navigator.push({
-      kind: 'page',
-      build: () => <InternalWebView url={model.termsUrl} model={model} />,
-    });
-  }, [navigator, model]);
+    onTop(
+      () =>
+        void navigator.push({
+          kind: 'page',
+          build: () => <InternalWebView url={model.termsUrl} model={model} />,
+        }),
+    );
+  }, [navigator, model, onTop]);
 
   return (
     <BaseActivityWidget model={model}>

@@ -25,6 +25,7 @@ import { createGalleryRepository } from './repository';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { currentScreenSize, useScreenSize } from '../toolkit/useScreenSize';
+import { useWhenOnTop } from '../toolkit/navigator/onTop';
 
 /** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
@@ -89,9 +90,11 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     return cubit.refreshPage();
   }, [cubit, retryPictures]);
   // Stable, so tiles that stay in view are not redrawn on every scrolled frame.
+  const onTop = useWhenOnTop();
   const openPage = useCallback(
-    (route: RouteOptions) => void navigationController.openPageForActivity(model, navigator, route),
-    [navigationController, model, navigator],
+    (route: RouteOptions) =>
+      onTop(() => void navigationController.openPageForActivity(model, navigator, route)),
+    [navigationController, model, navigator, onTop],
   );
   const hideSnack = useCallback(() => setSnack(null), []);
   const photos = photosOf(state);

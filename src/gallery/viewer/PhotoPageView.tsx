@@ -33,6 +33,7 @@ import { viewerColors } from './viewerColors';
 import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar, ViewerBackButton } from './ViewerAppBar';
 import { ViewerSnackBars, type ViewerSnack } from './ViewerSnackBars';
+import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 
 export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
@@ -51,6 +52,7 @@ function ViewerScreen({
 }: PhotoPageViewProps) {
   const { platform, adReporter } = useAppServices();
   const navigator = useNavigator();
+  const onTop = useWhenOnTop();
   const route = useCurrentRoute();
   const theme = useTheme();
   const colors = viewerColors(theme);
@@ -156,7 +158,7 @@ function ViewerScreen({
               cropping ? (
                 <CropBackButton onPress={() => cropCubit.cancelCrop()} />
               ) : (
-                <ViewerBackButton onPress={() => navigator.pop()} />
+                <ViewerBackButton onPress={() => onTop(() => navigator.pop())} />
               )
             }
           />

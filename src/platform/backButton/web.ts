@@ -12,6 +12,12 @@ const depthOf = (state: unknown): number => {
 const entry = (depth: number): EntryState => ({ lumivantaDepth: depth });
 
 /**
+ * How long a walk back of the page's own may take to land. A browser may drop a traversal that races
+ * another navigation, or land without a popstate; past this the entry the tab is on is read instead.
+ */
+export const SILENT_WALK_LIMIT_MS = 1000;
+
+/**
  * The browser's back button over the session history. The page keeps one history entry per route
  * above the root, each tagged with its depth and showing its screen's address. A back press lands on a
  * lower entry and is reported as a back action; entries that no longer match the stack are walked back
@@ -25,7 +31,8 @@ export function createWebBackButton(win: Window = window): BackButton {
   let index = depthOf(history.state);
   let wanted = 0;
   let addresses: readonly (string | undefined)[] = [];
-  let silentGo = false;
+  /** The page's own walk back, until it lands: the depth it goes to. */
+  let walk: { readonly target: number; readonly timer: number } | undefined;
 
   if (history.state === null || depthOf(history.state) !== index) history.replaceState(entry(index), '');
 
@@ -40,10 +47,20 @@ export function createWebBackButton(win: Window = window): BackButton {
       history.replaceState(entry(index), '', address);
   };
 
+  const endWalk = () => {
+    if (walk !== undefined) win.clearTimeout(walk.timer);
+    walk = undefined;
+  };
+
   const sync = () => {
-    if (silentGo) return;
+    if (walk !== undefined) return;
     if (wanted < index) {
-      silentGo = true;
+      const timer = win.setTimeout(() => {
+        walk = undefined;
+        index = depthOf(history.state);
+        sync();
+      }, SILENT_WALK_LIMIT_MS);
+      walk = { target: wanted, timer };
       history.go(wanted - index);
       return;
     }
@@ -53,19 +70,24 @@ export function createWebBackButton(win: Window = window): BackButton {
     index = wanted;
   };
 
+  const pressBack = (times: number) => {
+    for (let i = 0; i < times; i += 1) for (const handler of [...handlers]) handler();
+  };
+
   win.addEventListener('popstate', (event: PopStateEvent) => {
     const landed = depthOf(event.state);
-    if (silentGo) {
-      silentGo = false;
+    if (walk !== undefined) {
+      // Landing below the walk's target means the user pressed back while it ran: those presses count.
+      const pressed = Math.max(0, walk.target - landed);
+      endWalk();
       index = landed;
+      pressBack(pressed);
       sync();
       return;
     }
     const steps = index - landed;
     index = landed;
-    if (steps > 0) {
-      for (let i = 0; i < steps; i += 1) for (const handler of [...handlers]) handler();
-    }
+    pressBack(steps);
     // A forward press or an intercepted back leaves the stack as it was: restore the entries to match.
     sync();
   });
