@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { GALLERY_ROUTES, GALLERY_TITLES, type GalleryTitle } from '../../../config/app/routes';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
 import { NavigationWorld, type Screen } from './navigationWorld';
+import { restoredScreens } from './restoredScreens';
 
 /** What the user (or the browser, or the network) does next. `quick`: the next move comes before a frame. */
 export type Step =
@@ -75,15 +76,6 @@ const galleryOf = (screen: Screen | undefined): GalleryTitle | undefined =>
   screen?.startsWith('gallery:') || screen?.startsWith('viewer:')
     ? (screen.split(':')[1] as GalleryTitle)
     : undefined;
-
-/** The screens a reload brings back, from the address on show: that of the top screen that has one. */
-export function restoredScreens(before: readonly Screen[]): Screen[] {
-  const named = [...before]
-    .reverse()
-    .find((screen) => !screen.startsWith('dialog:') && !screen.startsWith('viewer:'));
-  if (named === 'about' || named === 'terms') return ['dashboard', 'about'];
-  return named?.startsWith('gallery:') ? ['dashboard', named] : ['dashboard'];
-}
 
 const fail = (message: string, world: NavigationWorld, expected: Expected): never => {
   throw new Error(

@@ -27,6 +27,7 @@ import { defaultShellSeams } from '../../seams';
 import { createShellState } from '../../shellState';
 import { NavigationController } from '../NavigationController';
 import { connectShellNavigation } from '../shellNavigation';
+import type { Screen } from './restoredScreens';
 
 /** An interstitial that is always ready; it stays on screen until the user closes it. */
 class AlwaysFilledInterstitial implements InsterstitialController {
@@ -51,8 +52,7 @@ class AlwaysFilledInterstitial implements InsterstitialController {
   }
 }
 
-/** What a route is to the user: its screen, or the dialog it shows. */
-export type Screen = string;
+export type { Screen } from './restoredScreens';
 
 const flushMicrotasks = async () => {
   for (let i = 0; i < 5; i += 1) await Promise.resolve();
