@@ -173,6 +173,7 @@ function ViewerScreen({
                   pageController={pageController}
                   navigator={navigator}
                   share={(shared) => sharePhoto(shared, { ...platform, helper: share, stillShown })}
+                  announce={(message) => showSnack('success', message)}
                 />
               ) : undefined
             }
