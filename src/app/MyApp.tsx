@@ -7,6 +7,7 @@ import { ShellTheme } from './activityScreens';
 import { AgreementCubit } from './agreement/AgreementCubit';
 import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
+import { AppColumn } from './AppColumn';
 import { AppModelContext, AppServicesProvider, type AppServices } from './AppServicesContext';
 import { decideSupportedLocales, localeTag } from './locale/supportedLocales';
 import { connectShellNavigation } from './navigation/shellNavigation';
@@ -85,7 +86,9 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
         <DormantValuesContext.Provider value={dormant}>
           <RouteWrapperContext.Provider value={withShellTheme}>
             <AgreementScope navigator={navigator} createCubit={createGate} appExit={platform.appExit}>
-              <NavigatorView navigator={navigator} />
+              <AppColumn>
+                <NavigatorView navigator={navigator} />
+              </AppColumn>
             </AgreementScope>
           </RouteWrapperContext.Provider>
         </DormantValuesContext.Provider>
