@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import fc from 'fast-check';
 import { GALLERY_ROUTES, type GalleryTitle } from '../../src/config/app/routes.ts';
 import { restoredScreens, type Screen } from '../../src/app/navigation/testing/restoredScreens.ts';
+import { TERMS_ROUTE } from '../../src/app/termsAddress.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
@@ -69,10 +70,11 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 const galleryTitle = (screen: Screen): GalleryTitle => screen.split(':')[1] as GalleryTitle;
 const backButtonOf = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
-/** The address each screen shows: its own, or (for the viewer and the terms page) the one below. */
+/** The address each screen shows: its own, or (for the viewer) the one below. */
 function expectedAddress(stack: readonly Screen[], dashboard: string): string {
-  const named = [...stack].reverse().find((screen) => !screen.startsWith('viewer:') && screen !== 'terms');
+  const named = [...stack].reverse().find((screen) => !screen.startsWith('viewer:'));
   if (named === 'about') return '/about';
+  if (named === 'terms') return TERMS_ROUTE;
   return named?.startsWith('gallery:') ? GALLERY_ROUTES[galleryTitle(named)] : dashboard;
 }
 

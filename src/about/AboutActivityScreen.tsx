@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import { openExternalLink } from '../app/links/openExternalLink';
+import { termsPageRoute } from '../app/termsPage';
 import type { AboutModel } from '../config/records';
 import { BaseActivityWidget } from '../frame';
 import { AboutTopArea } from './AboutTopArea';
 import { useWhenOnTop } from '../toolkit/navigator/onTop';
-import { InternalWebView } from './web-view/InternalWebView';
 import './about.css';
 
 /** Dims the whole page over a background picture so its texts stay legible. */
@@ -25,13 +25,7 @@ export function AboutActivityScreen({ model }: { model: AboutModel }) {
     );
   }, [platform, model]);
   const openTerms = useCallback(() => {
-    onTop(
-      () =>
-        void navigator.push({
-          kind: 'page',
-          build: () => <InternalWebView url={model.termsUrl} model={model} />,
-        }),
-    );
+    onTop(() => void navigator.push(termsPageRoute(model)));
   }, [navigator, model, onTop]);
 
   return (

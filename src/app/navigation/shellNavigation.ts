@@ -35,6 +35,7 @@ export function connectShellNavigation({
     navigator,
     navigationController,
     address: backButton.launchAddress(),
+    stack: backButton.launchStack(),
   });
   return () => {
     stopBack();

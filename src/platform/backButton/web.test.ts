@@ -164,3 +164,25 @@ describe('the page’s own walk back', () => {
     expect(presses).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the stack an entry remembers', () => {
+  it('gives a reload the addresses stacked at its entry, and none to a fresh start', () => {
+    const tab = new FakeSessionHistory('/');
+    const first = createWebBackButton(tab.win);
+    expect(first.launchStack()).toBeUndefined();
+    first.setDepth(0, ['/d']);
+    first.setDepth(2, ['/d', '/g', '/about']);
+    tab.reload();
+    const again = createWebBackButton(tab.win);
+    expect(again.launchAddress()).toBe('/about');
+    expect(again.launchStack()).toEqual(['/d', '/g', '/about']);
+  });
+
+  it('keeps no stack for entries below a screen without an address yet (the splash)', () => {
+    const tab = new FakeSessionHistory('/g');
+    const first = createWebBackButton(tab.win);
+    first.setDepth(0, [undefined]);
+    tab.reload();
+    expect(createWebBackButton(tab.win).launchStack()).toBeUndefined();
+  });
+});

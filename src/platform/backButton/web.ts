@@ -2,6 +2,8 @@ import type { BackButton } from './types';
 
 interface EntryState {
   readonly lumivantaDepth: number;
+  /** The addresses of the screens stacked at this entry, root first, for a reload to reopen them. */
+  readonly lumivantaStack?: readonly string[];
 }
 
 const depthOf = (state: unknown): number => {
@@ -9,7 +11,16 @@ const depthOf = (state: unknown): number => {
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 };
 
-const entry = (depth: number): EntryState => ({ lumivantaDepth: depth });
+const entry = (depth: number, stack?: readonly string[]): EntryState =>
+  stack === undefined ? { lumivantaDepth: depth } : { lumivantaDepth: depth, lumivantaStack: stack };
+
+const stackOf = (state: unknown): readonly string[] | undefined => {
+  const stack = (state as Partial<EntryState> | null)?.lumivantaStack;
+  return Array.isArray(stack) && stack.every((address) => typeof address === 'string') ? stack : undefined;
+};
+
+const sameStack = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((x, i) => x === b[i]));
 
 /**
  * How long a walk back of the page's own may take to land. A browser may drop a traversal that races
@@ -28,6 +39,7 @@ export function createWebBackButton(win: Window = window): BackButton {
   const handlers = new Set<() => void>();
   // Read before anything rewrites the address.
   const launchedAt = win.location?.pathname;
+  const launchedStack = stackOf(history.state);
   let index = depthOf(history.state);
   let wanted = 0;
   let addresses: readonly (string | undefined)[] = [];
@@ -43,8 +55,19 @@ export function createWebBackButton(win: Window = window): BackButton {
    */
   const showAddress = () => {
     const address = addresses[index] ?? (index === 0 ? launchedAt : undefined);
+    const stack = stackAt(index);
     if (address !== undefined && address !== win.location?.pathname)
-      history.replaceState(entry(index), '', address);
+      history.replaceState(entry(index, stack), '', address);
+    else if (stack !== undefined && !sameStack(stack, stackOf(history.state)))
+      history.replaceState(entry(index, stack), '');
+  };
+
+  /** The addresses up to `depth`, when every screen there has one. */
+  const stackAt = (depth: number): readonly string[] | undefined => {
+    const stack = addresses.slice(0, depth + 1);
+    return stack.length === depth + 1 && stack.every((a) => a !== undefined)
+      ? (stack as string[])
+      : undefined;
   };
 
   const endWalk = () => {
@@ -66,7 +89,7 @@ export function createWebBackButton(win: Window = window): BackButton {
     }
     showAddress();
     for (let depth = index + 1; depth <= wanted; depth += 1)
-      history.pushState(entry(depth), '', addresses[depth]);
+      history.pushState(entry(depth, stackAt(depth)), '', addresses[depth]);
     index = wanted;
   };
 
@@ -103,5 +126,6 @@ export function createWebBackButton(win: Window = window): BackButton {
       sync();
     },
     launchAddress: () => launchedAt,
+    launchStack: () => launchedStack,
   };
 }

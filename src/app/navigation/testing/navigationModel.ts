@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { GALLERY_ROUTES, GALLERY_TITLES, type GalleryTitle } from '../../../config/app/routes';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
+import { termsPageRoute } from '../../termsPage';
 import { NavigationWorld, type Screen } from './navigationWorld';
 import { restoredScreens } from './restoredScreens';
 
@@ -175,7 +176,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
     case 'terms':
       tap(
         (s) => s === 'about',
-        () => void world.navigator.push(world.labelled('terms', { kind: 'page', build: () => 'terms' })),
+        () => void world.navigator.push(termsPageRoute(world.aboutModel)),
         () => expected.stack.push('terms'),
       );
       return;

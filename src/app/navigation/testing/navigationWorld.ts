@@ -5,7 +5,13 @@ import type {
 import { InterstitialManager } from '../../../ads/interstitial/InterstitialManager';
 import { appModel } from '../../../config/app';
 import { GALLERY_ROUTES, type GalleryTitle } from '../../../config/app/routes';
-import { ADMOB_INTERSTITIAL_PLACEMENT, type GalleryModel } from '../../../config/records';
+import {
+  AboutActivity,
+  ADMOB_INTERSTITIAL_PLACEMENT,
+  type AboutModel,
+  type GalleryModel,
+} from '../../../config/records';
+import { TERMS_ROUTE } from '../../termsPage';
 import { FakeSessionHistory } from '../../../platform/backButton/fakeSessionHistory';
 import { createWebBackButton } from '../../../platform/backButton/web';
 import { FakeClock } from '../../../platform/clock/fake';
@@ -170,6 +176,7 @@ export class NavigationWorld {
     if (name === undefined) return this._labels.get(route.build) ?? 'unknown';
     if (name === '/splash') return 'splash';
     if (name === aboutRoute) return 'about';
+    if (name === TERMS_ROUTE) return 'terms';
     if (name === this.model.initialRoute) return 'dashboard';
     const title = (Object.keys(GALLERY_ROUTES) as GalleryTitle[]).find((t) => GALLERY_ROUTES[t] === name);
     return title === undefined ? name : `gallery:${title}`;
@@ -182,6 +189,10 @@ export class NavigationWorld {
   /** The address the top screen should show. */
   get expectedAddress(): string | undefined {
     return addressesOf(this.navigator.routes, addressOfRoute).at(-1);
+  }
+
+  get aboutModel(): AboutModel {
+    return this.model.activityList.find((a) => a instanceof AboutActivity)?.model as AboutModel;
   }
 
   galleryModel(title: GalleryTitle): GalleryModel {

@@ -4,11 +4,16 @@
  */
 export type Screen = string;
 
-/** The screens a reload brings back, from the address on show: that of the top screen that has one. */
+/** Screens with an address of their own; the viewer and dialogs show the one below them. */
+const hasOwnAddress = (screen: Screen): boolean =>
+  screen === 'dashboard' || screen === 'about' || screen === 'terms' || screen.startsWith('gallery:');
+
+/**
+ * The screens a reload brings back: every one with an address of its own, in order (the entry's
+ * stack of addresses); pages and dialogs without one are not rebuilt, and a screen stacked right on
+ * one with the same address (a notification opening the gallery on screen again) comes back once.
+ */
 export function restoredScreens(before: readonly Screen[]): Screen[] {
-  const named = [...before]
-    .reverse()
-    .find((screen) => !screen.startsWith('dialog:') && !screen.startsWith('viewer:'));
-  if (named === 'about' || named === 'terms') return ['dashboard', 'about'];
-  return named?.startsWith('gallery:') ? ['dashboard', named] : ['dashboard'];
+  const restored = before.filter(hasOwnAddress).filter((screen, i, all) => i === 0 || all[i - 1] !== screen);
+  return restored.length === 0 ? ['dashboard'] : restored;
 }
