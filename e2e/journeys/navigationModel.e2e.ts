@@ -70,9 +70,10 @@ const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
 const galleryTitle = (screen: Screen): GalleryTitle => screen.split(':')[1] as GalleryTitle;
 const backButtonOf = (page: Page) => page.getByRole('button', { name: 'Back' }).last();
 
-/** The address each screen shows: its own, or (for the viewer) the one below. */
+/** The address each screen shows: its own; the viewer names its gallery and picture (tile 0 here). */
 function expectedAddress(stack: readonly Screen[], dashboard: string): string {
-  const named = [...stack].reverse().find((screen) => !screen.startsWith('viewer:'));
+  const named = stack.at(-1);
+  if (named?.startsWith('viewer:')) return `${GALLERY_ROUTES[galleryTitle(named)]}/photo/0`;
   if (named === 'about') return '/about';
   if (named === 'terms') return TERMS_ROUTE;
   return named?.startsWith('gallery:') ? GALLERY_ROUTES[galleryTitle(named)] : dashboard;
@@ -146,7 +147,7 @@ async function perform(page: Page, stack: Screen[], step: Step): Promise<Screen[
       return stack;
     case 'reload':
       await page.reload();
-      return restoredScreens(stack);
+      return restoredScreens(stack, true);
     case 'resize': {
       const { width, height } = page.viewportSize() ?? PHONE.viewport;
       await page.setViewportSize({ width: height, height: width });

@@ -7,12 +7,15 @@ import {
   aboutOf,
   expectDashboard,
   expectGallery,
+  expectViewerPicture,
   galleryOf,
   openDashboard,
   openGallery,
+  openViewer,
   tapBack,
 } from '../support/screens.ts';
 import { expectLegible, press } from '../support/sight.ts';
+import { fingerTravel, swipe } from '../support/touch.ts';
 
 test.use(PHONE);
 
@@ -48,5 +51,30 @@ test('a reload on the terms page, opened from About over a gallery, brings back 
   await tapBack(page);
   await expectDashboard(page);
   await expect(galleryOf(page)).toHaveCount(0);
+  watch.assertClean();
+});
+
+test('a reload in the viewer opens the viewer again at the picture on screen', async ({ page }, testInfo) => {
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Anime');
+  await openViewer(page, 1);
+  const pager = (await page.getByTestId('photo-pager').boundingBox())!;
+  const middle = pager.y + pager.height / 2;
+  await swipe(page, { x: pager.width * 0.85, y: middle }, { x: pager.width * 0.15, y: middle });
+  const heading = page.getByRole('heading', { level: 1 });
+  await expectViewerPicture(page, 2);
+  await expect.poll(() => path(page.url())).toBe(`${GALLERY_ROUTES.Anime}/photo/2`);
+  const caption = await heading.textContent();
+
+  await page.reload();
+  await expectViewerPicture(page, 2);
+  await expect(heading).toHaveText(caption ?? '');
+  expect(path(page.url())).toBe(`${GALLERY_ROUTES.Anime}/photo/2`);
+  await page.screenshot({ path: testInfo.outputPath('2-viewer-after-reload.png') });
+  await fingerTravel(page);
+  await tapBack(page);
+  await expectGallery(page, 'Anime');
+  await expect.poll(() => path(page.url())).toBe(GALLERY_ROUTES.Anime);
   watch.assertClean();
 });

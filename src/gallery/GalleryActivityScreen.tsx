@@ -26,6 +26,9 @@ import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { currentScreenSize, useScreenSize } from '../toolkit/useScreenSize';
 import { useWhenOnTop } from '../toolkit/navigator/onTop';
+import { useRestoredViewer } from './useRestoredViewer';
+import { photoViewerRoute } from './viewerRoute';
+import type { Photo } from '../content/contract';
 
 /** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
@@ -98,6 +101,20 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   );
   const hideSnack = useCallback(() => setSnack(null), []);
   const photos = photosOf(state);
+  const openViewerAt = useCallback(
+    (shown: readonly Photo[], index: number) =>
+      openPage(
+        photoViewerRoute({
+          photos: shown,
+          index,
+          model,
+          showShareButton: model.showShareButton,
+          showSetWallpaperButton: model.showSetWallpaperButton,
+        }),
+      ),
+    [openPage, model],
+  );
+  useRestoredViewer(photos, openViewerAt);
 
   let body;
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {

@@ -1,4 +1,6 @@
-import { AboutActivity, type AppModel } from '../../config/records';
+import { AboutActivity, type AboutModel, type AppModel } from '../../config/records';
+import type { GalleryArguments } from '../../gallery/galleryArguments';
+import { parseViewerAddress } from '../../gallery/viewer/viewerAddress';
 import type { Navigator } from '../../toolkit/navigator/types';
 import type { NavigationController } from '../navigation/NavigationController';
 import { TERMS_ROUTE, termsPageRoute } from '../termsPage';
@@ -54,6 +56,7 @@ export function openLaunchAddress(inputs: LaunchAddressInputs): () => void {
     stop();
     const [only] = addresses;
     const link = stack === undefined && addresses.length === 1 ? activityAt(appModel, only) : undefined;
+    // A link to a gallery is a move like a notification's; anything else reopens screens as they were.
     if (link !== undefined) void inputs.navigationController.navigateToActivity(link.model, navigator);
     else reopen(appModel, navigator, addresses);
   });
@@ -66,15 +69,37 @@ export function openLaunchAddress(inputs: LaunchAddressInputs): () => void {
 const activityAt = (appModel: AppModel, address: string | undefined) =>
   appModel.activityList.find((activity) => activity.model.route === address);
 
-function reopen(appModel: AppModel, navigator: Navigator, addresses: readonly string[]): void {
+type Reopening = { readonly route: string; openPhoto?: number } | { readonly terms: AboutModel };
+
+/**
+ * What to push for the addresses, in order. A picture in the viewer comes back as its gallery told to
+ * open the viewer there once its pictures are in (the viewer works on the pictures the gallery has).
+ */
+export function reopenings(appModel: AppModel, addresses: readonly string[]): Reopening[] {
   const about = appModel.activityList.find((activity) => activity instanceof AboutActivity);
+  const plan: Reopening[] = [];
   for (const address of addresses) {
+    const picture = parseViewerAddress(address);
+    const last = plan.at(-1);
     if (address === TERMS_ROUTE && about instanceof AboutActivity) {
-      void navigator.push(termsPageRoute(about.model));
+      plan.push({ terms: about.model });
     } else if (activityAt(appModel, address) !== undefined) {
-      void navigator.pushNamed(address);
+      plan.push({ route: address });
+    } else if (picture !== undefined && activityAt(appModel, picture.galleryRoute) !== undefined) {
+      if (last !== undefined && 'route' in last && last.route === picture.galleryRoute)
+        last.openPhoto = picture.index;
+      else plan.push({ route: picture.galleryRoute, openPhoto: picture.index });
     } else {
-      return;
+      break;
     }
+  }
+  return plan;
+}
+
+function reopen(appModel: AppModel, navigator: Navigator, addresses: readonly string[]): void {
+  for (const step of reopenings(appModel, addresses)) {
+    if ('terms' in step) void navigator.push(termsPageRoute(step.terms));
+    else if (step.openPhoto === undefined) void navigator.pushNamed(step.route);
+    else void navigator.pushNamed(step.route, { openPhoto: step.openPhoto } satisfies GalleryArguments);
   }
 }

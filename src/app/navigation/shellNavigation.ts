@@ -1,6 +1,7 @@
 import type { AppModel } from '../../config/records';
 import type { BackButton } from '../../platform/backButton/types';
 import { connectBackButton } from '../../toolkit/navigator/connectBackButton';
+import { routeAddressesOf } from '../../toolkit/navigator/routeAddresses';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { openLaunchAddress } from '../address/openLaunchAddress';
 import { addressOfRoute } from '../routeTable';
@@ -26,9 +27,11 @@ export function connectShellNavigation({
   backButton,
   exitApp,
 }: ShellNavigationInputs): () => void {
+  const addresses = routeAddressesOf(navigator);
   const stopBack = connectBackButton(navigator, backButton, {
     onRootBack: exitApp,
-    addressOf: addressOfRoute,
+    addressOf: (route) => addresses.get(route) ?? addressOfRoute(route),
+    addressChanges: (listener) => addresses.subscribe(listener),
   });
   const stopLaunch = openLaunchAddress({
     appModel,

@@ -34,6 +34,7 @@ import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar, ViewerBackButton } from './ViewerAppBar';
 import { ViewerSnackBars, type ViewerSnack } from './ViewerSnackBars';
 import { useWhenOnTop } from '../../toolkit/navigator/onTop';
+import { useViewerAddress } from './viewerAddress';
 
 export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
@@ -68,6 +69,7 @@ function ViewerScreen({
   const setWallpaperCubit = useOwnedCubit(() => new SetWallpaperCubit(platform));
   const cropState = useCubitState(cropCubit);
   const [currentPage, setCurrentPage] = useState(initialIndex);
+  useViewerAddress(navigator, route, model.route, currentPage);
   const [showControls, setShowControls] = useState(true);
   const [snack, setSnack] = useState<ViewerSnack | null>(null);
   const snackIds = useRef(0);

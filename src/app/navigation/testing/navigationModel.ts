@@ -63,7 +63,7 @@ export const stepArbitrary: fc.Arbitrary<Step> = fc.oneof(
   ...weighted.map(([weight, arbitrary]) => ({ weight, arbitrary })),
 );
 
-export const stepsArbitrary = fc.array(stepArbitrary, { minLength: 4, maxLength: 40 });
+export const stepsArbitrary = fc.array(stepArbitrary, { minLength: 4, maxLength: 40, size: 'max' });
 
 /** What the user expects: the screens stacked, the move an interstitial holds, the rewarded video. */
 interface Expected {

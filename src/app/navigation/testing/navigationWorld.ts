@@ -145,8 +145,8 @@ export class NavigationWorld {
     await this.start();
   }
 
-  /** Lets the page run until nothing is left to do now, then lets `ms` pass on the tab's timers. */
-  async settle(ms = 2_000): Promise<void> {
+  /** Lets the page run until nothing is left to do now, then lets `ms` pass on the tab's timers (long enough for a walk back to be retried after several lost traversals). */
+  async settle(ms = 10_000): Promise<void> {
     for (let round = 0; round < 20; round += 1) {
       await flushMicrotasks();
       if (!this.history.runTasks()) break;
