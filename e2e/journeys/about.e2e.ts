@@ -1,3 +1,4 @@
+import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
@@ -14,6 +15,15 @@ import { dragAndHold } from '../support/touch.ts';
 
 test.use(PHONE);
 
+/** Taps "Terms & Conditions" on the About page and waits for the terms, loaded and in view. */
+async function openTerms(page: Page): Promise<FrameLocator> {
+  await press(aboutOf(page).getByRole('button', { name: 'Terms & Conditions' }));
+  const terms = page.frameLocator('[data-testid="web-view"] iframe');
+  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport();
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  return terms;
+}
+
 test('About from the dashboard and from a gallery, the terms page inside it, and back each time', async ({
   page,
   services,
@@ -28,10 +38,7 @@ test('About from the dashboard and from a gallery, the terms page inside it, and
   await expect(about.getByText(/stunning collection of minimalist/)).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('1-about.png') });
 
-  await press(about.getByRole('button', { name: 'Terms & Conditions' }));
-  const terms = page.frameLocator('[data-testid="web-view"] iframe');
-  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport();
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  await openTerms(page);
   await expectLegible(aboutOf(page).getByTestId('app-bar').getByRole('heading', { name: 'About' }));
   await page.screenshot({ path: testInfo.outputPath('2-terms.png') });
   await tapBack(page);
@@ -64,12 +71,8 @@ test('pulling the terms page down with a finger refreshes it once the finger let
   services,
 }, testInfo) => {
   const watch = watchPage(page);
-  const dashboard = await openDashboard(page);
-  await press(dashboard.getByRole('button', { name: 'About' }));
-  await press(aboutOf(page).getByRole('button', { name: 'Terms & Conditions' }));
-  const terms = page.frameLocator('[data-testid="web-view"] iframe');
-  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport();
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  await press((await openDashboard(page)).getByRole('button', { name: 'About' }));
+  const terms = await openTerms(page);
   const loads = services.pages.requests.length;
 
   const area = (await page.getByTestId('web-view-pull-area').boundingBox())!;

@@ -224,15 +224,10 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       );
       return;
     case 'cancel':
-      tap(
-        (s) => s === 'dialog:watch',
-        () => world.navigator.pop(),
-        () => expected.stack.pop(),
-      );
-      return;
     case 'ok':
+      // "Cancel" closes the offer of a video, "Ok" the apology that there is none.
       tap(
-        (s) => s === 'dialog:sorry',
+        (s) => s === (step.kind === 'cancel' ? 'dialog:watch' : 'dialog:sorry'),
         () => world.navigator.pop(),
         () => expected.stack.pop(),
       );
