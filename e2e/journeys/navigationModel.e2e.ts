@@ -13,7 +13,6 @@ import {
   expectDashboard,
   expectGallery,
   expectTileLoaded,
-  expectTilePainted,
   expectViewerPicture,
   galleryOf,
   tileOf,
@@ -79,6 +78,15 @@ function expectedAddress(stack: readonly Screen[], dashboard: string): string {
   return named?.startsWith('gallery:') ? GALLERY_ROUTES[galleryTitle(named)] : dashboard;
 }
 
+/**
+ * The gallery's first picture, decoded and at least partly in view (a one-column grid turned to
+ * landscape shows only its top).
+ */
+async function expectFirstTile(page: Page): Promise<void> {
+  await expectTileLoaded(page, 0);
+  await expect(tileOf(page, 0).locator('img')).toBeInViewport();
+}
+
 /** The top screen is the one the user sees: its pictures painted, its texts in view. */
 async function expectScreen(page: Page, top: Screen): Promise<void> {
   if (top === 'dashboard') {
@@ -86,10 +94,7 @@ async function expectScreen(page: Page, top: Screen): Promise<void> {
     await expect(galleryOf(page)).toHaveCount(0);
   } else if (top.startsWith('gallery:')) {
     await expectGallery(page, galleryTitle(top));
-    // Its first picture, decoded and at least partly in view (a one-column grid turned to landscape
-    // shows only its top).
-    await expectTileLoaded(page, 0);
-    await expect(tileOf(page, 0).locator('img')).toBeInViewport();
+    await expectFirstTile(page);
   } else if (top.startsWith('viewer:')) {
     await expectViewerPicture(page, 0);
   } else if (top === 'about') {
@@ -112,7 +117,7 @@ async function perform(page: Page, stack: Screen[], step: Step): Promise<Screen[
       return [...stack, `gallery:${step.title}`];
     case 'tile':
       if (!top.startsWith('gallery:')) return stack;
-      await expectTilePainted(page, 0);
+      await expectFirstTile(page);
       await press(tileOf(page, 0));
       return [...stack, `viewer:${galleryTitle(top)}`];
     case 'about': {
