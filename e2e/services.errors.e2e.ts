@@ -20,7 +20,7 @@ function expectAppScope(event: ReportedEvent, activity: string) {
   });
 }
 
-test('an uncaught error arrives at the error collector with the scope, the activity and the release', async ({
+test('a notification tap that cannot be handled arrives at the error collector with the scope, the activity and the release', async ({
   page,
   services,
 }) => {
@@ -30,7 +30,7 @@ test('an uncaught error arrives at the error collector with the scope, the activ
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => services.push.listeners()).toBe(1);
 
-  // A notification whose "path" is not a text ends its handling with an error nothing catches.
+  // A notification whose "path" is not a text ends its handling with an error: reported, then dropped.
   services.push.deliver({ additionalData: { path: 42 } });
   await expect.poll(() => services.errors.events().length, { timeout: 10_000 }).toBe(1);
   const [event] = services.errors.events();
@@ -44,7 +44,8 @@ test('an uncaught error arrives at the error collector with the scope, the activ
   // The app goes on, showing nothing.
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(watch.errors).toEqual([PATH_ERROR]);
+  // Handed to the reporter, the error escapes nowhere as an uncaught one.
+  expect(watch.errors).toEqual([]);
 
   const settings = resolveAccountSettings({}, services.origin);
   const everything = services.errors.envelopes.map((e) => e.raw).join('\n');
@@ -60,12 +61,18 @@ test('an uncaught error arrives at the error collector with the scope, the activ
 test('an error collector that is down leaves the app usable', async ({ page, services }) => {
   const watch = watchPage(page);
   services.faults.add({ match: (request) => request.path.startsWith('/api/'), status: 503 });
+  const reports: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) reports.push(request.url());
+  });
   await drawInsideSample(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => services.push.listeners()).toBe(1);
   services.push.deliver({ additionalData: {} });
-  await expect.poll(() => watch.errors).toEqual([PATH_ERROR]);
+  // The report of the tap that cannot be handled goes out and is refused.
+  await expect.poll(() => reports.length, { timeout: 10_000 }).toBeGreaterThan(0);
+  expect(watch.errors).toEqual([]);
   await page.getByRole('button', { name: 'Beaches', exact: true }).click();
   await expect(page.getByTestId('gallery-body')).toBeVisible();
 });

@@ -81,6 +81,9 @@ test('"Rate" opens the store page; a tap outside acts as "Maybe later"', async (
   await page.getByRole('dialog').getByRole('button', { name: 'Rate' }).click();
   const store = await opened;
   await expect(store).toHaveURL(`${services.origin}/store/apps/details?id=com.lumivanta.wallpaper`);
+  // The store stand-in answers with the app's own page, not a missing one.
+  await expect(store.getByRole('heading', { name: 'Lumivanta Wallpaper' })).toBeVisible();
+  await expect(store.getByText('App id: com.lumivanta.wallpaper')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page)).toMatchObject({ doNotOpenAgain: true });
   watch.assertClean();

@@ -1,3 +1,4 @@
+import type { FrameLocator, Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
@@ -10,8 +11,18 @@ import {
   tapBack,
 } from '../support/screens.ts';
 import { expectLegible, press } from '../support/sight.ts';
+import { dragAndHold } from '../support/touch.ts';
 
 test.use(PHONE);
+
+/** Taps "Terms & Conditions" on the About page and waits for the terms, loaded and in view. */
+async function openTerms(page: Page): Promise<FrameLocator> {
+  await press(aboutOf(page).getByRole('button', { name: 'Terms & Conditions' }));
+  const terms = page.frameLocator('[data-testid="web-view"] iframe');
+  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport();
+  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  return terms;
+}
 
 test('About from the dashboard and from a gallery, the terms page inside it, and back each time', async ({
   page,
@@ -27,10 +38,7 @@ test('About from the dashboard and from a gallery, the terms page inside it, and
   await expect(about.getByText(/stunning collection of minimalist/)).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('1-about.png') });
 
-  await press(about.getByRole('button', { name: 'Terms & Conditions' }));
-  const terms = page.frameLocator('[data-testid="web-view"] iframe');
-  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport();
-  await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
+  await openTerms(page);
   await expectLegible(aboutOf(page).getByTestId('app-bar').getByRole('heading', { name: 'About' }));
   await page.screenshot({ path: testInfo.outputPath('2-terms.png') });
   await tapBack(page);
@@ -55,5 +63,35 @@ test('About from the dashboard and from a gallery, the terms page inside it, and
     'Flowers',
     'About',
   ]);
+  watch.assertClean();
+});
+
+test('pulling the terms page down with a finger refreshes it once the finger lets go', async ({
+  page,
+  services,
+}, testInfo) => {
+  const watch = watchPage(page);
+  await press((await openDashboard(page)).getByRole('button', { name: 'About' }));
+  const terms = await openTerms(page);
+  const loads = services.pages.requests.length;
+
+  const area = (await page.getByTestId('web-view-pull-area').boundingBox())!;
+  const lift = await dragAndHold(
+    page,
+    { x: area.x + area.width / 2, y: area.y + 80 },
+    { x: area.x + area.width / 2, y: area.y + 80 + 360 },
+  );
+  // Held at the top, the strip stays uncovered under the finger and nothing reloads yet.
+  await page.waitForTimeout(400);
+  const strip = page.getByTestId('web-view-pull-area');
+  expect(await strip.evaluate((element) => element.scrollTop)).toBeLessThanOrEqual(2);
+  await page.screenshot({ path: testInfo.outputPath('terms-pulled.png') });
+  expect(services.pages.requests.length).toBe(loads);
+
+  await lift();
+  await expect.poll(() => services.pages.requests.length).toBeGreaterThan(loads);
+  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport();
+  await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  await expect.poll(() => strip.evaluate((element) => element.scrollTop)).toBe(72);
   watch.assertClean();
 });

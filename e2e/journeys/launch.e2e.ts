@@ -1,4 +1,5 @@
 import { GALLERY_TITLES } from '../../src/config/app/routes.ts';
+import type { Locator } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, framesOver, watchFrames, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
@@ -7,6 +8,33 @@ import { expectPainted, expectUncovered } from '../support/sight.ts';
 import { flick } from '../support/touch.ts';
 
 test.use(PHONE);
+
+/** Whether the element's scrolling ancestor keeps its offset over a few frames. */
+function scrollAtRest(element: Locator): Promise<boolean> {
+  return element.evaluate(
+    (start) =>
+      new Promise<boolean>((resolve) => {
+        let scroller: Element | null = start.parentElement;
+        while (
+          scroller &&
+          !(
+            scroller.scrollHeight > scroller.clientHeight &&
+            /auto|scroll/.test(getComputedStyle(scroller).overflowY)
+          )
+        )
+          scroller = scroller.parentElement;
+        const target = scroller ?? document.scrollingElement;
+        const first = target?.scrollTop ?? 0;
+        let frames = 0;
+        const look = () => {
+          if ((target?.scrollTop ?? 0) !== first) resolve(false);
+          else if (++frames >= 6) resolve(true);
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
 
 /** A card for every gallery, and the link card. */
 const CARD_TITLES: readonly string[] = [...GALLERY_TITLES, 'Link Card'];
@@ -81,6 +109,9 @@ test('a first launch: the splash spins over its picture, hands over to the dashb
     if (!(await card.evaluate((element) => element.getBoundingClientRect().bottom <= innerHeight))) {
       const box = (await dashboard.boundingBox())!;
       await flick(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.7 }, 320);
+      // A flick glides on after the finger lifts, longer on a busy machine: the card is looked at
+      // once the dashboard has come to rest, not while the glide may still carry it out of view.
+      await expect.poll(() => scrollAtRest(card), { message: 'the dashboard came to rest' }).toBe(true);
     }
     await card.scrollIntoViewIfNeeded();
     await expectPainted(card.locator('img'), { hitArea: card });

@@ -43,3 +43,52 @@ test('a notification tapped while a picture is open brings its gallery on top; b
   );
   watch.assertClean();
 });
+
+test('the same notification delivered twice opens its gallery once; a tap without a text path changes nothing', async ({
+  page,
+  services,
+}) => {
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await expect.poll(() => services.push.listeners()).toBe(1);
+  const tap = {
+    notificationId: 'spring-sale-1',
+    additionalData: { path: `velmorav3:/${GALLERY_ROUTES.Cat}` },
+  };
+  services.push.deliver(tap);
+  services.push.deliver(tap);
+  await expectGallery(page, 'Cat');
+  await expectTilePainted(page, 0);
+  // Let a few more polls pass: no second gallery comes.
+  await expect.poll(() => services.push.listeners()).toBe(1);
+  await page.waitForTimeout(2_500);
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(1);
+
+  services.push.deliver({ additionalData: { path: 42 } });
+  await page.waitForTimeout(2_500);
+  await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(1);
+  await expectGallery(page, 'Cat');
+  watch.assertClean();
+});
+
+test('offline, the app stops asking for notifications and asks again as soon as the connection is back', async ({
+  page,
+  context,
+}) => {
+  const watch = watchPage(page);
+  await openDashboard(page);
+  const asks: number[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/push/v1/events') asks.push(Date.now());
+  });
+  await expect.poll(() => asks.length).toBeGreaterThan(0);
+  await context.setOffline(true);
+  // A poll already on its way may still go out; after that, none for as long as the browser is offline.
+  await page.waitForTimeout(1_500);
+  const whileOffline = asks.length;
+  await page.waitForTimeout(5_000);
+  expect(asks.length).toBe(whileOffline);
+  await context.setOffline(false);
+  await expect.poll(() => asks.length, { timeout: 2_000 }).toBeGreaterThan(whileOffline);
+  watch.assertClean();
+});

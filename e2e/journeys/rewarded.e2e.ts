@@ -51,6 +51,11 @@ test('a gated gallery: a video closed early applies nothing, one watched to its 
   expectSmooth(await framesOver(page, 800), 'the rewarded video played');
   await page.screenshot({ path: testInfo.outputPath('1-video.png') });
   await expectLegible(video.getByText('Reward earned'), { timeout: 10_000 });
+  // The wallpaper is applied as the reward is earned; the user stays on the ad longer than a snack
+  // bar lasts (4 s), and the message still waits for them.
+  await expect.poll(() => services.phone.requests.length).toBe(1);
+  await page.waitForTimeout(4_500);
+  await expect(page.getByTestId('viewer-snack-bar')).toHaveCount(0);
   await press(video.getByRole('button', { name: 'Close video' }));
   const snack = page.getByTestId('viewer-snack-bar');
   await expect(snack).toHaveText('😊 Wallpaper applied successfully.');

@@ -46,6 +46,26 @@ test('the user swipes to another picture and shares it: the sheet gets the pictu
   // The file keeps the cloud picture's own name; its caption is that name without the ending.
   expect(shared).toEqual([{ name: `${second}.jpg`, type: 'image/jpeg', size: expect.any(Number) }]);
   expect(shared[0]!.size).toBeGreaterThan(1_000);
+  // Handed to the sheet, nothing needs saying.
+  await expect(page.getByTestId('viewer-snack-bar')).toHaveCount(0);
   await expectLegible(heading);
+  watch.assertClean();
+});
+
+test('without a share sheet the picture goes to the downloads, and a snack bar says so', async ({
+  page,
+}, testInfo) => {
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await openGallery(page, 'Anime');
+  const caption = await openViewer(page, 1);
+  const download = page.waitForEvent('download');
+  await press(page.getByRole('button', { name: 'Share' }));
+  expect((await download).suggestedFilename()).toMatch(/\.jpg$/);
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+  const snack = page.getByTestId('viewer-snack-bar');
+  await expectLegible(snack.getByText('Picture saved to your downloads'));
+  await page.screenshot({ path: testInfo.outputPath('saved-to-downloads.png') });
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(caption);
   watch.assertClean();
 });

@@ -33,6 +33,32 @@ export async function swipe(page: Page, from: Point, to: Point, steps = 10): Pro
 }
 
 /**
+ * One finger put down at `from` and drawn to `to` at a person's pace (a move a frame), then held
+ * there: the answer lifts it.
+ */
+export async function dragAndHold(
+  page: Page,
+  from: Point,
+  to: Point,
+  steps = 30,
+): Promise<() => Promise<void>> {
+  const session = await touchSession(page);
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await page.waitForTimeout(100);
+  for (let step = 1; step <= steps; step += 1) {
+    const share = step / steps;
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share }],
+    });
+    await page.waitForTimeout(16);
+  }
+  return async () => {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+}
+
+/**
  * The finger travels to its next target. The touch screen takes a tap within a few milliseconds of a
  * swipe's lift as part of that gesture and sends no click; a person's next tap comes later than that.
  */

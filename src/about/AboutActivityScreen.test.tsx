@@ -79,11 +79,13 @@ describe('AboutActivityScreen', () => {
     expect(navigator.routes).toHaveLength(2);
   });
 
-  it('pushes the terms page in the web view, titled About with a back arrow and no actions', () => {
+  it('pushes the terms page in the web view, titled About with a back arrow and no actions', async () => {
     const { navigator, webView } = renderAbout();
     fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
     expect(navigator.routes).toHaveLength(3);
-    expect(webView.last?.url).toBe('http://127.0.0.1/terms');
+    expect(navigator.routes.at(-1)?.settings.name).toBe('/about/terms');
+    // The web view's code loads on first use.
+    await waitFor(() => expect(webView.last?.url).toBe('http://127.0.0.1/terms'));
     const pages = screen.getAllByRole('main', { name: 'About page' });
     const bar = within(pages.at(-1)!).getByTestId('app-bar');
     expect(within(bar).getByRole('heading', { name: 'About' })).toBeInTheDocument();
@@ -97,6 +99,7 @@ describe('AboutActivityScreen', () => {
   it('closes the web view page when it goes back, and shows the About page again', async () => {
     const { navigator, webView } = renderAbout();
     fireEvent.click(screen.getByRole('button', { name: 'Terms & Conditions' }));
+    await waitFor(() => expect(webView.last?.url).toBe('http://127.0.0.1/terms'));
     const view = webView.last!;
     act(() => navigator.pop());
     await waitFor(() => expect(view.disposed).toBe(true));

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
 import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import { openExternalLink } from '../app/links/openExternalLink';
+import { termsPageRoute } from '../app/termsPage';
 import type { AboutModel } from '../config/records';
 import { BaseActivityWidget } from '../frame';
 import { KeptSpace } from '../keep/KeptSpace';
 import { AboutTopArea } from './AboutTopArea';
-import { InternalWebView } from './web-view/InternalWebView';
+import { useWhenOnTop } from '../toolkit/navigator/onTop';
 import './about.css';
 
 /** Dims the whole page over a background picture so its texts stay legible. */
@@ -18,17 +19,15 @@ export const BACKGROUND_DIM = 'rgba(0, 0, 0, 0.45)';
 export function AboutActivityScreen({ model }: { model: AboutModel }) {
   const { platform } = useAppServices();
   const navigator = useNavigator();
+  const onTop = useWhenOnTop();
   const openDeveloperPage = useCallback(() => {
     openExternalLink(platform.urlLauncher, model.developerPageUrl).catch(
       (error: unknown) => void platform.errorReporter.captureException(error),
     );
   }, [platform, model]);
   const openTerms = useCallback(() => {
-    void navigator.push({
-      kind: 'page',
-      build: () => <InternalWebView url={model.termsUrl} model={model} />,
-    });
-  }, [navigator, model]);
+    onTop(() => void navigator.push(termsPageRoute(model)));
+  }, [navigator, model, onTop]);
 
   return (
     <BaseActivityWidget model={model}>

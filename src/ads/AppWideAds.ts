@@ -44,7 +44,7 @@ export class AppWideAds implements AdGate {
   readonly adReporterAccess: AdReporterAccess = {
     // Read on each use, so a screen made before the start-up finished still gets the real manager.
     rewardedManager: {
-      showRewarded: (onReward) => this._rewardedAds().showRewarded(onReward),
+      showRewarded: (onReward, onClosed) => this._rewardedAds().showRewarded(onReward, onClosed),
     },
   };
 

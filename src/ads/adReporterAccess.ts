@@ -1,7 +1,10 @@
-/** What a screen asks of rewarded ads: show one, and run `onReward` once the user has earned it. */
+/**
+ * What a screen asks of rewarded ads: show one, run `onReward` once the user has earned it, and
+ * `onClosed` once the ad has left the screen (what the screen says about the reward waits for that).
+ */
 export interface RewardedAds {
-  /** True when an ad was started; false at once when none is available (`onReward` then never runs). */
-  showRewarded(onReward: () => void): Promise<boolean>;
+  /** True when an ad was started; false at once when none is available (neither callback then runs). */
+  showRewarded(onReward: () => void, onClosed?: () => void): Promise<boolean>;
 }
 
 /** The app-wide ad reporter, as far as screens reach it. */

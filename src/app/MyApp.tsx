@@ -1,17 +1,17 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { AppModel } from '../config/records';
 import { AppointmentRepository } from '../dormant/appointments';
-import { connectBackButton } from '../toolkit/navigator/connectBackButton';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
 import { RouteWrapperContext, type RouteWrapper } from '../toolkit/navigator/routeWrapper';
 import { ShellTheme } from './activityScreens';
 import { AgreementCubit } from './agreement/AgreementCubit';
 import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
-import { openLaunchAddress } from './address/openLaunchAddress';
+import { AppColumn } from './AppColumn';
 import { AppModelContext, AppServicesProvider, type AppServices } from './AppServicesContext';
 import { decideSupportedLocales, localeTag } from './locale/supportedLocales';
-import { addressOfRoute, SPLASH_ROUTE } from './routeTable';
+import { connectShellNavigation } from './navigation/shellNavigation';
+import { SPLASH_ROUTE } from './routeTable';
 import { ScreenFallback } from './ScreenFallback';
 import { defaultShellSeams, type ShellSeams } from './seams';
 import { DormantValuesContext } from './sharedValues';
@@ -70,20 +70,13 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
   const { navigationController } = services;
   useEffect(() => {
     if (!backButton) return undefined;
-    const stopBack = connectBackButton(navigator, backButton, {
-      onRootBack: () => platform.appExit.exitApp(),
-      addressOf: addressOfRoute,
-    });
-    const stopLaunch = openLaunchAddress({
+    return connectShellNavigation({
       appModel,
       navigator,
       navigationController,
-      address: backButton.launchAddress(),
+      backButton,
+      exitApp: () => platform.appExit.exitApp(),
     });
-    return () => {
-      stopBack();
-      stopLaunch();
-    };
   }, [navigator, backButton, platform, appModel, navigationController]);
 
   const createGate = () => new AgreementCubit(new AgreementDaoImpl(platform.preferences));
@@ -93,7 +86,9 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
         <DormantValuesContext.Provider value={dormant}>
           <RouteWrapperContext.Provider value={withShellTheme}>
             <AgreementScope navigator={navigator} createCubit={createGate} appExit={platform.appExit}>
-              <NavigatorView navigator={navigator} />
+              <AppColumn>
+                <NavigatorView navigator={navigator} />
+              </AppColumn>
             </AgreementScope>
           </RouteWrapperContext.Provider>
         </DormantValuesContext.Provider>

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import { openExternalLink } from '../app/links/openExternalLink';
+import { useWhenOnTop } from '../toolkit/navigator/onTop';
 import { ActivityCard, LinkCard, type DashboardCard } from '../config/records';
 
 /**
@@ -11,14 +12,15 @@ import { ActivityCard, LinkCard, type DashboardCard } from '../config/records';
 export function useCardTap(card: DashboardCard): (() => void) | undefined {
   const { navigationController, platform } = useAppServices();
   const navigator = useNavigator();
+  const onTop = useWhenOnTop();
   const tap = useCallback(() => {
     if (card instanceof ActivityCard) {
-      void navigationController.navigateToActivity(card.activityModel, navigator);
+      onTop(() => void navigationController.navigateToActivity(card.activityModel, navigator));
     } else if (card instanceof LinkCard) {
       openExternalLink(platform.urlLauncher, card.url).catch(
         (error: unknown) => void platform.errorReporter.captureException(error),
       );
     }
-  }, [card, navigationController, navigator, platform]);
+  }, [card, navigationController, navigator, platform, onTop]);
   return card instanceof ActivityCard || card instanceof LinkCard ? tap : undefined;
 }

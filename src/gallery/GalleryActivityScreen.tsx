@@ -29,6 +29,10 @@ import { useKeepOffline } from '../keep/useKeepOffline';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { currentScreenSize, useScreenSize } from '../toolkit/useScreenSize';
+import { useWhenOnTop } from '../toolkit/navigator/onTop';
+import { useRestoredViewer } from './useRestoredViewer';
+import { photoViewerRoute } from './viewerRoute';
+import type { Photo } from '../content/contract';
 
 /** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
@@ -92,12 +96,28 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     return cubit.refreshPage();
   }, [cubit, retryPictures]);
   // Stable, so tiles that stay in view are not redrawn on every scrolled frame.
+  const onTop = useWhenOnTop();
   const openPage = useCallback(
-    (route: RouteOptions) => void navigationController.openPageForActivity(model, navigator, route),
-    [navigationController, model, navigator],
+    (route: RouteOptions) =>
+      onTop(() => void navigationController.openPageForActivity(model, navigator, route)),
+    [navigationController, model, navigator, onTop],
   );
   const hideSnack = useCallback(() => setSnack(null), []);
   const photos = photosOf(state);
+  const openViewerAt = useCallback(
+    (shown: readonly Photo[], index: number) =>
+      openPage(
+        photoViewerRoute({
+          photos: shown,
+          index,
+          model,
+          showShareButton: model.showShareButton,
+          showSetWallpaperButton: model.showSetWallpaperButton,
+        }),
+      ),
+    [openPage, model],
+  );
+  useRestoredViewer(photos, openViewerAt);
 
   let body;
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {

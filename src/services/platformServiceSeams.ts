@@ -40,6 +40,8 @@ export function platformServiceSeams(
                 urlLauncher: platform.urlLauncher,
                 navigation: services.navigationController,
                 pushAppId: appModel.pushAppId,
+                debugLog: platform.debugLog,
+                errorReporter: platform.errorReporter,
               }).start(activityList, navigator),
             )
             .catch(() => undefined),

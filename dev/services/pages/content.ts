@@ -70,3 +70,17 @@ export const STORE_PAGE: StandInPage = {
   heading: 'Apps by Lumivanta',
   paragraphs: ['Lumivanta Wallpaper', 'Lumivanta Clock Faces', 'Lumivanta Ringtones'],
 };
+
+/** The app's own page in the store, where "Rate" in the rating prompt leads. */
+export function storeAppPage(appId: string): StandInPage {
+  return {
+    title: 'Lumivanta Wallpaper in the store',
+    heading: 'Lumivanta Wallpaper',
+    paragraphs: [
+      'Calm, minimalist wallpapers for your phone, from the Lumivanta team.',
+      `App id: ${appId}`,
+      '## Ratings and reviews',
+      'Thank you for taking a moment to rate the app.',
+    ],
+  };
+}

@@ -1,8 +1,11 @@
+import { randomUUID } from 'node:crypto';
 import { defineStandIn } from '../types.ts';
 import { PUSH_PAGE } from './page.ts';
 
 /** A tapped notification as the app receives it. */
 export interface NotificationTap {
+  /** Given to each delivery that has none; a tap delivered again with the same id is the same tap. */
+  readonly notificationId?: string;
   readonly launchURL?: string | null;
   readonly additionalData?: Readonly<Record<string, unknown>> | null;
 }
@@ -52,7 +55,8 @@ export const pushStandIn = defineStandIn({
 
     const deliver = (tap: NotificationTap): number => {
       const current = live();
-      for (const listener of current.values()) listener.waiting.push(tap);
+      const sent = { ...tap, notificationId: tap.notificationId ?? randomUUID() };
+      for (const listener of current.values()) listener.waiting.push(sent);
       return current.size;
     };
 

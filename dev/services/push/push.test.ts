@@ -28,11 +28,15 @@ describe('the push stand-in', () => {
     await poll('listener-a');
     await poll('listener-b');
     expect(push.deliver({ launchURL: null, additionalData: { path: 'velmorav3://x' } })).toBe(2);
-    expect((await poll('listener-a')).body.taps).toEqual([
-      { launchURL: null, additionalData: { path: 'velmorav3://x' } },
-    ]);
+    const [tap] = (await poll('listener-a')).body.taps as { notificationId: string }[];
+    expect(tap).toEqual({
+      launchURL: null,
+      additionalData: { path: 'velmorav3://x' },
+      notificationId: expect.stringMatching(/^[\w-]{8,}$/),
+    });
     expect((await poll('listener-a')).body.taps).toEqual([]);
-    expect((await poll('listener-b')).body.taps).toHaveLength(1);
+    // Every app gets the same notification, under the same id.
+    expect((await poll('listener-b')).body.taps).toEqual([tap]);
   });
 
   it('forgets an app that stopped asking, and delivers nothing to it', async () => {

@@ -2,16 +2,17 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useCubitState } from '../../toolkit/useCubit';
 import type { PullToRefreshController } from './PullToRefreshController';
+import { PullGesture } from './pullGesture';
 
 /** Height of the strip above the page that a pull reveals. */
 export const PULL_DISTANCE = 72;
+/** Where the browser sends no scrollend: a pause this long ends the gesture. */
 const SETTLE_MS = 160;
 
 /**
  * Pull-to-refresh over an embedded page, whose touches and wheel turns the app never sees. The page sits
  * below a hidden strip in a scroll box of its own; a pull at the top of the page scrolls over into the box
- * (the browser hands on scrolling the page cannot take), uncovering the strip. Uncovered whole, letting go
- * refreshes; otherwise the strip slides away again.
+ * (the browser hands on scrolling the page cannot take), uncovering the strip (pullGesture.ts decides).
  */
 export function WebViewPullArea({
   controller,
@@ -26,22 +27,26 @@ export function WebViewPullArea({
     const element = box.current;
     if (!element) return undefined;
     element.scrollTop = PULL_DISTANCE;
-    let armed = false;
+    const gesture = new PullGesture(PULL_DISTANCE, {
+      refresh: () => controller.pulled(),
+      hide: () => element.scrollTo({ top: PULL_DISTANCE, behavior: 'smooth' }),
+    });
+    // The end of a scroll gesture, where the browser tells it: a finger's touches stay inside the
+    // page's frame, so a pause in scrolling would end the pull under a finger that still holds it.
+    const endsByEvent = 'onscrollend' in element;
     let settle: ReturnType<typeof setTimeout> | undefined;
-    const hide = () => element.scrollTo({ top: PULL_DISTANCE, behavior: 'smooth' });
-    const onSettled = () => {
-      if (armed) controller.pulled();
-      armed = false;
-      if (element.scrollTop < PULL_DISTANCE) hide();
-    };
+    const onEnded = () => gesture.ended(element.scrollTop);
     const onScroll = () => {
-      if (element.scrollTop <= 2) armed = true;
+      gesture.scrolled(element.scrollTop);
+      if (endsByEvent) return;
       if (settle !== undefined) clearTimeout(settle);
-      settle = setTimeout(onSettled, SETTLE_MS);
+      settle = setTimeout(onEnded, SETTLE_MS);
     };
     element.addEventListener('scroll', onScroll, { passive: true });
+    if (endsByEvent) element.addEventListener('scrollend', onEnded);
     return () => {
       element.removeEventListener('scroll', onScroll);
+      element.removeEventListener('scrollend', onEnded);
       if (settle !== undefined) clearTimeout(settle);
     };
   }, [controller]);

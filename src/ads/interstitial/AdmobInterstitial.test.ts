@@ -100,12 +100,17 @@ describe('an interstitial held in front of a move', () => {
     expect(screens.at(-1)).toBe('/photogallery_3_c');
   });
 
-  it('a second move while the ad is up is carried out at once and the held one is dropped', async () => {
+  it('a second move while the ad is up is carried out at once and the held one still runs on close', async () => {
     const { ad, screens, go } = await shownBeforeGallery();
     await go(galleryModel({ route: '/photogallery_4_d' }));
     expect(screens.at(-1)).toBe('/photogallery_4_d');
     ad.dismiss();
-    expect(screens).toEqual(['/photogallery_1_a', '/photogallery_2_b', '/photogallery_4_d']);
+    expect(screens).toEqual([
+      '/photogallery_1_a',
+      '/photogallery_2_b',
+      '/photogallery_4_d',
+      '/photogallery_3_c',
+    ]);
   });
 
   it('a move to an activity without interstitials leaves the held move in place', async () => {

@@ -18,7 +18,7 @@ export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 /**
  * Decides before each move whether an interstitial comes first: not before the drawn number of moves,
  * at most one per interval, only for activities that take part, alternating between loaded placements.
- * A move it takes over is held and carried out when the ad has gone.
+ * A move it takes over is held and carried out when the ad has gone; moves asked for meanwhile go ahead.
  */
 export class InterstitialManager implements NavigationListener, InterstitialListener {
   readonly controllers: InsterstitialController[] = [];
@@ -84,7 +84,9 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     const eligible = this.controllers.filter((c) => model.interstitialPlacements.includes(c.placementName));
     if (eligible.length === 0) return false;
 
-    this.pendingProceed = undefined;
+    // A move asked for while an ad holds another (a back press under the ad, a notification tap) goes
+    // ahead at once; the held one still runs when the ad closes, so no tap is lost to the ad.
+    if (this.pendingProceed !== undefined) return false;
     const now = this._services.clock.now();
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interval) return false;
 

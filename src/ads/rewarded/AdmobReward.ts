@@ -15,7 +15,8 @@ export interface RewardedController extends AdsInit {
   readonly isLoaded: boolean;
   readonly isLoading: boolean;
   load(): void;
-  show(onReward: () => void): void;
+  /** `onClosed` runs once when the ad has been dismissed or failed to show. */
+  show(onReward: () => void, onClosed?: () => void): void;
 }
 
 export interface AdmobRewardServices {
@@ -28,6 +29,7 @@ export interface AdmobRewardServices {
 export class AdmobReward extends FullScreenAdSlot<RewardedAd> implements RewardedController {
   readonly placementName = ADMOB_REWARDED_PLACEMENT;
   listener: RewardedListener | undefined;
+  private _onClosed: (() => void) | undefined;
 
   constructor(
     adUnitId: string,
@@ -36,7 +38,8 @@ export class AdmobReward extends FullScreenAdSlot<RewardedAd> implements Rewarde
     super(adUnitId, 'rewarded', _services);
   }
 
-  show(onReward: () => void): void {
+  show(onReward: () => void, onClosed?: () => void): void {
+    this._onClosed = onClosed;
     let rewarded = false;
     const once = () => {
       if (rewarded) return;
@@ -52,5 +55,11 @@ export class AdmobReward extends FullScreenAdSlot<RewardedAd> implements Rewarde
 
   protected _impressed(): void {
     this.listener?.onRewardedImpression();
+  }
+
+  protected override _ending(): void {
+    const closed = this._onClosed;
+    this._onClosed = undefined;
+    closed?.();
   }
 }

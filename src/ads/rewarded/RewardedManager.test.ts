@@ -102,12 +102,15 @@ describe('a rewarded ad over the SDK', () => {
     const ad = mobileAds.rewardedLoads[0]!.succeed();
     await settle();
     const onReward = vi.fn();
-    await manager.showRewarded(onReward);
+    const onClosed = vi.fn();
+    await manager.showRewarded(onReward, onClosed);
     ad.appear();
     ad.earnReward();
     ad.earnReward();
+    expect(onClosed).not.toHaveBeenCalled();
     ad.dismiss();
     expect(onReward).toHaveBeenCalledTimes(1);
+    expect(onClosed).toHaveBeenCalledTimes(1);
     expect(gate.reports).toBe(1);
     expect(platform.usageAnalytics.names()).toEqual(['v3-imp-rewarded-ad']);
     expect(ad.disposed).toBe(true);
@@ -121,10 +124,12 @@ describe('a rewarded ad over the SDK', () => {
     const ad = mobileAds.rewardedLoads[0]!.succeed();
     await settle();
     const onReward = vi.fn();
-    expect(await manager.showRewarded(onReward)).toBe(true);
+    const onClosed = vi.fn();
+    expect(await manager.showRewarded(onReward, onClosed)).toBe(true);
     if (ending === 'dismissed early') ad.dismiss();
     else ad.failToShow();
     expect(onReward).not.toHaveBeenCalled();
+    expect(onClosed).toHaveBeenCalledTimes(1);
     expect(mobileAds.rewardedLoads).toHaveLength(2);
   });
 

@@ -30,8 +30,8 @@ export class RewardedManager implements RewardedAds, RewardedListener {
     }
   }
 
-  showRewarded(onReward: () => void): Promise<boolean> {
-    return Promise.resolve(this._show(onReward));
+  showRewarded(onReward: () => void, onClosed?: () => void): Promise<boolean> {
+    return Promise.resolve(this._show(onReward, onClosed));
   }
 
   onRewardedImpression(): void {
@@ -39,7 +39,7 @@ export class RewardedManager implements RewardedAds, RewardedListener {
     void this._services.gate.reportImpression();
   }
 
-  private _show(onReward: () => void): boolean {
+  private _show(onReward: () => void, onClosed: (() => void) | undefined): boolean {
     if (this.controllers.length === 0) return false;
     let fallback: RewardedController | undefined;
     for (const controller of this.controllers) {
@@ -48,13 +48,13 @@ export class RewardedManager implements RewardedAds, RewardedListener {
       if (!this._services.gate.adsAllowed()) continue;
       if (controller !== this.lastShown) {
         this.lastShown = controller;
-        controller.show(onReward);
+        controller.show(onReward, onClosed);
         return true;
       }
       fallback = controller;
     }
     if (fallback) {
-      fallback.show(onReward);
+      fallback.show(onReward, onClosed);
       return true;
     }
     return false;

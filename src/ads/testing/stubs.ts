@@ -50,8 +50,10 @@ export class StubInterstitial extends StubPlacement<InterstitialListener> implem
 
 export class StubRewarded extends StubPlacement<RewardedListener> implements RewardedController {
   readonly rewards: (() => void)[] = [];
-  show(onReward: () => void): void {
+  readonly closings: ((() => void) | undefined)[] = [];
+  show(onReward: () => void, onClosed?: () => void): void {
     this._shown();
     this.rewards.push(onReward);
+    this.closings.push(onClosed);
   }
 }

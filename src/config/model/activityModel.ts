@@ -35,6 +35,22 @@ export interface BaseActivityModelFields {
 
 export type ActivityKind = 'gallery' | 'dashboard' | 'about';
 
+interface KindLabels {
+  /** Accessibility label of the activity's screen. */
+  readonly pageLabel: string;
+  /** Kind name used in messages. */
+  readonly kindName: string;
+  /** Type name reported as a navigation target. */
+  readonly typeName: string;
+}
+
+/** What each kind of activity is called, in one place. */
+export const KIND_LABELS: Readonly<Record<ActivityKind, KindLabels>> = Object.freeze({
+  gallery: { pageLabel: 'Gallery page', kindName: 'gallery_activity', typeName: 'GalleryModel' },
+  dashboard: { pageLabel: 'Dashboard page', kindName: 'dashboard_activity', typeName: 'DashboardModel' },
+  about: { pageLabel: 'About page', kindName: 'about_activity', typeName: 'AboutModel' },
+});
+
 /**
  * A value record: two models are equal (deepEqual) when they are of the same kind and all settings are
  * equal. The labels are prototype getters so that they never enter the field-by-field comparison.
@@ -76,10 +92,19 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   }
 
   abstract readonly kind: ActivityKind;
+
   /** Accessibility label of the activity's screen ("Gallery page", ...). */
-  abstract readonly pageLabel: string;
+  get pageLabel(): string {
+    return KIND_LABELS[this.kind].pageLabel;
+  }
+
   /** Kind name used in messages ("gallery_activity", ...). */
-  abstract readonly kindName: string;
+  get kindName(): string {
+    return KIND_LABELS[this.kind].kindName;
+  }
+
   /** Type name reported as a navigation target ("GalleryModel", ...). */
-  abstract readonly typeName: string;
+  get typeName(): string {
+    return KIND_LABELS[this.kind].typeName;
+  }
 }

@@ -44,15 +44,6 @@ export class GalleryModel extends BaseActivityModel {
   get kind(): ActivityKind {
     return 'gallery';
   }
-  get pageLabel(): string {
-    return 'Gallery page';
-  }
-  get kindName(): string {
-    return 'gallery_activity';
-  }
-  get typeName(): string {
-    return 'GalleryModel';
-  }
 }
 
 /** Names one dashboard card by the activity that registers it and the key it is registered under. */
@@ -114,15 +105,6 @@ export class DashboardModel extends BaseActivityModel {
   get kind(): ActivityKind {
     return 'dashboard';
   }
-  get pageLabel(): string {
-    return 'Dashboard page';
-  }
-  get kindName(): string {
-    return 'dashboard_activity';
-  }
-  get typeName(): string {
-    return 'DashboardModel';
-  }
 }
 
 export interface AboutModelFields extends Omit<BaseActivityModelFields, 'appBarActions'> {
@@ -153,14 +135,5 @@ export class AboutModel extends BaseActivityModel {
 
   get kind(): ActivityKind {
     return 'about';
-  }
-  get pageLabel(): string {
-    return 'About page';
-  }
-  get kindName(): string {
-    return 'about_activity';
-  }
-  get typeName(): string {
-    return 'AboutModel';
   }
 }

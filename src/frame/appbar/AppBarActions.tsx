@@ -4,6 +4,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useState } from 'react';
+import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 import { layoutActions, overflowMenuOffset } from './actionLayout';
 import type { AppBarContext, FrameAction } from './FrameAction';
 
@@ -22,6 +23,7 @@ export function AppBarActions({
 }) {
   const { buttons, overflow } = layoutActions(actions);
   const [anchor, setAnchor] = useState<MenuAnchor | null>(null);
+  const onTop = useWhenOnTop();
 
   const openMenu = (button: HTMLElement) => {
     const rect = button.getBoundingClientRect();
@@ -35,7 +37,7 @@ export function AppBarActions({
           key={action.id}
           color="inherit"
           aria-label={action.title}
-          onClick={() => action.onSelect(context)}
+          onClick={() => onTop(() => action.onSelect(context))}
         >
           {action.icon}
         </IconButton>
@@ -63,7 +65,7 @@ export function AppBarActions({
                 sx={{ minHeight: 48 }}
                 onClick={() => {
                   setAnchor(null);
-                  action.onSelect(context);
+                  onTop(() => action.onSelect(context));
                 }}
               >
                 <ListItemText primary={action.title} />

@@ -1,14 +1,12 @@
-import Paper from '@mui/material/Paper';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { SearchBarScope } from '../search/SearchScopes';
-import { SearchBarWidget } from '../search/SearchBarWidget';
-import { appBarColor, appBarForeground, appBarThemeOf } from '../theme/appBarTheme';
+import { appBarForeground, appBarThemeOf } from '../theme/appBarTheme';
+import { AppBarBody } from './AppBarBody';
 import { defaultAppBarElevation } from './elevation';
 import type { FrameAction } from './FrameAction';
 import { toolbarHeight } from './headerMetrics';
-import { belowStatusBar, statusInsetCss } from './statusInset';
-import { ToolbarRow } from './ToolbarRow';
+import { belowStatusBar } from './statusInset';
 
 export interface AppBarWithSearchBarProps {
   readonly title: ReactNode;
@@ -26,48 +24,19 @@ export interface AppBarWithSearchBarProps {
  */
 export function AppBarWithSearchBar(props: AppBarWithSearchBarProps) {
   const theme = useTheme();
-  const elevation = props.elevation ?? defaultAppBarElevation;
-  const barTheme = appBarThemeOf(theme);
   return (
     <SearchBarScope>
-      <Paper
-        component="header"
-        data-testid="app-bar"
-        square
-        elevation={elevation}
-        sx={{
-          position: 'relative',
-          height: belowStatusBar(toolbarHeight),
-          bgcolor: appBarColor(theme),
-          color: appBarForeground(theme),
-          backgroundImage: 'none',
-          zIndex: 1,
-        }}
-      >
-        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{props.flexibleSpace}</div>
-        <div style={{ position: 'relative', paddingTop: statusInsetCss }}>
-          <ToolbarRow
-            title={props.title}
-            implyLeading={props.implyLeading}
-            actions={props.actions}
-            titleStyle={barTheme.titleStyle ?? { color: appBarForeground(theme) }}
-            iconSize={barTheme.iconSize}
-          />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            top: statusInsetCss,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            overflow: 'hidden',
-            pointerEvents: 'none',
-          }}
-        >
-          <SearchBarWidget queryChanged={props.queryChanged} height={belowStatusBar(toolbarHeight)} />
-        </div>
-      </Paper>
+      <AppBarBody
+        height={belowStatusBar(toolbarHeight)}
+        elevation={props.elevation ?? defaultAppBarElevation}
+        title={props.title}
+        implyLeading={props.implyLeading}
+        actions={props.actions}
+        titleStyle={appBarThemeOf(theme).titleStyle ?? { color: appBarForeground(theme) }}
+        flexibleSpace={props.flexibleSpace}
+        queryChanged={props.queryChanged}
+        searchBarHeight={belowStatusBar(toolbarHeight)}
+      />
     </SearchBarScope>
   );
 }

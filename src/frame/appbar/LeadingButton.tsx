@@ -6,6 +6,7 @@ import { useScaffold } from '../ScaffoldContext';
 import { mirroredInRightToLeft } from '../theme/direction';
 import { automaticLeading } from './leading';
 import { useCanPopRoute } from './useCanPopRoute';
+import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 
 /**
  * The toolbar's automatic leading button: the menu button when a drawer is attached, else the back arrow
@@ -16,6 +17,7 @@ export function LeadingButton({ implyLeading }: { implyLeading: boolean }) {
   const route = useCurrentRoute();
   const scaffold = useScaffold();
   const canPop = useCanPopRoute(navigator, route);
+  const onTop = useWhenOnTop();
   const kind = automaticLeading(implyLeading, {
     canPop,
     hasDrawer: scaffold.hasDrawer,
@@ -37,7 +39,7 @@ export function LeadingButton({ implyLeading }: { implyLeading: boolean }) {
           <MenuIcon />
         </IconButton>
       ) : (
-        <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <IconButton color="inherit" aria-label="Back" onClick={() => onTop(() => void navigator.maybePop())}>
           <ArrowBack sx={mirroredInRightToLeft} />
         </IconButton>
       )}

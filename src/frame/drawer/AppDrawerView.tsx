@@ -11,6 +11,7 @@ import { belowStatusBar } from '../appbar/statusInset';
 import { useAppServices, useCurrentRoute, useNavigator } from '../frameEnvironment';
 import { themeExtras } from '../theme/appBarTheme';
 import { schemeColors } from '../theme/schemeColors';
+import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 import { drawerSeparatorStyle } from './drawerTheme';
 
 const iconSize = 20;
@@ -19,8 +20,11 @@ const leadingMinWidth = iconSize + 5;
 function DrawerTileView({ tile }: { tile: DrawerTile }) {
   const { navigationController } = useAppServices();
   const navigator = useNavigator();
+  const onTop = useWhenOnTop();
   return (
-    <ListItemButton onClick={() => void navigationController.navigateFromDrawer(tile.model, navigator)}>
+    <ListItemButton
+      onClick={() => onTop(() => void navigationController.navigateFromDrawer(tile.model, navigator))}
+    >
       <ListItemIcon sx={{ minWidth: leadingMinWidth, mr: 2, color: 'text.primary' }}>
         <GlyphIcon glyph={tile.model.icon} size={iconSize} />
       </ListItemIcon>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useScreenSize } from '../../toolkit/useScreenSize';
 
 /** The standard ease curve, in both directions. */
 export const searchBarRevealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -10,6 +11,8 @@ export const searchBarRevealMs = 400;
  * A closed bar takes no taps, so the toolbar below it stays usable.
  */
 export function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean; children: ReactNode }) {
+  // The app's screen, which on a wide display is its column rather than the window.
+  const screen = useScreenSize();
   return (
     <div
       data-testid="search-bar-reveal"
@@ -31,7 +34,9 @@ export function SearchBarSizeTransition({ isOpen, children }: { isOpen: boolean;
         transitionDelay: isOpen ? '0ms, 0ms' : `0ms, ${searchBarRevealMs}ms`,
       }}
     >
-      <div style={{ position: 'absolute', top: 0, left: 0, height: '100%', width: '100vw' }}>{children}</div>
+      <div style={{ position: 'absolute', top: 0, left: 0, height: '100%', width: screen.width }}>
+        {children}
+      </div>
     </div>
   );
 }

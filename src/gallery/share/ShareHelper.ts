@@ -1,4 +1,4 @@
-import type { ShareSheet } from '../../platform/shareSheet/types';
+import type { ShareOutcome, ShareSheet } from '../../platform/shareSheet/types';
 import type { TempFiles } from '../../platform/tempFiles/types';
 import { lastSegment, mimeTypeOf } from './mimeTypes';
 
@@ -10,20 +10,20 @@ export class ShareHelper {
   ) {}
 
   /** Writes `bytes` as `<temporary directory>/<name>` (replacing an older file) and shares that file. */
-  async shareBytes(name: string, bytes: Blob): Promise<void> {
+  async shareBytes(name: string, bytes: Blob): Promise<ShareOutcome> {
     const path = `${await this._tempFiles.temporaryDirectory()}/${name}`;
     await this._tempFiles.writeFile(path, bytes);
-    await this.shareFile(path);
+    return this.shareFile(path);
   }
 
   /** Shares an existing temporary file unchanged. */
-  async shareFile(path: string): Promise<void> {
+  async shareFile(path: string): Promise<ShareOutcome> {
     const bytes = await this._tempFiles.readFile(path);
-    await this.shareBlob(lastSegment(path), bytes);
+    return this.shareBlob(lastSegment(path), bytes);
   }
 
   /** Shares bytes that already sit in a store of their own (the image cache) under `name`. */
-  async shareBlob(name: string, bytes: Blob): Promise<void> {
-    await this._shareSheet.shareFiles([{ name, mimeType: mimeTypeOf(name), bytes }]);
+  shareBlob(name: string, bytes: Blob): Promise<ShareOutcome> {
+    return this._shareSheet.shareFiles([{ name, mimeType: mimeTypeOf(name), bytes }]);
   }
 }

@@ -38,6 +38,8 @@ import { viewerColors } from './viewerColors';
 import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar, ViewerBackButton } from './ViewerAppBar';
 import { ViewerSnackBars, type ViewerSnack } from './ViewerSnackBars';
+import { useWhenOnTop } from '../../toolkit/navigator/onTop';
+import { useViewerAddress } from './viewerAddress';
 
 export interface PhotoPageViewProps {
   readonly photos: readonly Photo[];
@@ -74,6 +76,7 @@ function ViewerScreen({
 }: PhotoPageViewProps) {
   const { platform, adReporter } = useAppServices();
   const navigator = useNavigator();
+  const onTop = useWhenOnTop();
   const route = useCurrentRoute();
   const theme = useTheme();
   const colors = viewerColors(theme);
@@ -91,6 +94,7 @@ function ViewerScreen({
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [paged, setPaged] = useState(false);
   const [snackReach, setSnackReach] = useState(0);
+  useViewerAddress(navigator, route, model.route, currentPage);
   const [showControls, setShowControls] = useState(true);
   const [snack, setSnack] = useState<ViewerSnack | null>(null);
   const snackIds = useRef(0);
@@ -192,7 +196,7 @@ function ViewerScreen({
               cropping ? (
                 <CropBackButton onPress={() => cropCubit.cancelCrop()} />
               ) : (
-                <ViewerBackButton onPress={() => navigator.pop()} />
+                <ViewerBackButton onPress={() => onTop(() => navigator.pop())} />
               )
             }
           />
@@ -208,6 +212,7 @@ function ViewerScreen({
                   pageController={pageController}
                   navigator={navigator}
                   share={(shared) => sharePhoto(shared, { ...platform, helper: share, stillShown })}
+                  announce={(message) => showSnack('success', message)}
                 />
               ) : undefined
             }

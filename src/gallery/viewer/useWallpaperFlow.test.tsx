@@ -18,16 +18,23 @@ import type { ViewerSnack } from './ViewerSnackBars';
 const IMAGE = assetImage('downloaded_assets/a.jpg');
 const theme = createTheme();
 
-/** A scripted rewarded manager: `available` decides the answer; `earn()` grants the reward. */
+/** A scripted rewarded manager: `available` decides the answer; `earn()` grants the reward, `close()` ends the ad. */
 class ScriptedRewardedAds implements RewardedAds {
   available = false;
   private _onReward: (() => void) | null = null;
-  showRewarded(onReward: () => void): Promise<boolean> {
-    if (this.available) this._onReward = onReward;
+  private _onClosed: (() => void) | undefined;
+  showRewarded(onReward: () => void, onClosed?: () => void): Promise<boolean> {
+    if (this.available) {
+      this._onReward = onReward;
+      this._onClosed = onClosed;
+    }
     return Promise.resolve(this.available);
   }
   earn(): void {
     this._onReward?.();
+  }
+  close(): void {
+    this._onClosed?.();
   }
 }
 
@@ -113,7 +120,7 @@ describe('the road from a framed picture to the wallpaper', () => {
       expect(platform.wallpaper.requests).toEqual([]);
     });
 
-    it('applies the wallpaper only once the reward is earned', async () => {
+    it('applies the wallpaper once the reward is earned, and says so once the ad has closed', async () => {
       const { platform, rewardedAds, snacks, pick } = setUp(galleryModels().Aesthetic);
       rewardedAds.available = true;
       await pick();
@@ -123,7 +130,21 @@ describe('the road from a framed picture to the wallpaper', () => {
       expect(platform.wallpaper.requests).toEqual([]);
       await act(async () => rewardedAds.earn());
       expect(platform.wallpaper.requests.map((request) => request.locationCode)).toEqual([3]);
+      // The ad still covers the viewer: a snack bar now would run out behind it.
+      expect(snacks).toEqual([]);
+      await act(async () => rewardedAds.close());
       expect(snacks).toEqual([{ tone: 'success', message: '😊 Wallpaper applied successfully.' }]);
+    });
+
+    it('says nothing when the ad is closed before the reward', async () => {
+      const { platform, rewardedAds, snacks, pick } = setUp(galleryModels().Aesthetic);
+      rewardedAds.available = true;
+      await pick();
+      await press('Both');
+      await press('Watch');
+      await act(async () => rewardedAds.close());
+      expect(platform.wallpaper.requests).toEqual([]);
+      expect(snacks).toEqual([]);
     });
 
     it('ends the flow on "Cancel"', async () => {

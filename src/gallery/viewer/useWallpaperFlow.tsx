@@ -15,6 +15,7 @@ import { SoftPictureWarning } from '../wallpaper/SoftPictureWarning';
 import { WALLPAPER_DIALOG_NOTICE_ID, WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
 import { openDialog, type OpenDialog } from './viewerDialog';
+import { AdHeldAnnouncements } from './adHeldAnnouncements';
 import type { ViewerSnack } from './ViewerSnackBars';
 
 export interface WallpaperFlowDependencies {
@@ -44,6 +45,9 @@ export function useWallpaperFlow(deps: WallpaperFlowDependencies): void {
 
   useEffect(() => {
     const open = new Set<OpenDialog<unknown>>();
+    // While a rewarded ad covers the viewer, the outcome of the reward waits: a snack bar shown behind
+    // the ad would run out unseen.
+    const heldByAd = new AdHeldAnnouncements();
     const track = <T,>(dialog: OpenDialog<T>) => {
       open.add(dialog as OpenDialog<unknown>);
       void dialog.result.then(() => open.delete(dialog as OpenDialog<unknown>));
@@ -70,6 +74,7 @@ export function useWallpaperFlow(deps: WallpaperFlowDependencies): void {
             stillShown: now.stillShown,
           },
           () => void setWallpaperCubit.setWallpaper(file, location),
+          { shown: () => heldByAd.hold(), closed: () => heldByAd.release() },
         );
         return;
       }
@@ -80,12 +85,16 @@ export function useWallpaperFlow(deps: WallpaperFlowDependencies): void {
       else if (state instanceof CroppingError && latest.current.stillShown())
         latest.current.showSnack('error', state.message);
     });
+    const announce = (tone: ViewerSnack['tone'], message: string) =>
+      heldByAd.announce(() => {
+        if (latest.current.stillShown()) latest.current.showSnack(tone, message);
+      });
     const stopWallpaper = setWallpaperCubit.listen((state) => {
-      if (!latest.current.stillShown()) return;
-      if (state instanceof WallpaperSet) latest.current.showSnack('success', state.message);
-      else if (state instanceof WallpaperSettingError) latest.current.showSnack('error', state.message);
+      if (state instanceof WallpaperSet) announce('success', state.message);
+      else if (state instanceof WallpaperSettingError) announce('error', state.message);
     });
     return () => {
+      heldByAd.drop();
       stopCrop();
       stopWallpaper();
       for (const dialog of open) dialog.close();

@@ -7,6 +7,12 @@ import { RewardedDialog } from './RewardedDialog';
 export const WATCH_VIDEO_TITLE = 'Watch a short video to set wallpaper';
 export const VIDEO_NOT_AVAILABLE_TITLE = 'Sorry, Video Not Available. Try later!';
 
+/** Told when a rewarded ad covers the screen and when it has gone. */
+export interface AdCover {
+  shown(): void;
+  closed(): void;
+}
+
 export interface RewardedGateDependencies {
   readonly navigator: Navigator;
   readonly theme: Theme;
@@ -17,8 +23,13 @@ export interface RewardedGateDependencies {
 /**
  * Asks the user to watch a rewarded ad before `onReward` applies the wallpaper. Nothing is applied
  * unless the reward is earned: "Cancel", a missing ad and an ad closed early all end the flow.
+ * `cover` hears when the ad comes over the screen and when it has left it.
  */
-export async function runRewardedGate(deps: RewardedGateDependencies, onReward: () => void): Promise<void> {
+export async function runRewardedGate(
+  deps: RewardedGateDependencies,
+  onReward: () => void,
+  cover: AdCover = { shown: () => undefined, closed: () => undefined },
+): Promise<void> {
   const { navigator, theme, rewardedAds, stillShown } = deps;
   const gate = openDialog<boolean>(
     navigator,
@@ -31,15 +42,23 @@ export async function runRewardedGate(deps: RewardedGateDependencies, onReward: 
           { label: 'Cancel', onPress: () => gate.close() },
           {
             label: 'Watch',
-            onPress: () =>
-              void rewardedAds.showRewarded(onReward).then(
+            onPress: () => {
+              // An ad that fails to show may be closed before the answer comes.
+              let closed = false;
+              const onClosed = () => {
+                closed = true;
+                cover.closed();
+              };
+              void rewardedAds.showRewarded(onReward, onClosed).then(
                 (shown) => {
+                  if (shown && !closed) cover.shown();
                   if (stillShown()) close(shown);
                 },
                 () => {
                   if (stillShown()) close(false);
                 },
-              ),
+              );
+            },
           },
         ]}
       />

@@ -75,7 +75,8 @@ export function nativeBackButton(app: AppEventsPlugin, debugLog: DebugLog): Back
     setDepth(next) {
       depth = Math.max(0, next);
     },
-    // The shell always opens at its start page.
+    // The shell always opens at its start page, with no stack kept from an earlier run.
     launchAddress: () => undefined,
+    launchStack: () => undefined,
   } satisfies BackButton;
 }

@@ -6,8 +6,11 @@ export class FakeBackButton implements BackButton {
   readonly addressReports: (readonly (string | undefined)[] | undefined)[] = [];
   private readonly _handlers = new Set<() => void>();
 
-  /** `launchedAt` plays the address the page was opened at. */
-  constructor(private readonly _launchedAt?: string) {}
+  /** `launchedAt` plays the address the page was opened at; `stack` the screens stacked there before a reload. */
+  constructor(
+    private readonly _launchedAt?: string,
+    private readonly _stack?: readonly string[],
+  ) {}
 
   onBack(handler: () => void): () => void {
     this._handlers.add(handler);
@@ -21,6 +24,10 @@ export class FakeBackButton implements BackButton {
 
   launchAddress(): string | undefined {
     return this._launchedAt;
+  }
+
+  launchStack(): readonly string[] | undefined {
+    return this._stack;
   }
 
   get depth(): number | undefined {

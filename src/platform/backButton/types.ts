@@ -14,4 +14,9 @@ export interface BackButton {
   setDepth(depth: number, addresses?: readonly (string | undefined)[]): void;
   /** The address the app was opened at (a path such as "/about"), or undefined where there is none. */
   launchAddress(): string | undefined;
+  /**
+   * After a reload, the addresses of the screens that were stacked at that entry, root first (the last
+   * is the launch address); undefined on a fresh start.
+   */
+  launchStack(): readonly string[] | undefined;
 }

@@ -1,4 +1,5 @@
-import { createWebBackButton } from './web';
+import { FakeSessionHistory } from './fakeSessionHistory';
+import { createWebBackButton, SILENT_WALK_LIMIT_MS } from './web';
 
 /** A session history in memory: entries, a cursor, and popstate sent after a tick like a browser does. */
 function fakeWindow(launchedAt = '/') {
@@ -34,6 +35,8 @@ function fakeWindow(launchedAt = '/') {
       },
     },
     addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => listeners.push(listener),
+    setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+    clearTimeout: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
   } as unknown as Window;
   return {
     win,
@@ -123,5 +126,63 @@ describe('web back button', () => {
     expect(fake.cursor()).toBe(0);
     expect(fake.win.location.pathname).toBe('/photogallery_1_a');
     expect(again.launchAddress()).toBe('/photogallery_1_a');
+  });
+});
+
+describe('the page’s own walk back', () => {
+  const walkedBack = (fault: 'drop' | 'mute' | 'none') => {
+    const tab = new FakeSessionHistory('/');
+    const back = createWebBackButton(tab.win);
+    const presses = vi.fn();
+    back.onBack(presses);
+    back.setDepth(2, ['/a', '/b', '/c']);
+    if (fault === 'drop') tab.dropNextTraversal();
+    if (fault === 'mute') tab.muteNextTraversal();
+    back.setDepth(1, ['/a', '/b']);
+    return { tab, back, presses };
+  };
+
+  it.each(['none', 'drop', 'mute'] as const)(
+    'lands on the entry of the stack within its time limit (traversal fault: %s)',
+    (fault) => {
+      const { tab, back, presses } = walkedBack(fault);
+      tab.advance(SILENT_WALK_LIMIT_MS);
+      expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 1, path: '/b' });
+      // Later changes are followed again, and a real back press counts as one.
+      back.setDepth(2, ['/a', '/b', '/d']);
+      expect(tab.path).toBe('/d');
+      tab.back();
+      tab.runTasks();
+      expect(presses).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('counts a back press the user made while the walk ran', () => {
+    const { tab, presses } = walkedBack('none');
+    tab.back();
+    tab.runTasks();
+    expect(presses).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the stack an entry remembers', () => {
+  it('gives a reload the addresses stacked at its entry, and none to a fresh start', () => {
+    const tab = new FakeSessionHistory('/');
+    const first = createWebBackButton(tab.win);
+    expect(first.launchStack()).toBeUndefined();
+    first.setDepth(0, ['/d']);
+    first.setDepth(2, ['/d', '/g', '/about']);
+    tab.reload();
+    const again = createWebBackButton(tab.win);
+    expect(again.launchAddress()).toBe('/about');
+    expect(again.launchStack()).toEqual(['/d', '/g', '/about']);
+  });
+
+  it('keeps no stack for entries below a screen without an address yet (the splash)', () => {
+    const tab = new FakeSessionHistory('/g');
+    const first = createWebBackButton(tab.win);
+    first.setDepth(0, [undefined]);
+    tab.reload();
+    expect(createWebBackButton(tab.win).launchStack()).toBeUndefined();
   });
 });

@@ -2,6 +2,8 @@ import type { BackButton } from './types';
 
 interface EntryState {
   readonly lumivantaDepth: number;
+  /** The addresses of the screens stacked at this entry, root first, for a reload to reopen them. */
+  readonly lumivantaStack?: readonly string[];
 }
 
 const depthOf = (state: unknown): number => {
@@ -9,7 +11,22 @@ const depthOf = (state: unknown): number => {
   return typeof depth === 'number' && Number.isInteger(depth) && depth >= 0 ? depth : 0;
 };
 
-const entry = (depth: number): EntryState => ({ lumivantaDepth: depth });
+const entry = (depth: number, stack?: readonly string[]): EntryState =>
+  stack === undefined ? { lumivantaDepth: depth } : { lumivantaDepth: depth, lumivantaStack: stack };
+
+const stackOf = (state: unknown): readonly string[] | undefined => {
+  const stack = (state as Partial<EntryState> | null)?.lumivantaStack;
+  return Array.isArray(stack) && stack.every((address) => typeof address === 'string') ? stack : undefined;
+};
+
+const sameStack = (a: readonly string[] | undefined, b: readonly string[] | undefined) =>
+  a === b || (a !== undefined && b !== undefined && a.length === b.length && a.every((x, i) => x === b[i]));
+
+/**
+ * How long a walk back of the page's own may take to land. A browser may drop a traversal that races
+ * another navigation, or land without a popstate; past this the entry the tab is on is read instead.
+ */
+export const SILENT_WALK_LIMIT_MS = 1000;
 
 /**
  * The browser's back button over the session history. The page keeps one history entry per route
@@ -22,10 +39,12 @@ export function createWebBackButton(win: Window = window): BackButton {
   const handlers = new Set<() => void>();
   // Read before anything rewrites the address.
   const launchedAt = win.location?.pathname;
+  const launchedStack = stackOf(history.state);
   let index = depthOf(history.state);
   let wanted = 0;
   let addresses: readonly (string | undefined)[] = [];
-  let silentGo = false;
+  /** The page's own walk back, until it lands: the depth it goes to. */
+  let walk: { readonly target: number; readonly timer: number } | undefined;
 
   if (history.state === null || depthOf(history.state) !== index) history.replaceState(entry(index), '');
 
@@ -36,36 +55,62 @@ export function createWebBackButton(win: Window = window): BackButton {
    */
   const showAddress = () => {
     const address = addresses[index] ?? (index === 0 ? launchedAt : undefined);
+    const stack = stackAt(index);
     if (address !== undefined && address !== win.location?.pathname)
-      history.replaceState(entry(index), '', address);
+      history.replaceState(entry(index, stack), '', address);
+    else if (stack !== undefined && !sameStack(stack, stackOf(history.state)))
+      history.replaceState(entry(index, stack), '');
+  };
+
+  /** The addresses up to `depth`, when every screen there has one. */
+  const stackAt = (depth: number): readonly string[] | undefined => {
+    const stack = addresses.slice(0, depth + 1);
+    return stack.length === depth + 1 && stack.every((a) => a !== undefined)
+      ? (stack as string[])
+      : undefined;
+  };
+
+  const endWalk = () => {
+    if (walk !== undefined) win.clearTimeout(walk.timer);
+    walk = undefined;
   };
 
   const sync = () => {
-    if (silentGo) return;
+    if (walk !== undefined) return;
     if (wanted < index) {
-      silentGo = true;
+      const timer = win.setTimeout(() => {
+        walk = undefined;
+        index = depthOf(history.state);
+        sync();
+      }, SILENT_WALK_LIMIT_MS);
+      walk = { target: wanted, timer };
       history.go(wanted - index);
       return;
     }
     showAddress();
     for (let depth = index + 1; depth <= wanted; depth += 1)
-      history.pushState(entry(depth), '', addresses[depth]);
+      history.pushState(entry(depth, stackAt(depth)), '', addresses[depth]);
     index = wanted;
+  };
+
+  const pressBack = (times: number) => {
+    for (let i = 0; i < times; i += 1) for (const handler of [...handlers]) handler();
   };
 
   win.addEventListener('popstate', (event: PopStateEvent) => {
     const landed = depthOf(event.state);
-    if (silentGo) {
-      silentGo = false;
+    if (walk !== undefined) {
+      // Landing below the walk's target means the user pressed back while it ran: those presses count.
+      const pressed = Math.max(0, walk.target - landed);
+      endWalk();
       index = landed;
+      pressBack(pressed);
       sync();
       return;
     }
     const steps = index - landed;
     index = landed;
-    if (steps > 0) {
-      for (let i = 0; i < steps; i += 1) for (const handler of [...handlers]) handler();
-    }
+    pressBack(steps);
     // A forward press or an intercepted back leaves the stack as it was: restore the entries to match.
     sync();
   });
@@ -81,5 +126,6 @@ export function createWebBackButton(win: Window = window): BackButton {
       sync();
     },
     launchAddress: () => launchedAt,
+    launchStack: () => launchedStack,
   };
 }

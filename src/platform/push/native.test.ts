@@ -37,8 +37,14 @@ describe('native push notifications', () => {
 
     expect(calls).toEqual(['initialize 2b7e4f90-1a3c-4d8e-b6f2-903c5e1d7a48', 'requestPermission true']);
     expect(seen).toEqual([
-      { notification: { launchURL: null, additionalData: { path: 'velmorav3://dashboard_1' } } },
-      { notification: { launchURL: 'https://example.org/news', additionalData: {} } },
+      {
+        notification: {
+          notificationId: 'n1',
+          launchURL: null,
+          additionalData: { path: 'velmorav3://dashboard_1' },
+        },
+      },
+      { notification: { notificationId: 'n2', launchURL: 'https://example.org/news', additionalData: {} } },
     ]);
   });
 

@@ -63,7 +63,12 @@ export function nativePushNotifications(
       push.Notifications.addEventListener('click', ({ notification }) => {
         const data = notification.additionalData as Readonly<Record<string, unknown>> | undefined;
         listener({
-          notification: { launchURL: notification.launchURL ?? null, additionalData: data ?? null },
+          notification: {
+            // The same notification delivered twice carries the same id, so it opens its screen once.
+            notificationId: notification.notificationId ?? null,
+            launchURL: notification.launchURL ?? null,
+            additionalData: data ?? null,
+          },
         });
       });
     },

@@ -1,5 +1,7 @@
 /** What the app reads from a tapped notification. */
 export interface PushNotification {
+  /** The notification's own id: a tap delivered twice carries the same one. */
+  readonly notificationId?: string | null;
   /** The address to open outside the app, when the sender set one. */
   readonly launchURL?: string | null;
   /** The sender's extra values; only "path" is read. */

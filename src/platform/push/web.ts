@@ -9,6 +9,10 @@ export interface DevPushSettings {
 
 /** How often a visible page asks for taps. */
 export const PUSH_POLL_MS = 1_000;
+/** After failed polls the wait doubles, up to this; a poll that is answered brings it back. */
+export const PUSH_MAX_BACKOFF_MS = 60_000;
+/** A poll that has no answer by then counts as failed. */
+export const PUSH_POLL_TIMEOUT_MS = 10_000;
 
 /** A random id for this page's listener (random UUIDs need a secure context; this does not). */
 function listenerId(): string {
@@ -39,34 +43,52 @@ export function devPushNotifications(settings: DevPushSettings, log: DebugLog): 
     for (const listener of listeners) listener({ notification });
   };
 
-  const poll = async (url: URL) => {
+  /** Answers whether the stand-in answered; taps in the answer are delivered. */
+  const poll = async (url: URL): Promise<boolean> => {
     try {
-      const answer = await fetch(url, { cache: 'no-store' });
-      const body: unknown = answer.ok ? await answer.json() : null;
+      const answer = await fetch(url, {
+        cache: 'no-store',
+        signal: AbortSignal.timeout(PUSH_POLL_TIMEOUT_MS),
+      });
+      if (!answer.ok) return false;
+      const body: unknown = await answer.json();
       const taps = typeof body === 'object' && body !== null ? (body as { taps?: unknown }).taps : null;
       if (Array.isArray(taps)) for (const tap of taps) deliver(tap);
+      return true;
     } catch {
-      // Unreachable or a garbled answer: the next poll asks again.
+      // Unreachable, too slow or a garbled answer: the next poll asks again, later.
+      return false;
     }
   };
 
-  /** Polls one at a time, every PUSH_POLL_MS while the page is visible, and at once when it shows again. */
+  /**
+   * Polls one at a time while the page is visible: every PUSH_POLL_MS, backing off after failures (up
+   * to PUSH_MAX_BACKOFF_MS), not at all while the browser knows it is offline, and at once when the page
+   * shows again or the connection comes back.
+   */
   const listen = (url: URL) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let asking = false;
+    let wait = PUSH_POLL_MS;
     const visible = () => document.visibilityState === 'visible';
     const ask = async () => {
       timer = undefined;
-      if (asking || !visible()) return;
+      if (asking || !visible() || navigator.onLine === false) return;
       asking = true;
-      await poll(url);
+      const answered = await poll(url);
       asking = false;
-      if (visible()) timer = setTimeout(() => void ask(), PUSH_POLL_MS);
+      wait = answered ? PUSH_POLL_MS : Math.min(PUSH_MAX_BACKOFF_MS, wait * 2);
+      if (visible() && timer === undefined) timer = setTimeout(() => void ask(), wait);
     };
-    document.addEventListener('visibilitychange', () => {
+    const askNow = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
       void ask();
+    };
+    document.addEventListener('visibilitychange', askNow);
+    window.addEventListener('online', () => {
+      wait = PUSH_POLL_MS;
+      askNow();
     });
     void ask();
   };
@@ -100,11 +122,12 @@ export function devPushNotifications(settings: DevPushSettings, log: DebugLog): 
   };
 }
 
-/** Keeps the two fields the app reads; their values are checked by the handler, not here. */
+/** Keeps the fields the app reads; their values are checked by the handler, not here. */
 function readNotification(value: unknown): PushNotification {
   if (typeof value !== 'object' || value === null) throw new Error('not a notification');
-  const { launchURL, additionalData } = value as Record<string, unknown>;
+  const { launchURL, additionalData, notificationId } = value as Record<string, unknown>;
   return {
+    notificationId: typeof notificationId === 'string' ? notificationId : null,
     launchURL: typeof launchURL === 'string' ? launchURL : null,
     additionalData:
       typeof additionalData === 'object' && additionalData !== null && !Array.isArray(additionalData)

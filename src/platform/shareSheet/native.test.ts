@@ -34,7 +34,7 @@ describe('native share sheet', () => {
       Promise.resolve({ activityType: 'com.example.mail' }),
     );
 
-    await sheet.shareFiles([picture]);
+    expect(await sheet.shareFiles([picture])).toBe('shared');
 
     expect(shared).toEqual([{ files: [`${FAKE_CACHE_URI}/lumivanta-tmp/file_1728291472551.jpg`] }]);
     expect(kept).toEqual([['lumivanta-tmp/file_1728291472551.jpg']]);

@@ -31,6 +31,7 @@ export function nativeShareSheet(
           uris.push(await tempFiles.nativeUri(path));
         }
         await withinLimit(clock, share.share({ files: uris }), 'The share sheet', SHARE_SHEET_LIMIT_MS);
+        return 'shared';
       } finally {
         for (const path of paths) {
           await tempFiles.deleteFile(path).catch((error: unknown) => {

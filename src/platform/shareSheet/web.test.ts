@@ -11,7 +11,7 @@ describe('webShareSheet', () => {
       { canShare: () => true, share: async (data) => void shared.push(data) },
       (_bytes, name) => downloads.push(name),
     );
-    await sheet.shareFiles([file]);
+    await expect(sheet.shareFiles([file])).resolves.toBe('shared');
     expect(shared[0]?.files?.map((f) => [f.name, f.type])).toEqual([['a.jpg', 'image/jpeg']]);
     expect(downloads).toEqual([]);
   });
@@ -19,10 +19,11 @@ describe('webShareSheet', () => {
   it.each([
     ['no share sheet', {}],
     ['a share sheet without files', { canShare: () => false, share: async () => {} }],
-  ])('offers a download where there is %s', async (_name, nav) => {
+  ])('saves a download where there is %s, and says so', async (_name, nav) => {
     const downloads: string[] = [];
-    await webShareSheet(nav, (_bytes, name) => downloads.push(name)).shareFiles([file]);
+    const outcome = await webShareSheet(nav, (_bytes, name) => downloads.push(name)).shareFiles([file]);
     expect(downloads).toEqual(['a.jpg']);
+    expect(outcome).toBe('saved');
   });
 
   it('passes a cancelled sheet on to the caller', async () => {

@@ -103,4 +103,34 @@ describe('OneSignalWrapper', () => {
     t.push.tap({ notification: { additionalData: { path: 'velmorav3://dashboard_1' } } });
     await vi.waitFor(() => expect(t.shown()).toEqual(['/home', '/dashboard_1']));
   });
+
+  it('opens one screen for a notification delivered twice, and one for each distinct notification', async () => {
+    const t = setup();
+    const tap = (notificationId: string) =>
+      t.push.tap({ notification: { notificationId, additionalData: { path: 'velmorav3://dashboard_1' } } });
+    tap('n-1');
+    tap('n-1');
+    await vi.waitFor(() => expect(t.shown()).toEqual(['/home', '/dashboard_1']));
+    tap('n-2');
+    await vi.waitFor(() => expect(t.shown()).toEqual(['/home', '/dashboard_1', '/dashboard_1']));
+    tap('n-1');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(t.shown()).toHaveLength(3);
+  });
+
+  it('logs, reports and drops a tap whose "path" is no text, without an uncaught error', async () => {
+    const t = setup();
+    const uncaught = vi.fn();
+    process.on('unhandledRejection', uncaught);
+    try {
+      t.push.tap({ notification: { additionalData: { path: 7 } } });
+      await vi.waitFor(() => expect(t.errorReporter.reports).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } finally {
+      process.off('unhandledRejection', uncaught);
+    }
+    expect(t.debugLog.lines.some((line) => line.includes('"path"'))).toBe(true);
+    expect(uncaught).not.toHaveBeenCalled();
+    expect(t.shown()).toEqual(['/home']);
+  });
 });

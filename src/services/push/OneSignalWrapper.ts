@@ -1,6 +1,8 @@
 import type { PushNotificationsStarter } from '../../app/seams';
 import type { BaseActivity, BaseActivityModel } from '../../config/records';
 import type { NotificationClickEvent, PushNotifications } from '../../platform/push/types';
+import type { DebugLog } from '../../platform/debugLog/types';
+import type { ErrorReporter } from '../../platform/errorReporting/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { isLaunchableAddress, routeOfPath } from './notificationRoute';
@@ -12,7 +14,13 @@ export interface PushDependencies {
     navigateToActivity(model: BaseActivityModel, navigator: Navigator): Promise<void>;
   };
   readonly pushAppId: string;
+  /** Where a tap that cannot be handled (a "path" that is no text) is written down and reported. */
+  readonly debugLog?: DebugLog;
+  readonly errorReporter?: ErrorReporter;
 }
+
+/** How many handled notification ids are remembered, to drop a tap delivered again. */
+const REMEMBERED_TAPS = 100;
 
 /**
  * Starts push notifications and routes a tapped one: a web launch address opens outside the app;
@@ -22,6 +30,7 @@ export interface PushDependencies {
 export class OneSignalWrapper implements PushNotificationsStarter {
   private _activityList: readonly BaseActivity[] = [];
   private _navigator: Navigator | null = null;
+  private readonly _handled: string[] = [];
 
   constructor(private readonly _deps: PushDependencies) {}
 
@@ -31,12 +40,25 @@ export class OneSignalWrapper implements PushNotificationsStarter {
     const { push } = this._deps;
     push.initialize(this._deps.pushAppId);
     void push.requestPermission(true).catch(() => false);
-    // A handling error (a "path" that is not a text) is left to the app-wide error capture.
-    push.addClickListener((event) => void this.handleNotificationClick(event));
+    // A tap that cannot be handled (a "path" that is not a text) is logged and reported, then dropped:
+    // nothing is shown and nothing escapes as an uncaught error.
+    push.addClickListener(
+      (event) =>
+        void this.handleNotificationClick(event).catch((error: unknown) => {
+          this._deps.debugLog?.debug(`push: dropped a tap: ${String(error)}`);
+          void this._deps.errorReporter?.captureException(error).catch(() => undefined);
+        }),
+    );
   }
 
   async handleNotificationClick(event: NotificationClickEvent): Promise<void> {
-    const { launchURL, additionalData } = event.notification;
+    const { launchURL, additionalData, notificationId } = event.notification;
+    if (typeof notificationId === 'string') {
+      // The same notification delivered again (a service retrying) opens its screen once.
+      if (this._handled.includes(notificationId)) return;
+      this._handled.push(notificationId);
+      if (this._handled.length > REMEMBERED_TAPS) this._handled.shift();
+    }
     if (launchURL != null) {
       // A payload from outside may carry anything here; what is no text is no web address either.
       if (typeof launchURL !== 'string' || !isLaunchableAddress(launchURL)) return;

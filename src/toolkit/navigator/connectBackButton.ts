@@ -9,6 +9,8 @@ export interface BackButtonOptions {
    * on the spot): those show the address of the nearest route below them that has one.
    */
   readonly addressOf?: (route: AppRoute) => string | undefined;
+  /** Tells of address changes that come without a change of the stack. */
+  readonly addressChanges?: (listener: () => void) => () => void;
 }
 
 /** Each route's address: its own, else the one below it; undefined while no route below has one. */
@@ -25,7 +27,7 @@ export function addressesOf(
 export function connectBackButton(
   navigator: Navigator,
   backButton: BackButton,
-  { onRootBack, addressOf }: BackButtonOptions = {},
+  { onRootBack, addressOf, addressChanges }: BackButtonOptions = {},
 ): () => void {
   const report = () =>
     backButton.setDepth(
@@ -34,6 +36,7 @@ export function connectBackButton(
     );
   report();
   const stopRoutes = navigator.subscribe(report);
+  const stopAddresses = addressChanges?.(report) ?? (() => undefined);
   const stopBack = backButton.onBack(() => {
     void navigator.maybePop().then((handled) => {
       report();
@@ -42,6 +45,7 @@ export function connectBackButton(
   });
   return () => {
     stopRoutes();
+    stopAddresses();
     stopBack();
   };
 }

@@ -1,5 +1,6 @@
 import { NavigationController } from '../../../app/navigation/NavigationController';
 import type { BaseActivity } from '../../../config/records';
+import { RecordingDebugLog } from '../../../platform/debugLog/types';
 import { FakeErrorReporter } from '../../../platform/errorReporting/fake';
 import { FakePushNotifications } from '../../../platform/push/fake';
 import type { PushNotification } from '../../../platform/push/types';
@@ -22,6 +23,8 @@ export function startedWrapper({
 }: { activities?: readonly BaseActivity[]; stack?: readonly string[]; launcher?: FakeUrlLauncher } = {}) {
   const push = new FakePushNotifications();
   const usage = new FakeUsageAnalytics();
+  const debugLog = new RecordingDebugLog();
+  const errorReporter = new FakeErrorReporter();
   const navigator = new StackNavigator({
     routes: new Map(['/home', ...activities.map((a) => a.model.route)].map((r) => [r, () => null] as const)),
   });
@@ -31,9 +34,11 @@ export function startedWrapper({
     urlLauncher: launcher,
     navigation: new NavigationController({ usageAnalytics: usage, errorReporter: new FakeErrorReporter() }),
     pushAppId: PUSH_APP_ID,
+    debugLog,
+    errorReporter,
   });
   wrapper.start(activities, navigator);
   const tap = (notification: PushNotification) => wrapper.handleNotificationClick({ notification });
   const shown = () => navigator.routes.map((r) => r.settings.name);
-  return { push, launcher, usage, navigator, wrapper, tap, shown };
+  return { push, launcher, usage, navigator, wrapper, tap, shown, debugLog, errorReporter };
 }

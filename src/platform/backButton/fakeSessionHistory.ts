@@ -1,0 +1,154 @@
+interface Entry {
+  state: unknown;
+  path: string;
+}
+
+type Task = () => void;
+
+/**
+ * A browser tab's session history for tests of the web back button: entries and a cursor, traversals
+ * that land (and send popstate) in a later task as a browser's do, the user's back and forward
+ * buttons, reloads, and timers. A traversal can be lost, as a browser may drop one that races another
+ * navigation: it then moves nothing and sends nothing; or land without its popstate.
+ */
+export class FakeSessionHistory {
+  private readonly _entries: Entry[];
+  private _cursor = 0;
+  private _listeners: ((event: PopStateEvent) => void)[] = [];
+  private _tasks: Task[] = [];
+  private _timers: { at: number; run: Task; id: number }[] = [];
+  private _now = 0;
+  private _nextTimer = 1;
+  private _dropNext = 0;
+  private _silentNext = 0;
+
+  constructor(launchedAt = '/') {
+    this._entries = [{ state: null, path: launchedAt }];
+    const current = () => this._current();
+    const history = {
+      get state(): unknown {
+        return current().state;
+      },
+      pushState: (state: unknown, _title: string, url?: string) => {
+        this._entries.splice(this._cursor + 1, this._entries.length, { state, path: url ?? this.path });
+        this._cursor += 1;
+      },
+      replaceState: (state: unknown, _title: string, url?: string) => {
+        this._entries[this._cursor] = { state, path: url ?? this.path };
+      },
+      go: (delta: number) => this._traverse(delta, true),
+    };
+    this.win = {
+      history,
+      location: {
+        get pathname(): string {
+          return current().path;
+        },
+      },
+      addEventListener: (_type: string, listener: (event: PopStateEvent) => void) => {
+        this._listeners.push(listener);
+      },
+      setTimeout: (run: Task, ms = 0) => {
+        const id = this._nextTimer++;
+        this._timers.push({ at: this._now + ms, run, id });
+        return id;
+      },
+      clearTimeout: (id: number) => {
+        this._timers = this._timers.filter((timer) => timer.id !== id);
+      },
+    } as unknown as Window;
+  }
+
+  /** The window the binding is given: history, location, popstate and timers. */
+  readonly win: Window;
+
+  get path(): string {
+    return this._current().path;
+  }
+
+  get cursor(): number {
+    return this._cursor;
+  }
+
+  get length(): number {
+    return this._entries.length;
+  }
+
+  get paths(): readonly string[] {
+    return this._entries.map((entry) => entry.path);
+  }
+
+  /** The user's back button (as the binding sees it: a traversal and its popstate). */
+  back(): void {
+    this._traverse(-1, false);
+  }
+
+  forward(): void {
+    this._traverse(1, false);
+  }
+
+  /** The page's next `history.go` is lost: no move and no popstate. */
+  dropNextTraversal(): void {
+    this._dropNext += 1;
+  }
+
+  /** The page's next `history.go` moves but its popstate never comes. */
+  muteNextTraversal(): void {
+    this._silentNext += 1;
+  }
+
+  /** A reload: the page and its listeners and timers are gone; the entries stay. */
+  reload(): void {
+    this._listeners = [];
+    this._tasks = [];
+    this._timers = [];
+  }
+
+  /** Runs the tasks queued so far (traversals landing), not those they queue. */
+  runTasks(): boolean {
+    const tasks = this._tasks;
+    this._tasks = [];
+    for (const task of tasks) task();
+    return tasks.length > 0;
+  }
+
+  /** Lets `ms` pass, running the timers that fall due; queued traversals land first, as they would. */
+  advance(ms: number): void {
+    const until = this._now + ms;
+    for (;;) {
+      while (this.runTasks());
+      const due = this._timers.filter((timer) => timer.at <= until).sort((a, b) => a.at - b.at)[0];
+      if (!due) break;
+      this._timers = this._timers.filter((timer) => timer !== due);
+      this._now = due.at;
+      due.run();
+    }
+    this._now = until;
+  }
+
+  get pendingTasks(): number {
+    return this._tasks.length;
+  }
+
+  private _current(): Entry {
+    return this._entries[this._cursor] as Entry;
+  }
+
+  private _traverse(delta: number, fromPage: boolean): void {
+    this._tasks.push(() => {
+      if (fromPage && this._dropNext > 0) {
+        this._dropNext -= 1;
+        return;
+      }
+      const target = Math.min(this._entries.length - 1, Math.max(0, this._cursor + delta));
+      if (target === this._cursor) return;
+      this._cursor = target;
+      if (fromPage && this._silentNext > 0) {
+        this._silentNext -= 1;
+        return;
+      }
+      const event = { state: this._current().state } as PopStateEvent;
+      for (const listener of [...this._listeners]) listener(event);
+    });
+  }
+}
