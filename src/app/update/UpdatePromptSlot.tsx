@@ -1,0 +1,38 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { useCubitState } from '../../toolkit/useCubit';
+import type { UpdateWatch } from './UpdateWatch';
+
+type PromptModule = typeof import('./UpdatePrompt');
+type Prompt = ComponentType<{ watch: UpdateWatch }>;
+
+const NoPrompt: Prompt = () => null;
+
+/**
+ * The prompt's code with its snack bar: fetched once the first screen is up (`prefetchUpdatePrompt`),
+ * so the entry that paints the first screen never carries it. A fetch that fails (offline, or the old
+ * version's files already gone, when the page reloads onto the new one by itself) shows no prompt
+ * rather than breaking the app.
+ */
+export const loadUpdatePrompt = (): Promise<{ default: Prompt }> =>
+  import('./UpdatePrompt').then(
+    (module: PromptModule | undefined) => ({ default: module?.UpdatePrompt ?? NoPrompt }),
+    () => ({ default: NoPrompt }),
+  );
+
+const LazyPrompt = lazy(loadUpdatePrompt);
+
+/** Warms the prompt's code so it shows at once when a new version is ready. */
+export function prefetchUpdatePrompt(): void {
+  void loadUpdatePrompt();
+}
+
+/** Holds the update prompt's place: nothing until a new version has been found. */
+export function UpdatePromptSlot({ watch }: { watch: UpdateWatch }) {
+  const state = useCubitState(watch);
+  if (state === 'current') return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyPrompt watch={watch} />
+    </Suspense>
+  );
+}
