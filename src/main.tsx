@@ -4,7 +4,7 @@ import { composeAds } from './ads/composeAds';
 import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
 import { takeOverBootSplash } from './app/splash/bootSplash';
-import { prefetchUpdatePrompt, UpdatePromptSlot } from './app/update/UpdatePromptSlot';
+import { loadUpdatePrompt, UpdatePromptSlot } from './app/update/UpdatePromptSlot';
 import { UpdateWatch } from './app/update/UpdateWatch';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
@@ -93,9 +93,9 @@ async function start() {
           </FrameSeamsProvider>,
         ),
       );
-      updateWatch.start();
-      // Once the first screen is up, so its own code has the link to itself first.
-      void firstActivity.then(() => web.platform.clock.setTimeout(prefetchUpdatePrompt, 2000));
+      // The prompt's small chunk is in before the watch can find a new version: once that version has
+      // taken over, the old one's files may be gone from the host.
+      void loadUpdatePrompt().then(() => updateWatch.start());
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
       // Well after the dashboard is up: an installed app then keeps every bundled photo for offline use.

@@ -8,10 +8,10 @@ type Prompt = ComponentType<{ watch: UpdateWatch }>;
 const NoPrompt: Prompt = () => null;
 
 /**
- * The prompt's code with its snack bar: fetched once the first screen is up (`prefetchUpdatePrompt`),
- * so the entry that paints the first screen never carries it. A fetch that fails (offline, or the old
- * version's files already gone, when the page reloads onto the new one by itself) shows no prompt
- * rather than breaking the app.
+ * The prompt's code with its snack bar, a chunk of its own, so the entry that paints the first screen
+ * never carries it; the app fetches it as it starts, before it watches for new versions. A fetch that
+ * fails (offline, or the old version's files already gone, when the page reloads onto the new one by
+ * itself) shows no prompt rather than breaking the app.
  */
 export const loadUpdatePrompt = (): Promise<{ default: Prompt }> =>
   import('./UpdatePrompt').then(
@@ -20,11 +20,6 @@ export const loadUpdatePrompt = (): Promise<{ default: Prompt }> =>
   );
 
 const LazyPrompt = lazy(loadUpdatePrompt);
-
-/** Warms the prompt's code so it shows at once when a new version is ready. */
-export function prefetchUpdatePrompt(): void {
-  void loadUpdatePrompt();
-}
 
 /** Holds the update prompt's place: nothing until a new version has been found. */
 export function UpdatePromptSlot({ watch }: { watch: UpdateWatch }) {
