@@ -57,17 +57,22 @@ const shellTheme = preloadable<ShellThemeProps>(() => import('./theme/ShellTheme
 /** The shell's theme around a route, loaded with the dashboard's code (the splash needs none). */
 export const ShellTheme = shellTheme.Screen;
 
-/**
- * Fetches the dashboard's code while the splash screen is up, so the first activity opens without a
- * wait, and then the other screens' code, so a card tap draws its screen at once. One after the other,
- * each in a task of its own: chunks that arrive together are evaluated together, in one long task.
- */
-export async function preloadDashboardScreen(): Promise<void> {
-  for (const screen of [shellTheme, dashboard, gallery, about]) {
+/** Loads the screens one after the other, each in a task of its own: chunks that arrive together are evaluated together, in one long task. */
+async function preloadInTurn(screens: readonly Pick<Preloadable<object>, 'preload'>[]): Promise<void> {
+  for (const screen of screens) {
     await screen.preload();
     await yieldToBrowser();
   }
 }
+
+/** Fetches the dashboard's code while the splash screen is up, so the first activity opens without a wait. */
+export const preloadDashboardScreen = (): Promise<void> => preloadInTurn([shellTheme, dashboard]);
+
+/**
+ * Then the other screens' code, so a card tap draws its screen at once. Fetched after the dashboard's
+ * first pictures: on a slow link they would otherwise share it with them.
+ */
+export const preloadOtherScreens = (): Promise<void> => preloadInTurn([gallery, about]);
 
 /** The activity whose screen a route shows: the first of the list with the same route, else the activity itself. */
 export function resolveActivity(activity: BaseActivity, appModel: AppModel): BaseActivity {
