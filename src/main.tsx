@@ -85,8 +85,10 @@ async function start() {
         updateWatch,
       });
       // The prompt's small chunk is in before the watch can find a new version: once that version has
-      // taken over, the old one's files may be gone from the host.
-      void loadUpdatePrompt().then(() => updateWatch.start());
+      // taken over, the old one's files may be gone from the host. Both wait for the first activity.
+      void afterFirstActivity(firstActivity)
+        .then(loadUpdatePrompt)
+        .then(() => updateWatch.start());
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
       // Well after the dashboard is up: an installed app then keeps every bundled photo for offline use.

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import {
   AboutActivity,
   DashboardActivity,
@@ -12,6 +12,7 @@ import {
 import { yieldToBrowser } from '../startup/yieldToBrowser';
 import { useAppModel } from './AppServicesContext';
 import { GalleryWarmUp } from './GalleryWarmUp';
+import { useIdleOnceShown } from './useIdleOnceShown';
 import { ScreenFallback } from './ScreenFallback';
 import type { ShellThemeProps } from './theme/ShellTheme';
 
@@ -68,10 +69,7 @@ async function preloadInTurn(screens: readonly Pick<Preloadable<object>, 'preloa
 /** Fetches the dashboard's code while the splash screen is up, so the first activity opens without a wait. */
 export const preloadDashboardScreen = (): Promise<void> => preloadInTurn([shellTheme, dashboard]);
 
-/**
- * Then the other screens' code, so a card tap draws its screen at once. Fetched after the dashboard's
- * first pictures: on a slow link they would otherwise share it with them.
- */
+/** The other screens' code, so a card tap draws its screen at once. */
 export const preloadOtherScreens = (): Promise<void> => preloadInTurn([gallery, about]);
 
 /** The activity whose screen a route shows: the first of the list with the same route, else the activity itself. */
@@ -81,13 +79,36 @@ export function resolveActivity(activity: BaseActivity, appModel: AppModel): Bas
   );
 }
 
-/** The dashboard, with a gallery screen drawn ahead of the first card tap (GalleryWarmUp.tsx). */
+/**
+ * Once the screen it sits in has been shown and the page is idle: the other screens' code, and a
+ * gallery screen drawn ahead of the first card tap (GalleryWarmUp.tsx). Its own state, so the screen
+ * beside it is not built again when it starts.
+ */
+function LaterScreensWarmUp({ appModel }: { readonly appModel: AppModel }) {
+  const idle = useIdleOnceShown();
+  // Drawn once its code is in: a screen that suspended here would hold the one beside it back.
+  const [codeIn, setCodeIn] = useState(false);
+  useEffect(() => {
+    if (!idle) return;
+    let live = true;
+    preloadOtherScreens().then(
+      () => live && setCodeIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [idle]);
+  return codeIn ? <GalleryWarmUp appModel={appModel} Screen={gallery.Screen} /> : null;
+}
+
+/** The dashboard, and the later screens' warm-up once it is up. */
 function DashboardScreen(props: { model: DashboardModel }) {
   const appModel = useAppModel();
   return (
     <>
       <dashboard.Screen {...props} />
-      <GalleryWarmUp appModel={appModel} Screen={gallery.Screen} />
+      <LaterScreensWarmUp appModel={appModel} />
     </>
   );
 }

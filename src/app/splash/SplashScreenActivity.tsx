@@ -3,7 +3,7 @@ import { imageAddress } from '../../content/imageAddress';
 import { argbToCss, type BaseActivityModel, type SplashScreenActivityModel } from '../../config/records';
 import { useAgreementCubit } from '../agreement/AgreementScope';
 import { AgreementDisabledState } from '../agreement/agreementStates';
-import { preloadDashboardScreen, preloadOtherScreens } from '../activityScreens';
+import { preloadDashboardScreen } from '../activityScreens';
 import { useAppModel, useAppServices, useNavigator } from '../AppServicesContext';
 import { preloadFirstScreenPictures } from './firstScreenPictures';
 import { hasBootSplash, takeOverBootSplash } from './bootSplash';
@@ -58,8 +58,6 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
         // Drawn hidden while the splash stays, so the hand-over only shows it.
         if (!gone) navigator.prepareNamed(initialActivityModel.route);
       })
-      .catch(() => undefined)
-      .then(() => (gone ? undefined : preloadOtherScreens()))
       .catch(() => undefined);
     // The fonts' style sheet and first faces come while the splash shows, never before its first paint.
     void import('../../config/theme/fontFaces').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
