@@ -145,9 +145,13 @@ test('a page of the old version whose code is gone from the host reloads once, o
   await inPage(browser, 'block', async (page) => {
     const firstStart = Date.now();
     await page.clock.setFixedTime(firstStart);
+    // The later screens' code comes unasked once the dashboard is up and the page idle, About's last;
+    // the old version's page has it before the new version is deployed.
+    const laterScreensIn = page.waitForResponse((response) =>
+      /\/assets\/AboutActivityScreen-[^/]+\.js$/.test(response.url()),
+    );
     await openDashboard(page);
-    // Settled: the later screens' code, fetched once the dashboard is up and idle, is in.
-    await page.waitForLoadState('networkidle');
+    await laterScreensIn;
     const starts: string[] = [];
     page.on('load', () => starts.push(page.url()));
     deploy(buildB);
