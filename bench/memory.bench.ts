@@ -8,15 +8,19 @@
  * visits 20 and 200 says what the growth is made of: the engine's compiled code (functions optimised
  * as they keep running, which levels off), what only the console's message buffer keeps (the browser
  * keeps the last 1000 messages with their arguments) and the rest, the app's own objects. The figure
- * stays the whole JS heap; the app's own objects get a row of their own under it.
+ * stays the whole JS heap; the app's own objects get a row of their own under it. The visits are made
+ * twice: over the samples, and with the cloud galleries' pictures replaced by phone wallpapers' size
+ * (1440 x 3200, about 1 MB each; dev/assets/phoneSize.ts).
  * Run: npx tsx bench/memory.bench.ts   (LUMIVANTA_BENCH_VISITS sets how far the visits go)
  */
 import type { CDPSession } from '@playwright/test';
 import { HeapSnapshot, summarise, type HeapSummary } from './memorySnapshot.ts';
 import { collectGarbage, takeHeapSnapshot, visitGalleries } from './memoryVisits.ts';
-import { serveProductionApp } from './support/app.ts';
-import { openBenchPage, openFreshDashboard } from './support/browser.ts';
+import { phoneSizePictures } from '../dev/assets/phoneSize.ts';
+import { serveProductionApp, type ServedApp } from './support/app.ts';
+import { CLOUD_GALLERIES, openBenchPage, openFreshDashboard } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
+import { rendererResidentBytes } from './support/rendererMemory.ts';
 
 const VISITS = Number(process.env.LUMIVANTA_BENCH_VISITS ?? 400);
 const BASELINE_VISIT = 20;
@@ -81,11 +85,23 @@ function printMakeUp(before: HeapSummary, after: HeapSummary): void {
   row("the rest: the app's own objects", appObjects);
 }
 
-async function main(): Promise<void> {
+/** The cloud galleries' pictures replaced by copies of `pictures`, as many as each had. */
+function replaceCloudPictures(app: ServedApp, pictures: readonly Buffer[]): Promise<void[]> {
+  const { storage } = app.services;
+  return Promise.all(
+    CLOUD_GALLERIES.map((gallery) =>
+      storage.copySamples(gallery, storage.namesIn(gallery).length, gallery, pictures),
+    ),
+  );
+}
+
+async function measure(of: string, pictures?: () => Promise<readonly Buffer[]>): Promise<void> {
   const app = await serveProductionApp();
   const bench = await openBenchPage(app.url);
   try {
     const { page, cdp } = bench;
+    if (pictures) await replaceCloudPictures(app, await pictures());
+    console.log(`Cloud galleries${of || ' of the samples'}:`);
     let consoleMessages = 0;
     page.on('console', () => (consoleMessages += 1));
     await cdp.send('Performance.enable');
@@ -111,6 +127,9 @@ async function main(): Promise<void> {
     console.log(
       `${VISITS} visits (open, first picture, back) in ${((performance.now() - started - snapshotMs) / 1000).toFixed(1)} s, besides ${(snapshotMs / 1000).toFixed(1)} s of heap snapshots`,
     );
+    console.log(
+      `  page process memory after the visits: ${((await rendererResidentBytes(bench.browser)) / 1e6).toFixed(0)} MB resident`,
+    );
     const base = readings.get(BASELINE_VISIT);
     const last = readings.get(FIGURE_VISIT);
     if (!base || !last) throw new Error(`needs at least ${BASELINE_VISIT} visits`);
@@ -121,7 +140,7 @@ async function main(): Promise<void> {
     const before = summaries.get(BASELINE_VISIT);
     const after = summaries.get(FIGURE_VISIT);
     recordFigure({
-      figure: `JS heap after visit ${FIGURE_VISIT} / after visit ${BASELINE_VISIT}, after a forced GC`,
+      figure: `JS heap after visit ${FIGURE_VISIT} / after visit ${BASELINE_VISIT}, after a forced GC${of}`,
       aim: AIM_RATIO,
       measured: last.heapBytes / base.heapBytes,
       unit: '',
@@ -130,7 +149,7 @@ async function main(): Promise<void> {
       printMakeUp(before, after);
       // A second row, not a replacement: the figure above stays the whole heap.
       recordFigure({
-        figure: `JS heap less compiled code and console-only, visit ${FIGURE_VISIT} / visit ${BASELINE_VISIT} (snapshots)`,
+        figure: `JS heap less compiled code and console-only, visit ${FIGURE_VISIT} / visit ${BASELINE_VISIT} (snapshots)${of}`,
         aim: AIM_RATIO,
         measured: appObjects(after) / appObjects(before),
         unit: '',
@@ -142,4 +161,5 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+await measure('');
+await measure(' (cloud pictures of phone size, 1440 x 3200)', () => phoneSizePictures(12));
