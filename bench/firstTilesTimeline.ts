@@ -2,12 +2,12 @@
  * Not a benchmark but a tool for the first-tiles figure: opens the cloud gallery once per latency and
  * prints, from the card tap's input event, when the gallery painted, when each storage request left
  * and came back (the browser's resource timing), any `performance.mark` the page set (put some in the
- * code to time its steps), and when the first tile painted. With --profile, also the main thread's time.
+ * code to time its steps), and when the first tile and its picture painted. With --profile, also the main thread's time.
  * Run: npx tsx bench/firstTilesTimeline.ts [latency ms ...] [--profile]
  */
 import { serveProductionApp } from './support/app.ts';
 import { dashboardCard, openBenchPage, openFreshDashboard } from './support/browser.ts';
-import { present, timeTap } from './support/probes.ts';
+import { pictureShown, present, timeTap } from './support/probes.ts';
 import { profileTop, traceMainThread } from './support/trace.ts';
 
 const GALLERY = 'Beaches';
@@ -44,6 +44,7 @@ async function main(): Promise<void> {
           [
             { name: 'screen', shown: present('[data-testid="gallery-body"]') },
             { name: 'tile', shown: present('[data-testid="thumbnail-0"]') },
+            { name: 'picture', shown: pictureShown('[data-testid="thumbnail-0"] img') },
           ],
           () => dashboardCard(page, GALLERY).click(),
         );
@@ -77,7 +78,7 @@ async function main(): Promise<void> {
           .join(' '),
       );
       console.log(
-        `\nlatency ${latency} ms: screen ${times.screen?.toFixed(0)} ms, first tile ${times.tile?.toFixed(0)} ms`,
+        `\nlatency ${latency} ms: screen ${times.screen?.toFixed(0)} ms, first tile ${times.tile?.toFixed(0)} ms, its picture painted ${times.picture?.toFixed(0)} ms`,
       );
       console.log('   start  request    end  what');
       for (const entry of entries
