@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { DEFAULT_AD_REQUEST, STANDARD_BANNER, type MobileAds } from '../../platform/ads/types';
 import type { DebugLog } from '../../platform/debugLog/types';
+import { whenIdle } from '../../toolkit/idle';
 import { impressionLogLine } from '../adGate';
 
 export interface AdmobBannerWidgetProps {
@@ -47,8 +48,12 @@ export function AdmobBannerWidget({ adUnitId, onImpression, mobileAds, debugLog 
       },
     });
     if (host.current) bannerAd.attach(host.current);
-    void bannerAd.load();
-    return () => bannerAd.dispose();
+    // The request leaves once the screen that opened with the slot is drawn, not before its first frame.
+    const cancelLoad = whenIdle(() => void bannerAd.load());
+    return () => {
+      cancelLoad();
+      bannerAd.dispose();
+    };
   }, [mobileAds, debugLog]);
 
   if (hasFailed) return <div data-testid="banner-ad-collapsed" style={{ width: 0, height: 0 }} />;

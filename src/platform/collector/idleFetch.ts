@@ -1,14 +1,8 @@
+import { whenIdle } from '../../toolkit/idle';
 import type { Fetch } from './send';
 
-/** Runs `task` once the page has nothing more urgent to do (at the latest after `IDLE_LIMIT_MS`). */
+/** Runs `task` once the page has nothing more urgent to do. */
 export type IdleScheduler = (task: () => void) => void;
-
-export const IDLE_LIMIT_MS = 1_000;
-
-export const whenIdle: IdleScheduler = (task) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_LIMIT_MS });
-  else setTimeout(task, 0);
-};
 
 interface Waiting {
   readonly input: string;
@@ -26,7 +20,7 @@ interface Waiting {
  */
 export function idleFetch(
   fetchImpl: Fetch,
-  schedule: IdleScheduler = whenIdle,
+  schedule: IdleScheduler = (task) => void whenIdle(task),
   page: Pick<EventTarget, 'addEventListener'> | null = typeof window === 'undefined' ? null : window,
 ): Fetch {
   let waiting: Waiting[] = [];
