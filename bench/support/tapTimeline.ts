@@ -3,25 +3,9 @@
  * given time after it, with the work inside each task, the functions that took the most, and the frames
  * drawn and pictures decoded meanwhile on any thread. Used by tapsTrace.ts.
  */
-import type { CpuProfile } from './longTasks.ts';
+import { pageThreadEvents, selfTimes, type CpuProfile, type TraceEvent } from './longTasks.ts';
 
-export interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly tid: number;
-  readonly pid: number;
-  readonly args?: {
-    readonly name?: string;
-    readonly data?: {
-      readonly functionName?: string;
-      readonly url?: string;
-      readonly type?: string;
-      readonly lineNumber?: number;
-    };
-  };
-}
+export type { TraceEvent };
 
 const NAMED = new Set([
   'EventDispatch',
@@ -55,45 +39,16 @@ const label = (event: TraceEvent) =>
     .filter(Boolean)
     .join(' ');
 
-function selfTimes(profile: CpuProfile, from: number, to: number): [string, number][] {
-  const names = new Map(
-    profile.nodes.map((node) => {
-      const f = node.callFrame;
-      return [node.id, `${f.functionName || '(anonymous)'} ${file(f.url)}:${f.lineNumber}`];
-    }),
-  );
-  const self = new Map<string, number>();
-  let at = profile.startTime;
-  profile.samples?.forEach((id, i) => {
-    const delta = profile.timeDeltas?.[i] ?? 0;
-    at += delta;
-    if (at < from || at > to) return;
-    const name = names.get(id) ?? '?';
-    self.set(name, (self.get(name) ?? 0) + delta / 1000);
-  });
-  return [...self]
-    .filter(([name]) => !name.startsWith('(idle)') && !name.startsWith('(program)'))
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, TOP_FUNCTIONS);
-}
-
 /** Lines to print: times in ms from the click's dispatch on the page's main thread. */
 export function tapTimeline(
   events: readonly TraceEvent[],
   profile: CpuProfile | undefined,
   untilMs: number,
 ): string[] {
-  const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onPage = pageThreadEvents(events);
+  if (!onPage) return ['no page thread in the trace'];
+  const page = onPage[0] as TraceEvent;
   const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
-  const busy = (main: TraceEvent) =>
-    complete
-      .filter((e) => e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid)
-      .reduce((sum, e) => sum + (e.dur ?? 0), 0);
-  const page = [...mains].sort((a, b) => busy(b) - busy(a))[0];
-  if (!page) return ['no page thread in the trace'];
-  const onPage = complete
-    .filter((e) => e.pid === page.pid && e.tid === page.tid)
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const click = onPage.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click');
   if (!click) return ['no click in the trace'];
   const clickTask = onPage.find(
@@ -117,7 +72,7 @@ export function tapTimeline(
       if ((e.dur ?? 0) / 1000 < MIN_PART_MS) continue;
       lines.push(`${at(e.ts)} ms      ${((e.dur ?? 0) / 1000).toFixed(1).padStart(6)} ms  ${label(e)}`);
     }
-    for (const [name, self] of profile ? selfTimes(profile, task.ts, taskEnd) : [])
+    for (const [name, self] of profile ? selfTimes(profile, task.ts, taskEnd, TOP_FUNCTIONS) : [])
       if (self >= MIN_PART_MS / 2)
         lines.push(`                 self ${self.toFixed(1).padStart(6)} ms  ${name}`);
   }
