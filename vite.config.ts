@@ -12,6 +12,7 @@ import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell
 import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
 import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
+import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
@@ -79,6 +80,7 @@ export default defineConfig(async ({ command, mode }) => {
       configurationCheckPlugin(build.values, configuration.path),
       iconFontSubsetPlugin(build.values, configuration.path),
       securityHeadersPlugin(build, pageOrigin),
+      earlyChunksPlugin(['/src/app/shellView.tsx']),
       // The shell starts offline from its own files; a service worker there would only serve stale ones.
       VitePWA({
         ...offlineShell,

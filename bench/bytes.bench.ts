@@ -17,6 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { serveProductionApp } from './support/app.ts';
 import { openBenchPage } from './support/browser.ts';
 import { waitUntil } from './support/probes.ts';
+import { LOAD_PROBE } from './support/realLoad.ts';
 import { recordFigure } from './support/figures.ts';
 import { bytesText, ms } from './support/stats.ts';
 
@@ -30,18 +31,6 @@ interface Fetched {
   readonly decodedBytes: number;
   readonly responseEnd: number;
 }
-
-// A plain script: it runs in the page before the app's own, and has none of the bundler's helpers.
-const DASHBOARD_PAINT_PROBE = `(() => {
-  const poll = () => {
-    if (document.querySelector('[aria-label="Dashboard page"]')) {
-      setTimeout(() => { window.__dashboardPaintedAt = performance.now(); }, 0);
-    } else {
-      requestAnimationFrame(poll);
-    }
-  };
-  requestAnimationFrame(poll);
-})();`;
 
 const isCode = (name: string) => /\.(js|css)(\?|$)/.test(name);
 const shortName = (name: string) => new URL(name).pathname;
@@ -81,7 +70,8 @@ async function main(): Promise<void> {
       downloadThroughput: (1.6 * 1024 * 1024) / 8,
       uploadThroughput: (750 * 1024) / 8,
     });
-    await page.addInitScript(DASHBOARD_PAINT_PROBE);
+    // The same moment the first-visit benchmark calls the dashboard painted: its cards' pictures on screen.
+    await page.addInitScript(LOAD_PROBE);
     await page.goto('/', { waitUntil: 'commit' });
     await waitUntil(page, 'window.__dashboardPaintedAt !== undefined', 60_000);
     await page.waitForTimeout(500);
@@ -122,6 +112,10 @@ async function main(): Promise<void> {
     console.log(
       `  JS and CSS fetched before the dashboard painted: ${bytesText(total(beforeDashboard))} in ${beforeDashboard.length} files`,
     );
+    for (const item of [...beforeDashboard].sort((a, b) => b.bytes - a.bytes).slice(0, 12))
+      console.log(
+        `    ${shortName(item.name).padEnd(48)} ${bytesText(item.bytes)} at ${ms(item.responseEnd)}`,
+      );
     const others = resources.filter((item) => !isCode(item.name) && item.responseEnd <= dashboardPainted);
     console.log(
       `  other files before the dashboard painted (pictures, fonts, data): ${bytesText(total(others))} in ${others.length} files`,

@@ -15,7 +15,11 @@ import { median, worst } from './support/stats.ts';
 const GALLERY = 'Beaches';
 const LATENCIES_MS = [0, 25, 50, 100];
 const RUNS = Number(process.env.LUMIVANTA_BENCH_RUNS ?? 5);
-const AIM_RATIO = 1.15;
+/**
+ * The aims for the first tile's picture painted against the bound, by storage latency: the fixed cost
+ * (tap, screen, decode and paint) weighs less as the round trips grow.
+ */
+const AIM_RATIO_BY_LATENCY: Readonly<Record<number, number>> = { 25: 1.5, 50: 1.25, 100: 1.15 };
 
 const STAGES = [
   { name: 'screen', shown: present('[data-testid="gallery-body"]') },
@@ -47,7 +51,7 @@ async function main(): Promise<void> {
   try {
     console.log(`${GALLERY}: card tap to its first tiles, ${RUNS} runs per latency, median / worst in ms`);
     console.log(
-      'latency | page size | bound |      screen |  first tile | first picture | tile / bound (median, worst)',
+      'latency | page size | bound |      screen |  first tile | first picture | picture / bound (median, worst)',
     );
     for (const latency of LATENCIES_MS) {
       const runs = [];
@@ -55,14 +59,16 @@ async function main(): Promise<void> {
       const pageSize = runs[0]?.pageSize ?? 0;
       const bound = (1 + pageSize) * latency;
       const tiles = runs.map((run) => run.tile);
-      const ratios = bound > 0 ? tiles.map((tile) => tile / bound) : [];
+      const pictures = runs.map((run) => run.picture);
+      const ratios = bound > 0 ? pictures.map((picture) => picture / bound) : [];
       console.log(
-        `${String(latency).padStart(7)} | ${String(pageSize).padStart(9)} | ${String(bound).padStart(5)} | ${cell(runs.map((r) => r.screen))} | ${cell(tiles)} | ${cell(runs.map((r) => r.picture)).padStart(13)} | ${bound > 0 ? `${median(ratios).toFixed(2)}, ${worst(ratios).toFixed(2)}` : 'no bound at 0 ms'}`,
+        `${String(latency).padStart(7)} | ${String(pageSize).padStart(9)} | ${String(bound).padStart(5)} | ${cell(runs.map((r) => r.screen))} | ${cell(tiles)} | ${cell(pictures).padStart(13)} | ${bound > 0 ? `${median(ratios).toFixed(2)}, ${worst(ratios).toFixed(2)}` : 'no bound at 0 ms'}`,
       );
-      if (bound > 0)
+      const aim = AIM_RATIO_BY_LATENCY[latency];
+      if (bound > 0 && aim !== undefined)
         recordFigure({
-          figure: `first cloud tiles / bound at ${latency} ms latency, median of ${RUNS}`,
-          aim: AIM_RATIO,
+          figure: `first cloud tile's picture painted / bound at ${latency} ms latency, median of ${RUNS}`,
+          aim,
           measured: median(ratios),
           unit: '',
         });

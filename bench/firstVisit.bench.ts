@@ -3,7 +3,8 @@
  * 1.6 Mbit/s down; support/realLoad.ts), each run in a fresh browser, with the CPU slowed 4 times (the
  * headline: a phone) and at the machine's own speed beside it:
  *
- * - first contentful paint against the HTML's arrival (the splash is painted from the HTML alone);
+ * - first contentful paint against the HTML's arrival (the splash is painted from the HTML alone),
+ *   beside the same ratio for a page of one SVG and nothing else (support/floorPage.ts);
  * - the dashboard's card pictures painted, beyond the HTML's arrival and the 3 s splash stay;
  * - the largest contentful paint, printed beside Lighthouse's simulated figures (lighthouse.bench.ts);
  * - the bytes of the whole first visit, no gallery opened: every address the page fetched and every
@@ -14,6 +15,7 @@
  */
 import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
+import { floorPageRatios } from './support/floorPage.ts';
 import { recordFigure } from './support/figures.ts';
 import { dashboardBeyondStay, realThrottledLoad, SPLASH_STAY_MS, type RealLoad } from './support/realLoad.ts';
 import { servedBytes, withoutRevision } from './support/servedBytes.ts';
@@ -128,6 +130,10 @@ async function main(): Promise<void> {
           runs.map((load) => load.dashboardPainted - load.splashUp - SPLASH_STAY_MS),
           ms,
         )} after that plus the stay`,
+      );
+      const floor = await floorPageRatios(cpuRate, runs.length);
+      console.log(
+        `  the same ratio for a page of one SVG and nothing else (the browser's floor): ${range(floor, ratio)}, median ${ratio(median(floor))}`,
       );
       recordFigure({
         figure: `first contentful paint / the HTML's arrival, real throttling, ${slowed}, median`,

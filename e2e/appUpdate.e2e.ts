@@ -146,6 +146,8 @@ test('a page of the old version whose code is gone from the host reloads once, o
     const firstStart = Date.now();
     await page.clock.setFixedTime(firstStart);
     await openDashboard(page);
+    // Settled: the later screens' code, fetched once the dashboard is up and idle, is in.
+    await page.waitForLoadState('networkidle');
     const starts: string[] = [];
     page.on('load', () => starts.push(page.url()));
     deploy(buildB);

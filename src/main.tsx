@@ -1,15 +1,10 @@
-import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
 import { composeAds } from './ads/composeAds';
-import { MyApp } from './app/MyApp';
 import { createAppServices } from './app/composition';
-import { takeOverBootSplash } from './app/splash/bootSplash';
-import { loadUpdatePrompt, UpdatePromptSlot } from './app/update/UpdatePromptSlot';
+import { loadUpdatePrompt } from './app/update/UpdatePromptSlot';
 import { UpdateWatch } from './app/update/UpdateWatch';
 import { appModel } from './config/app';
 import { accountSettings } from './config/settings';
 import { AppointmentRepository } from './dormant/appointments';
-import { FrameSeamsProvider } from './frame/seams/FrameSeamsContext';
 import { composePlatform } from './platform/composePlatform';
 import { afterFirstActivity } from './platform/errorReporting/afterFirstScreen';
 import { browserBundledPictures, keepBundledPicturesOffline } from './platform/serviceWorker/bundledPictures';
@@ -20,11 +15,14 @@ import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
 import { bundledPhotoAddresses } from './startup/bundledPhotoAddresses';
 import { runStartup } from './startup/runStartup';
-import { StartupFailure } from './startup/StartupFailure';
 import { yieldToBrowser } from './startup/yieldToBrowser';
 import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
 
-const root = createRoot(document.getElementById('root')!);
+// Asked for at once (the page names it beside the entry): it is most of the code before the first
+// frame, and arrives while the steps before that frame run.
+const shellView = import('./app/shellView');
+// Its failure is met where it is awaited; it is not an unhandled one meanwhile.
+shellView.catch(() => undefined);
 
 /** Picks the platform bindings once and runs the start-up order; a bad setting stops here, named. */
 async function start() {
@@ -71,31 +69,26 @@ async function start() {
     addNavigationListener: (listener) => services.navigationController.addListener(listener),
     usageAnalytics: web.platform.usageAnalytics,
     betweenSteps: yieldToBrowser,
-    attachShell: (model, appointments) => {
+    attachShell: async (model, appointments) => {
       const seams = platformServiceSeams(model, services, settings.storePageUrl);
       // The Android shell has no worker: its new versions come with the app's own updates.
       const updates = web.offlineShell
-        ? registerOfflineShell(debugLog, import.meta.env.PROD, clock)
+        ? registerOfflineShell(debugLog, import.meta.env.PROD, clock, () => afterFirstActivity(firstActivity))
         : noAppUpdates;
       const updateWatch = new UpdateWatch({ updates, appLifecycle, clock });
-      // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
-      // as it goes instead of holding the main thread in one long task.
-      startTransition(() =>
-        root.render(
-          <FrameSeamsProvider seams={{ ...frameSeams, rateApp: seams.rateApp }}>
-            <MyApp
-              appModel={model}
-              services={services}
-              appointmentRepository={appointments}
-              seams={seams.shell}
-            />
-            <UpdatePromptSlot watch={updateWatch} />
-          </FrameSeamsProvider>,
-        ),
-      );
+      (await shellView).renderShell({
+        appModel: model,
+        services,
+        appointmentRepository: appointments,
+        shellSeams: seams.shell,
+        frameSeams: { ...frameSeams, rateApp: seams.rateApp },
+        updateWatch,
+      });
       // The prompt's small chunk is in before the watch can find a new version: once that version has
-      // taken over, the old one's files may be gone from the host.
-      void loadUpdatePrompt().then(() => updateWatch.start());
+      // taken over, the old one's files may be gone from the host. Both wait for the first activity.
+      void afterFirstActivity(firstActivity)
+        .then(loadUpdatePrompt)
+        .then(() => updateWatch.start());
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
       // Well after the dashboard is up: an installed app then keeps every bundled photo for offline use.
@@ -112,7 +105,4 @@ async function start() {
 // In a task of its own, after the entry's evaluation.
 yieldToBrowser()
   .then(start)
-  .catch((error: unknown) => {
-    takeOverBootSplash(null);
-    root.render(<StartupFailure error={error} />);
-  });
+  .catch(async (error: unknown) => (await shellView).renderStartupFailure(error));

@@ -20,8 +20,9 @@ export const SPLASH_STAY_MS = 3000;
 
 // A plain script: it runs in the page before the app's own, and has none of the bundler's helpers.
 // "Dashboard painted" is the frame after the one in which every card picture on the screen has its
-// pixels (decoded and laid out), not the moment the dashboard's element exists.
-const PROBE = `(() => {
+// pixels (decoded and laid out), not the moment the dashboard's element exists (it is drawn hidden
+// while the splash stays).
+export const LOAD_PROBE = `(() => {
   window.__largestPaint = NaN;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__largestPaint = entry.startTime;
@@ -68,7 +69,7 @@ export async function realThrottledLoad(url: string, cpuRate: number): Promise<L
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', REAL_THROTTLING);
     await slowCpu(cdp, cpuRate);
-    await page.addInitScript(PROBE);
+    await page.addInitScript(LOAD_PROBE);
     await page.goto('/', { waitUntil: 'commit' });
     await waitUntil(page, 'window.__dashboardPaintedAt !== undefined', 90_000);
     // The browser reports the largest paint a moment after the frame (the splash's full-screen picture

@@ -12,6 +12,7 @@ import {
   securityHeaderRules,
   type HeaderRule,
 } from '../../scripts/securityHeaders.ts';
+import { precompressDirectory } from './compression.ts';
 import { sendFile } from './staticFiles.ts';
 
 export type AppMode = { readonly kind: 'vite' } | { readonly kind: 'static'; readonly dir: string };
@@ -120,5 +121,6 @@ export async function mountApp(
   servePictures(app, repoRoot);
   if (mode.kind === 'vite') return serveVite(app, repoRoot, apiPrefixes);
   serveBuild(app, mode.dir, apiPrefixes);
+  await precompressDirectory(mode.dir);
   return async () => {};
 }

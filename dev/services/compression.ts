@@ -3,7 +3,9 @@
  * compressed once per version (size and modification time) and kept in memory, so the figures the
  * benchmarks read are those of a host that stores compressed copies, without their compression time.
  */
-import { readFile } from 'node:fs/promises';
+import type { Stats } from 'node:fs';
+import { readdir, readFile, stat } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export type Encoding = 'br' | 'gzip';
@@ -32,6 +34,11 @@ export function negotiateEncoding(acceptEncoding: string | undefined): Encoding 
   return undefined;
 }
 
+/** A file's version as its validator and the compressed copies know it: size and modification time. */
+export function fileVersion(info: Pick<Stats, 'size' | 'mtimeMs'>): string {
+  return `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+}
+
 const cache = new Map<string, Promise<Buffer>>();
 
 export function compressedFile(file: string, version: string, encoding: Encoding): Promise<Buffer> {
@@ -53,4 +60,23 @@ export function compressedFile(file: string, version: string, encoding: Encoding
     cache.set(key, entry);
   }
   return entry;
+}
+
+/**
+ * Compresses every text file below `dir` in both encodings before the first request, as a host that
+ * stores compressed copies has them ready: a first visit then waits for none of it.
+ */
+export async function precompressDirectory(dir: string): Promise<number> {
+  let files = 0;
+  // Absolute, as requests name their files.
+  for (const entry of await readdir(resolve(dir), { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile()) continue;
+    const file = join(entry.parentPath, entry.name);
+    const info = await stat(file);
+    if (!isCompressible(file, info.size)) continue;
+    const version = fileVersion(info);
+    await Promise.all([compressedFile(file, version, 'br'), compressedFile(file, version, 'gzip')]);
+    files += 1;
+  }
+  return files;
 }

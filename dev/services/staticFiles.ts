@@ -6,7 +6,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { compressedFile, isCompressible, negotiateEncoding } from './compression.ts';
+import { compressedFile, fileVersion, isCompressible, negotiateEncoding } from './compression.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -69,7 +69,7 @@ export async function sendFile(
   if (!file) return false;
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return false;
-  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  const version = fileVersion(info);
   const compressible = options.compress === true && isCompressible(file, info.size);
   const encoding = compressible ? negotiateEncoding(request.headers['accept-encoding']) : undefined;
   // Each encoding is its own representation, so it has its own validator.

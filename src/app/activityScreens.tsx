@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import {
   AboutActivity,
   DashboardActivity,
@@ -12,6 +12,7 @@ import {
 import { yieldToBrowser } from '../startup/yieldToBrowser';
 import { useAppModel } from './AppServicesContext';
 import { GalleryWarmUp } from './GalleryWarmUp';
+import { useIdleOnceShown } from './useIdleOnceShown';
 import { ScreenFallback } from './ScreenFallback';
 import type { ShellThemeProps } from './theme/ShellTheme';
 
@@ -57,17 +58,19 @@ const shellTheme = preloadable<ShellThemeProps>(() => import('./theme/ShellTheme
 /** The shell's theme around a route, loaded with the dashboard's code (the splash needs none). */
 export const ShellTheme = shellTheme.Screen;
 
-/**
- * Fetches the dashboard's code while the splash screen is up, so the first activity opens without a
- * wait, and then the other screens' code, so a card tap draws its screen at once. One after the other,
- * each in a task of its own: chunks that arrive together are evaluated together, in one long task.
- */
-export async function preloadDashboardScreen(): Promise<void> {
-  for (const screen of [shellTheme, dashboard, gallery, about]) {
+/** Loads the screens one after the other, each in a task of its own: chunks that arrive together are evaluated together, in one long task. */
+async function preloadInTurn(screens: readonly Pick<Preloadable<object>, 'preload'>[]): Promise<void> {
+  for (const screen of screens) {
     await screen.preload();
     await yieldToBrowser();
   }
 }
+
+/** Fetches the dashboard's code while the splash screen is up, so the first activity opens without a wait. */
+export const preloadDashboardScreen = (): Promise<void> => preloadInTurn([shellTheme, dashboard]);
+
+/** The other screens' code, so a card tap draws its screen at once. */
+export const preloadOtherScreens = (): Promise<void> => preloadInTurn([gallery, about]);
 
 /** The activity whose screen a route shows: the first of the list with the same route, else the activity itself. */
 export function resolveActivity(activity: BaseActivity, appModel: AppModel): BaseActivity {
@@ -76,13 +79,36 @@ export function resolveActivity(activity: BaseActivity, appModel: AppModel): Bas
   );
 }
 
-/** The dashboard, with a gallery screen drawn ahead of the first card tap (GalleryWarmUp.tsx). */
+/**
+ * Once the screen it sits in has been shown and the page is idle: the other screens' code, and a
+ * gallery screen drawn ahead of the first card tap (GalleryWarmUp.tsx). Its own state, so the screen
+ * beside it is not built again when it starts.
+ */
+function LaterScreensWarmUp({ appModel }: { readonly appModel: AppModel }) {
+  const idle = useIdleOnceShown();
+  // Drawn once its code is in: a screen that suspended here would hold the one beside it back.
+  const [codeIn, setCodeIn] = useState(false);
+  useEffect(() => {
+    if (!idle) return;
+    let live = true;
+    preloadOtherScreens().then(
+      () => live && setCodeIn(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [idle]);
+  return codeIn ? <GalleryWarmUp appModel={appModel} Screen={gallery.Screen} /> : null;
+}
+
+/** The dashboard, and the later screens' warm-up once it is up. */
 function DashboardScreen(props: { model: DashboardModel }) {
   const appModel = useAppModel();
   return (
     <>
       <dashboard.Screen {...props} />
-      <GalleryWarmUp appModel={appModel} Screen={gallery.Screen} />
+      <LaterScreensWarmUp appModel={appModel} />
     </>
   );
 }

@@ -25,7 +25,7 @@ async function startWithFailingAds(draw: number) {
     adsStartup: {
       start: () => Promise.reject(new Error(`consent failed with key ${SIGNING_KEY}`)),
     },
-    attachShell: () => shell.push('attached'),
+    attachShell: () => void shell.push('attached'),
   });
   await runStartup(deps);
   await new Promise((resolve) => setTimeout(resolve, 10));

@@ -60,6 +60,22 @@ describe('runStartup', () => {
     expect(t.usage.names()).toEqual(['v3-app-launch']);
   });
 
+  it('logs the app launch only once a shell still waiting for its code has been attached', async () => {
+    let codeIn = () => {};
+    const t = setup({
+      attachShell: () =>
+        new Promise<void>((resolve) => (codeIn = resolve)).then(() => void t.order.push('shell')),
+    });
+    await runStartup(t.deps);
+    t.releaseAds();
+    await settle();
+    expect(t.usage.names()).toEqual([]);
+    codeIn();
+    await settle();
+    expect(t.order).toContain('shell');
+    expect(t.usage.names()).toEqual(['v3-app-launch']);
+  });
+
   it('starts without ads when the ads start-up throws, with one report carrying the hint', async () => {
     const t = setup({ adsStartup: { start: () => Promise.reject(new Error('sdk exploded')) } });
     await runStartup(t.deps);

@@ -22,8 +22,8 @@ export interface StartupDependencies<A = unknown> {
   readonly createAnalytics: (client: AnalyticsClient) => NavigationListener;
   readonly addNavigationListener: (listener: NavigationListener) => void;
   readonly usageAnalytics: UsageAnalytics;
-  /** Attaches the app shell to the page and schedules its first frame. */
-  readonly attachShell: (appModel: AppModel, appointments: A) => void;
+  /** Attaches the app shell to the page and schedules its first frame (once its code is in). */
+  readonly attachShell: (appModel: AppModel, appointments: A) => void | Promise<void>;
   /** Lets the browser in between steps that need not share a task; by default the steps run straight on. */
   readonly betweenSteps?: () => Promise<void>;
 }
@@ -62,7 +62,8 @@ export async function runStartup<A>(deps: StartupDependencies<A>): Promise<AppMo
         deps.debugLog.diagnostic(errorText(error));
       },
     );
-    deps.attachShell(appModel, appointments);
+    const attached = deps.attachShell(appModel, appointments);
+    if (attached) await attached;
     await betweenSteps();
     startUsageAnalytics(deps.usageAnalytics, appModel);
   };

@@ -54,6 +54,10 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
         warm = platform.clock.setTimeout(() => void initialActivityModel.theme, 0);
         return preloadFirstScreenPictures(initialActivityModel, activityList);
       })
+      .then(() => {
+        // Drawn hidden while the splash stays, so the hand-over only shows it.
+        if (!gone) navigator.prepareNamed(initialActivityModel.route);
+      })
       .catch(() => undefined);
     // The fonts' style sheet and first faces come while the splash shows, never before its first paint.
     void import('../../config/theme/fontFaces').then((fonts) => fonts.loadAppFonts()).catch(() => undefined);
@@ -61,7 +65,7 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
       gone = true;
       warm?.cancel();
     };
-  }, [platform, initialActivityModel, activityList]);
+  }, [platform, initialActivityModel, activityList, navigator]);
 
   useEffect(() => {
     // Made here rather than kept across mounts: a screen that was torn down never hands over.

@@ -1,3 +1,5 @@
+import { whenIdle } from '../whenIdle';
+
 /** Waits at most this long for an idle moment once the page has loaded. */
 export const IDLE_WAIT_MS = 2000;
 
@@ -10,14 +12,7 @@ export function afterFirstScreen(win: Window = window): Promise<void> {
     win.document.readyState === 'complete'
       ? Promise.resolve()
       : new Promise<void>((resolve) => win.addEventListener('load', () => resolve(), { once: true }));
-  return loaded.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof win.requestIdleCallback === 'function')
-          win.requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
-        else win.setTimeout(resolve, 0);
-      }),
-  );
+  return loaded.then(() => whenIdle(IDLE_WAIT_MS, 0, win));
 }
 
 /** The longest the SDK waits for the first activity: a start that never hands over still reports. */

@@ -1,3 +1,4 @@
+import { whenIdle } from '../whenIdle';
 import { BUNDLED_PICTURES_CACHE } from './cacheNames';
 
 /** One picture may take this long; a phone on a poor link gives up and tries again on a later start. */
@@ -61,16 +62,11 @@ export async function keepBundledPicturesOffline(
 
 /** The browser's bindings. */
 export function browserBundledPictures(win: Window = window): BundledPicturesDependencies {
-  const idle = (win as { requestIdleCallback?: Window['requestIdleCallback'] }).requestIdleCallback;
   return {
     matchMedia: (query) => win.matchMedia(query),
     connection: (win.navigator as { connection?: Connection }).connection,
     openCache: () => win.caches.open(BUNDLED_PICTURES_CACHE),
     fetch: (url, init) => win.fetch(url, init),
-    whenIdle: () =>
-      new Promise((resolve) => {
-        if (idle) idle.call(win, () => resolve(), { timeout: 5000 });
-        else win.setTimeout(resolve, 200);
-      }),
+    whenIdle: () => whenIdle(5000, 200, win),
   };
 }

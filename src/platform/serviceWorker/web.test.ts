@@ -3,7 +3,15 @@ import type { DebugLog } from '../debugLog/types';
 import { UPDATE_CHECK_LIMIT_MS, registerOfflineShell } from './web';
 
 /** A service worker container whose controller a test swaps, and a registration whose checks it answers. */
-function setUp({ controlled, update }: { controlled: boolean; update?: () => Promise<unknown> }) {
+function setUp({
+  controlled,
+  update,
+  registerWhen = () => Promise.resolve(),
+}: {
+  controlled: boolean;
+  update?: () => Promise<unknown>;
+  registerWhen?: () => Promise<void>;
+}) {
   const container = Object.assign(new EventTarget(), {
     controller: controlled ? ({} as ServiceWorker) : null,
     registered: [] as string[],
@@ -15,7 +23,6 @@ function setUp({ controlled, update }: { controlled: boolean; update?: () => Pro
   const reloads: number[] = [];
   const win = {
     navigator: { serviceWorker: container },
-    document: { readyState: 'complete' },
     location: { reload: () => reloads.push(1) },
   } as unknown as Window;
   const lines: string[] = [];
@@ -25,7 +32,7 @@ function setUp({ controlled, update }: { controlled: boolean; update?: () => Pro
     silence: () => undefined,
   };
   const clock = new FakeClock();
-  const updates = registerOfflineShell(log, true, clock, win);
+  const updates = registerOfflineShell(log, true, clock, registerWhen, win);
   const takeOver = () => {
     container.controller = {} as ServiceWorker;
     container.dispatchEvent(new Event('controllerchange'));
@@ -60,6 +67,17 @@ describe('the offline shell’s updates', () => {
     const { updates, container } = setUp({ controlled: true, update: () => Promise.resolve((asked += 1)) });
     await updates.check();
     expect([container.registered, asked]).toEqual([['/sw.js'], 1]);
+  });
+
+  it('registers the worker only once it is told to', async () => {
+    let go = () => {};
+    const registerWhen = () => new Promise<void>((resolve) => (go = resolve));
+    const { container } = setUp({ controlled: false, registerWhen });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const before = [...container.registered];
+    go();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([before, container.registered]).toEqual([[], ['/sw.js']]);
   });
 
   it.each<[string, () => Promise<unknown>, RegExp]>([

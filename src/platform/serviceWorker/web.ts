@@ -7,14 +7,17 @@ import { noAppUpdates, type AppUpdates } from './types';
 export const UPDATE_CHECK_LIMIT_MS = 30_000;
 
 /**
- * Installs the offline shell's service worker of a production build, once the page has loaded so it
- * never competes with the first frame, and answers for its updates. Development drops any worker a
- * preview left on the same origin: it would keep serving old modules past hot reload.
+ * Installs the offline shell's service worker of a production build once `registerWhen` resolves (the
+ * app's first activity is up: its installation fetches every file of the shell, which would otherwise
+ * share a slow link with what the splash fetches for that activity), and answers for its updates.
+ * Development drops any worker a preview left on the same origin: it would keep serving old modules
+ * past hot reload.
  */
 export function registerOfflineShell(
   debugLog: DebugLog,
   production: boolean,
   clock: Clock,
+  registerWhen: () => Promise<void>,
   win: Window = window,
 ): AppUpdates {
   const container = win.navigator.serviceWorker as ServiceWorkerContainer | undefined;
@@ -26,16 +29,12 @@ export function registerOfflineShell(
       .catch(() => undefined);
     return noAppUpdates;
   }
-  const registration = new Promise<ServiceWorkerRegistration | null>((resolve) => {
-    const register = () => {
-      container.register('/sw.js', { scope: '/' }).then(resolve, (error: unknown) => {
-        debugLog.diagnostic('Offline start is not available:', String(error));
-        resolve(null);
-      });
-    };
-    if (win.document.readyState === 'complete') register();
-    else win.addEventListener('load', register, { once: true });
-  });
+  const registration = registerWhen().then(() =>
+    container.register('/sw.js', { scope: '/' }).catch((error: unknown) => {
+      debugLog.diagnostic('Offline start is not available:', String(error));
+      return null;
+    }),
+  );
 
   // The worker takes over as soon as it is installed (skip-waiting, clients-claim). A page that was
   // not controlled yet is only being taken in by the version it runs; one that was, is running the

@@ -40,7 +40,7 @@ export function startupSetup(overrides: Partial<StartupDependencies> = {}) {
     createAnalytics: () => ({ beforeNavigate: () => Promise.resolve(false), onNavigated: () => {} }),
     addNavigationListener: (listener) => (order.push('analytics listener'), listeners.push(listener)),
     usageAnalytics: usage,
-    attachShell: () => order.push('shell'),
+    attachShell: () => void order.push('shell'),
     ...overrides,
   };
   return { deps, order, log, reporting, usage, listeners, releaseAds: () => releaseAds() };

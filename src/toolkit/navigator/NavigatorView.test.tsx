@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackInterceptor, useRouteOf } from './context';
 import { NavigatorView } from './NavigatorView';
 import { StackNavigator, type RouteBuilder } from './StackNavigator';
@@ -80,5 +80,28 @@ describe('NavigatorView', () => {
     act(() => navigator.replace(top, { build: () => <Searching open={open} /> }));
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('draws a prepared route hidden with no effects run, and its push shows what was drawn', () => {
+    const built: string[] = [];
+    const effects: string[] = [];
+    function Prepared() {
+      useState(() => built.push('built'));
+      useEffect(() => void effects.push('mounted'), []);
+      return <Counter label="P" />;
+    }
+    const navigator = new StackNavigator({
+      routes: new Map<string, RouteBuilder>([...table, ['/p', () => <Prepared />]]),
+      initialRoute: '/a',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    act(() => navigator.prepareNamed('/p'));
+    expect([built, effects]).toEqual([['built'], []]);
+    expect(screen.queryByRole('button', { name: /^P/ })).toBeNull();
+    expect(screen.getByRole('button', { name: 'A 0 in /a' })).toBeVisible();
+
+    act(() => void navigator.pushNamedAndRemoveUntil('/p', () => false));
+    expect(screen.getByRole('button', { name: 'P 0 in /p' })).toBeVisible();
+    expect([built, effects]).toEqual([['built'], ['mounted']]);
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Activity,
   startTransition,
   useEffect,
   useMemo,
@@ -68,30 +69,42 @@ function DialogLayer({
   );
 }
 
+interface DrawnStack {
+  readonly routes: Navigator['routes'];
+  readonly prepared: Navigator['prepared'];
+}
+
+const drawnStack = (navigator: Navigator): DrawnStack => ({
+  routes: navigator.routes,
+  prepared: navigator.prepared,
+});
+
 /**
  * The stack as the view draws it. A change renders as a transition: building a new page (a gallery
  * with its grid and bars) is sliced so frames keep coming, and the stack on screen stays whole until
  * the new one is ready. The slices are long (renderSlices.ts), so the new page is not held back by
  * frames of the old one.
  */
-function useNavigatorRoutes(navigator: Navigator): Navigator['routes'] {
-  const [routes, setRoutes] = useState(() => navigator.routes);
+function useNavigatorRoutes(navigator: Navigator): DrawnStack {
+  const [stack, setStack] = useState(() => drawnStack(navigator));
   useEffect(() => {
-    const update = () => startTransition(() => setRoutes(navigator.routes));
+    const update = () => startTransition(() => setStack(drawnStack(navigator)));
     const unsubscribe = navigator.subscribe(update);
     // A change between the first render and the subscription.
     update();
     return unsubscribe;
   }, [navigator]);
-  return routes;
+  return stack;
 }
 
 /**
  * Draws the stack: every route stays mounted. Only the topmost page is shown; pages below it are hidden
- * and inert, and dialogs lie over the topmost page, which then ignores input.
+ * and inert, and dialogs lie over the topmost page, which then ignores input. Prepared routes are drawn
+ * in a hidden activity (at the lowest priority, their effects not run) under the same key they keep on
+ * the stack, so their push only reveals them.
  */
 export function NavigatorView({ navigator, children }: { navigator: Navigator; children?: ReactNode }) {
-  const routes = useNavigatorRoutes(navigator);
+  const { routes, prepared } = useNavigatorRoutes(navigator);
   const layerRef = useNavigatorFocus(navigator, routes);
   let topPage = -1;
   routes.forEach((route, index) => {
@@ -100,34 +113,45 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
   const last = routes.length - 1;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {routes.map((route, index) => {
-        if (route.kind === 'dialog') {
+      {[
+        ...routes.map((route, index) => {
+          if (route.kind === 'dialog') {
+            return (
+              <DialogLayer
+                key={route.id}
+                route={route}
+                navigator={navigator}
+                active={index === last}
+                layerRef={layerRef(route)}
+              />
+            );
+          }
+          const visible = index === topPage;
+          const interactive = index === last;
           return (
-            <DialogLayer
-              key={route.id}
-              route={route}
-              navigator={navigator}
-              active={index === last}
-              layerRef={layerRef(route)}
-            />
+            <Activity key={route.id} mode="visible">
+              <div
+                ref={layerRef(route)}
+                data-route-id={route.id}
+                data-route-name={route.settings.name}
+                style={{ ...layer, visibility: visible ? 'visible' : 'hidden' }}
+                aria-hidden={visible ? undefined : true}
+                inert={!interactive}
+              >
+                <RouteContent route={route} />
+              </div>
+            </Activity>
           );
-        }
-        const visible = index === topPage;
-        const interactive = index === last;
-        return (
-          <div
-            key={route.id}
-            ref={layerRef(route)}
-            data-route-id={route.id}
-            data-route-name={route.settings.name}
-            style={{ ...layer, visibility: visible ? 'visible' : 'hidden' }}
-            aria-hidden={visible ? undefined : true}
-            inert={!interactive}
-          >
-            <RouteContent route={route} />
-          </div>
-        );
-      })}
+        }),
+        // One list with the stack's pages: a route keeps its key, and so what was drawn, as it moves.
+        ...prepared.map((route) => (
+          <Activity key={route.id} mode="hidden">
+            <div style={layer} aria-hidden inert>
+              <RouteContent route={route} />
+            </div>
+          </Activity>
+        )),
+      ]}
       {children}
     </NavigatorContext.Provider>
   );

@@ -131,4 +131,43 @@ describe('StackNavigator', () => {
     expect(navigator.routes[1].kind).toBe('dialog');
     expect(calls).toBe(1);
   });
+
+  describe('a route prepared ahead of its push', () => {
+    it.each<[string, (navigator: StackNavigator) => unknown, boolean]>([
+      ['a push of its name takes it', (navigator) => navigator.pushNamed('/b'), true],
+      [
+        'a push that removes the rest takes it',
+        (navigator) => navigator.pushNamedAndRemoveUntil('/b', () => false),
+        true,
+      ],
+      ['a push with arguments builds its own', (navigator) => navigator.pushNamed('/b', { id: 1 }), false],
+      ['a push of another name leaves it', (navigator) => navigator.pushNamed('/c'), false],
+    ])('%s', (_name, push, taken) => {
+      const log: string[] = [];
+      const navigator = new StackNavigator({
+        routes: table,
+        initialRoute: '/a',
+        observers: [recordingObserver(log)],
+      });
+      navigator.prepareNamed('/b');
+      navigator.prepareNamed('/b');
+      const [ready] = navigator.prepared;
+      void push(navigator);
+      expect(navigator.prepared.length).toBe(taken ? 0 : 1);
+      expect(navigator.routes.at(-1) === ready).toBe(taken);
+      // Observers hear of the push only, never of the preparing.
+      expect(log.filter((line) => line.startsWith('push'))).toHaveLength(2);
+    });
+
+    it('is listed once per name, tells the view, and fails at once for a name the table lacks', () => {
+      const navigator = new StackNavigator({ routes: table, initialRoute: '/a' });
+      let changes = 0;
+      navigator.subscribe(() => (changes += 1));
+      navigator.prepareNamed('/b');
+      navigator.prepareNamed('/b');
+      navigator.prepareNamed('/c');
+      expect([navigator.prepared.map((route) => route.settings.name), changes]).toEqual([['/b', '/c'], 2]);
+      expect(() => navigator.prepareNamed('/nowhere')).toThrow('No route named "/nowhere"');
+    });
+  });
 });

@@ -28,6 +28,7 @@ interface LiveRoute extends AppRoute {
  */
 export class StackNavigator implements Navigator {
   private _routes: readonly LiveRoute[] = [];
+  private _prepared: readonly LiveRoute[] = [];
   private _nextId = 1;
   private readonly _listeners = new Set<() => void>();
   private readonly _interceptors = new Map<number, BackInterceptor[]>();
@@ -42,6 +43,16 @@ export class StackNavigator implements Navigator {
 
   get routes(): readonly AppRoute[] {
     return this._routes;
+  }
+
+  get prepared(): readonly AppRoute[] {
+    return this._prepared;
+  }
+
+  prepareNamed(name: string): void {
+    if (this._prepared.some((route) => route.settings.name === name)) return;
+    this._prepared = [...this._prepared, this._buildNamed(name, undefined)];
+    this._changed();
   }
 
   get top(): AppRoute | undefined {
@@ -154,7 +165,16 @@ export class StackNavigator implements Navigator {
     };
   }
 
+  /** The route of that name built ahead, taken off the prepared list, or a new one. */
   private _namedRoute(name: string, args: unknown): LiveRoute {
+    const ready =
+      args === undefined ? this._prepared.find((route) => route.settings.name === name) : undefined;
+    if (ready === undefined) return this._buildNamed(name, args);
+    this._prepared = this._prepared.filter((route) => route !== ready);
+    return ready;
+  }
+
+  private _buildNamed(name: string, args: unknown): LiveRoute {
     const builder = this._table.get(name);
     if (!builder) throw new Error(`No route named "${name}" in the route table`);
     const settings: RouteSettings = args === undefined ? { name } : { name, arguments: args };

@@ -56,6 +56,13 @@ export type BackInterceptor = () => boolean;
 
 export interface Navigator {
   readonly routes: readonly AppRoute[];
+  /**
+   * Named routes built ahead of their push, off screen: the view draws them hidden, and the next push
+   * of that name (without arguments) shows the route already drawn instead of building it anew.
+   */
+  readonly prepared: readonly AppRoute[];
+  /** Builds the named route ahead of its push (once per name until it is pushed). */
+  prepareNamed(name: string): void;
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined>;
   push<T = unknown>(route: RouteOptions): Promise<T | undefined>;
   /** Pushes the named route and removes every route below it that `keep` does not keep. */
