@@ -44,7 +44,7 @@ describe('bottomBannerFor', () => {
     expect(banners).toEqual([]);
   });
 
-  it('reserves the 320 by 50 box at once and shows the ad once it has loaded', () => {
+  it('reserves the 320 by 50 box at once and shows the ad once it has loaded', async () => {
     vi.useFakeTimers();
     const { bottomBannerFor, banners } = setUp();
     render(<>{bottomBannerFor(withBanner(true, ['adMobBanner']))}</>);
@@ -56,7 +56,7 @@ describe('bottomBannerFor', () => {
     expect(box.contains(banners[0]!.host)).toBe(true);
     // The request waits for the screen's first frame to be drawn.
     expect(banners[0]!.loadCalls).toBe(0);
-    act(() => vi.runOnlyPendingTimers());
+    await act(() => vi.runOnlyPendingTimersAsync());
     vi.useRealTimers();
     expect(banners[0]!.loadCalls).toBe(1);
 
@@ -64,12 +64,12 @@ describe('bottomBannerFor', () => {
     expect(screen.getByTestId('banner-ad')).toHaveAttribute('data-loaded', 'true');
   });
 
-  it('asks for no ad when the screen goes away before it was drawn', () => {
+  it('asks for no ad when the screen goes away before it was drawn', async () => {
     vi.useFakeTimers();
     const { bottomBannerFor, banners } = setUp();
     const { unmount } = render(<>{bottomBannerFor(withBanner(true, ['adMobBanner']))}</>);
     unmount();
-    vi.runOnlyPendingTimers();
+    await vi.runOnlyPendingTimersAsync();
     vi.useRealTimers();
     expect(banners[0]!.loadCalls).toBe(0);
     expect(banners[0]!.disposed).toBe(true);

@@ -1,5 +1,8 @@
-import { whenIdle } from '../../toolkit/idle';
+import { whenIdle } from '../whenIdle';
 import type { Fetch } from './send';
+
+/** How long a record waits at most for an idle moment. */
+export const IDLE_LIMIT_MS = 1_000;
 
 /** Runs `task` once the page has nothing more urgent to do. */
 export type IdleScheduler = (task: () => void) => void;
@@ -20,7 +23,7 @@ interface Waiting {
  */
 export function idleFetch(
   fetchImpl: Fetch,
-  schedule: IdleScheduler = (task) => void whenIdle(task),
+  schedule: IdleScheduler = (task) => void whenIdle(IDLE_LIMIT_MS, 0).then(task),
   page: Pick<EventTarget, 'addEventListener'> | null = typeof window === 'undefined' ? null : window,
 ): Fetch {
   let waiting: Waiting[] = [];
