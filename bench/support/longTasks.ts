@@ -9,7 +9,13 @@ export interface TraceEvent {
   readonly pid: number;
   readonly args?: {
     readonly name?: string;
-    readonly data?: { readonly functionName?: string; readonly url?: string; readonly timerId?: number };
+    readonly data?: {
+      readonly functionName?: string;
+      readonly url?: string;
+      readonly timerId?: number;
+      /** An event dispatch's event type. */
+      readonly type?: string;
+    };
   };
 }
 
@@ -57,8 +63,8 @@ export interface CpuProfile {
 
 const TOP_FUNCTIONS = 6;
 
-/** The functions that took the most time themselves between `from` and `to` (µs, the trace's clock). */
-function busiestFunctions(profile: CpuProfile, from: number, to: number): [string, number][] {
+/** The functions that took the most time themselves between `from` and `to` (µs, the trace's clock), ms each. */
+export function selfTimes(profile: CpuProfile, from: number, to: number, top: number): [string, number][] {
   const names = new Map(
     profile.nodes.map((node) => {
       const f = node.callFrame;
@@ -77,23 +83,34 @@ function busiestFunctions(profile: CpuProfile, from: number, to: number): [strin
   return [...self]
     .filter(([name]) => !name.startsWith('(idle)') && !name.startsWith('(program)'))
     .sort((a, b) => b[1] - a[1])
-    .slice(0, TOP_FUNCTIONS)
-    .map(([name, ms]): [string, number] => [`  self: ${name}`, ms]);
+    .slice(0, top);
 }
 
-/** Tasks over `longMs` on the busiest renderer main thread (the page's), in trace order. */
-export function longTasks(events: readonly TraceEvent[], longMs: number, profile?: CpuProfile): LongTask[] {
+const busiestFunctions = (profile: CpuProfile, from: number, to: number): [string, number][] =>
+  selfTimes(profile, from, to, TOP_FUNCTIONS).map(([name, ms]): [string, number] => [`  self: ${name}`, ms]);
+
+/**
+ * The complete events of the busiest renderer main thread (the page's), in trace order, an event before
+ * those nested in it; undefined when the trace has no page thread.
+ */
+export function pageThreadEvents<E extends TraceEvent>(events: readonly E[]): E[] | undefined {
   const mains = events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const complete = events.filter((e) => e.ph === 'X' && e.dur !== undefined);
-  const busy = (main: TraceEvent) =>
+  const busy = (main: E) =>
     complete
       .filter((e) => e.name === 'RunTask' && e.pid === main.pid && e.tid === main.tid)
       .reduce((sum, e) => sum + (e.dur ?? 0), 0);
   const page = [...mains].sort((a, b) => busy(b) - busy(a))[0];
-  if (!page) return [];
-  const onPage = complete
+  if (!page) return undefined;
+  return complete
     .filter((e) => e.pid === page.pid && e.tid === page.tid)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+}
+
+/** Tasks over `longMs` on the busiest renderer main thread (the page's), in trace order. */
+export function longTasks(events: readonly TraceEvent[], longMs: number, profile?: CpuProfile): LongTask[] {
+  const onPage = pageThreadEvents(events);
+  if (!onPage) return [];
   const tasks = onPage.filter((e) => e.name === 'RunTask');
   const start = tasks[0]?.ts ?? 0;
   return tasks

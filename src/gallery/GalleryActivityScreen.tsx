@@ -1,25 +1,13 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import type { GalleryModel } from '../config/records';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import type { RouteOptions } from '../toolkit/navigator/types';
-import { useCubitState } from '../toolkit/useCubit';
-import { ContentFailureDialog } from './ContentFailureDialog';
+import { GalleryBody } from './GalleryBody';
 import { GalleryCubit } from './GalleryCubit';
-import {
-  GalleryConnectionRestored,
-  GalleryFirstPageFailure,
-  GalleryFirstPageInitial,
-  GalleryFirstPageLoading,
-  GalleryNextPageError,
-  GalleryNextPageLoading,
-  GalleryRefreshLoading,
-  photosOf,
-} from './galleryStates';
+import { GalleryConnectionRestored, GalleryNextPageError, GalleryRefreshLoading } from './galleryStates';
 import { GallerySnackBars, type GallerySnack } from './GallerySnackBars';
-import { GalleryView } from './GalleryView';
-import { GridPhotoItem } from './GridPhotoItem';
 import { shouldTriggerPagination } from './paginationTrigger';
 import type { GridScroll } from './useGridViewport';
 import { createGalleryRepository } from './repository';
@@ -28,9 +16,8 @@ import { keptRepositoryFor } from '../keep/keptRepositoryFor';
 import { useKeepOffline } from '../keep/useKeepOffline';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
-import { currentScreenSize, useScreenSize } from '../toolkit/useScreenSize';
+import { useScreenSize } from '../toolkit/useScreenSize';
 import { useWhenOnTop } from '../toolkit/navigator/onTop';
-import { useRestoredViewer } from './useRestoredViewer';
 import { photoViewerRoute } from './viewerRoute';
 import type { Photo } from '../content/contract';
 
@@ -50,7 +37,6 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     return new GalleryCubit(repository, platform, keptFirstPages(firstPagePrefetch, repository));
   });
   const keep = useKeepOffline(model, platform);
-  const state = useCubitState(cubit);
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
@@ -103,7 +89,6 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     [navigationController, model, navigator, onTop],
   );
   const hideSnack = useCallback(() => setSnack(null), []);
-  const photos = photosOf(state);
   const openViewerAt = useCallback(
     (shown: readonly Photo[], index: number) =>
       openPage(
@@ -117,48 +102,6 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
       ),
     [openPage, model],
   );
-  useRestoredViewer(photos, openViewerAt);
-
-  let body;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
-    body = (
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
-        <CircularProgress aria-label="Loading pictures" />
-      </Box>
-    );
-  } else if (state instanceof GalleryFirstPageFailure) {
-    body = (
-      <ContentFailureDialog
-        title={state.title}
-        message={state.message}
-        onTryAgain={() => void cubit.loadFirstPage(model.gridColumns, currentScreenSize())}
-      />
-    );
-  } else {
-    body = (
-      <GalleryView
-        onRefresh={refresh}
-        scrollRef={scrollRef}
-        onScroll={onScroll}
-        itemCount={photos.length}
-        columns={model.gridColumns}
-        isLoadingNextPage={state instanceof GalleryNextPageLoading}
-        itemBuilder={(index) => (
-          <GridPhotoItem
-            tileStyle={model.tileStyle}
-            photos={photos}
-            index={index}
-            model={model}
-            showShareButton={model.showShareButton}
-            showSetWallpaperButton={model.showSetWallpaperButton}
-            imageCache={platform.imageCache}
-            retryRound={retryRound}
-            onOpen={openPage}
-          />
-        )}
-      />
-    );
-  }
 
   return (
     <BaseActivityWidget model={model} extraActions={keep.actions}>
@@ -166,7 +109,17 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
         {keep.bar && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{keep.bar}</Box>
         )}
-        {body}
+        <GalleryBody
+          cubit={cubit}
+          model={model}
+          imageCache={platform.imageCache}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          onRefresh={refresh}
+          retryRound={retryRound}
+          onOpen={openPage}
+          openViewerAt={openViewerAt}
+        />
         <GallerySnackBars
           snack={snack}
           clock={platform.clock}

@@ -1,5 +1,6 @@
 import type { AccountSettings } from '../config/settings';
 import { collectorAnalyticsClient } from './analytics/collector';
+import { idleFetch } from './collector/idleFetch';
 import { testAdNetwork } from './ads/web';
 import { webAppExit } from './appExit/web';
 import { webAppLifecycle } from './appLifecycle/web';
@@ -67,6 +68,8 @@ export function composeWebPlatform(settings: AccountSettings, options: WebPlatfo
   );
   const cloudStorage = onDemandCloudStorage(settings.storageEmulator);
   const tempFiles = webTempFiles();
+  // Usage and analytics records leave when the page is idle, not in the tap that logged them.
+  const recordsFetch = idleFetch((...args) => fetch(...args));
   const platform: PlatformServices = {
     clock: webClock,
     random: webRandom,
@@ -77,7 +80,7 @@ export function composeWebPlatform(settings: AccountSettings, options: WebPlatfo
     appExit: webAppExit,
     debugLog,
     errorReporter: errorReporting.reporter,
-    usageAnalytics: collectorUsageAnalytics(settings.usageCollectorUrl),
+    usageAnalytics: collectorUsageAnalytics(settings.usageCollectorUrl, recordsFetch),
     connectivity: webConnectivity(settings.connectivityProbeUrl),
     imageCache: webImageCacheWithCopies(),
     cloudStorage,
@@ -111,7 +114,7 @@ export function composeWebPlatform(settings: AccountSettings, options: WebPlatfo
     preloadCloudStorage: () => cloudStorage.preload(),
     cloudApp: webCloudApp(
       { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId },
-      collectorAnalyticsClient(settings.analyticsCollectorUrl),
+      collectorAnalyticsClient(settings.analyticsCollectorUrl, recordsFetch),
     ),
   };
 }

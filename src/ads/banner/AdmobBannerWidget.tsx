@@ -1,6 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { DEFAULT_AD_REQUEST, STANDARD_BANNER, type MobileAds } from '../../platform/ads/types';
 import type { DebugLog } from '../../platform/debugLog/types';
+import { whenIdle } from '../../platform/whenIdle';
+
+/** How long a banner's request waits at most for the page to be idle. */
+const LOAD_WAIT_MS = 1_000;
 import { impressionLogLine } from '../adGate';
 
 export interface AdmobBannerWidgetProps {
@@ -47,8 +51,13 @@ export function AdmobBannerWidget({ adUnitId, onImpression, mobileAds, debugLog 
       },
     });
     if (host.current) bannerAd.attach(host.current);
-    void bannerAd.load();
-    return () => bannerAd.dispose();
+    // The request leaves once the screen that opened with the slot is drawn, not before its first frame.
+    let wanted = true;
+    void whenIdle(LOAD_WAIT_MS, 0).then(() => wanted && void bannerAd.load());
+    return () => {
+      wanted = false;
+      bannerAd.dispose();
+    };
   }, [mobileAds, debugLog]);
 
   if (hasFailed) return <div data-testid="banner-ad-collapsed" style={{ width: 0, height: 0 }} />;

@@ -44,7 +44,8 @@ describe('bottomBannerFor', () => {
     expect(banners).toEqual([]);
   });
 
-  it('reserves the 320 by 50 box at once and shows the ad once it has loaded', () => {
+  it('reserves the 320 by 50 box at once and shows the ad once it has loaded', async () => {
+    vi.useFakeTimers();
     const { bottomBannerFor, banners } = setUp();
     render(<>{bottomBannerFor(withBanner(true, ['adMobBanner']))}</>);
     const box = screen.getByTestId('banner-ad');
@@ -52,11 +53,26 @@ describe('bottomBannerFor', () => {
     expect(box).toHaveAttribute('data-loaded', 'false');
     expect(banners).toHaveLength(1);
     expect(banners[0]!.options).toMatchObject({ adUnitId: 'b-1', size: { width: 320, height: 50 } });
-    expect(banners[0]!.loadCalls).toBe(1);
     expect(box.contains(banners[0]!.host)).toBe(true);
+    // The request waits for the screen's first frame to be drawn.
+    expect(banners[0]!.loadCalls).toBe(0);
+    await act(() => vi.runOnlyPendingTimersAsync());
+    vi.useRealTimers();
+    expect(banners[0]!.loadCalls).toBe(1);
 
     act(() => banners[0]!.succeed());
     expect(screen.getByTestId('banner-ad')).toHaveAttribute('data-loaded', 'true');
+  });
+
+  it('asks for no ad when the screen goes away before it was drawn', async () => {
+    vi.useFakeTimers();
+    const { bottomBannerFor, banners } = setUp();
+    const { unmount } = render(<>{bottomBannerFor(withBanner(true, ['adMobBanner']))}</>);
+    unmount();
+    await vi.runOnlyPendingTimersAsync();
+    vi.useRealTimers();
+    expect(banners[0]!.loadCalls).toBe(0);
+    expect(banners[0]!.disposed).toBe(true);
   });
 
   it('collapses for the rest of the screen when the load fails, releasing the ad', () => {

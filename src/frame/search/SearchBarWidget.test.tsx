@@ -45,6 +45,15 @@ describe('search bar', () => {
     expect(reveal()).toHaveStyle({ width: '0%', pointerEvents: 'none' });
   });
 
+  it('builds its field when first opened and keeps it once closed, for the collapse to show', () => {
+    const { reveal } = renderSearchableGallery();
+    expect(reveal().querySelector('input')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Open search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(reveal()).toHaveAttribute('data-open', 'false');
+    expect(reveal().querySelector('input[aria-label="Search"]')).toHaveValue('');
+  });
+
   it('a back action while the bar is open closes the bar and the screen stays; the next leaves', async () => {
     const shell = renderSearchableGallery();
     fireEvent.click(screen.getByRole('button', { name: 'Open search' }));

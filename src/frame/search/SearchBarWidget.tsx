@@ -1,5 +1,5 @@
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubitState } from '../../toolkit/useCubit';
 import { useCurrentRoute, useNavigator } from '../frameEnvironment';
 import { schemeColors } from '../theme/schemeColors';
@@ -36,6 +36,11 @@ export function SearchBarWidget({
   }, [navigator, route, bloc]);
 
   const isOpen = !(state instanceof SearchBarClosedState);
+  // The field is built when the bar first opens and kept from then on (it closes with the bar's
+  // collapse). A screen whose bar never opens (no search action) is spared the text field's build and
+  // the style sheet it adds to the page, which would restyle the whole page as every screen opens.
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
   useEffect(() => {
     // The results overlay's code is fetched while the user starts typing.
     if (isOpen) void preloadSearchOverlays().catch(() => undefined);
@@ -54,7 +59,7 @@ export function SearchBarWidget({
           alignItems: 'center',
         }}
       >
-        <SearchTextField bloc={bloc} queryChanged={queryChanged} />
+        {opened && <SearchTextField bloc={bloc} queryChanged={queryChanged} />}
       </div>
     </SearchBarSizeTransition>
   );

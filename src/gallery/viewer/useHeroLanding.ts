@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { takeHeroLaunch, type HeroLaunch } from '../heroFlight';
 import { heroTagFor } from '../ImageThumbnail';
 
@@ -13,11 +13,17 @@ export interface HeroLanding {
   readonly pictureShown: (index: number) => void;
 }
 
-/** Takes the tile's flight for the page the viewer opened at and follows it until the page shows its picture. */
+/**
+ * Takes the tile's flight for the page the viewer opened at and follows it until the page shows its
+ * picture. Only what changes the screen is state: a picture that arrives while the copy is still in the
+ * air (or with no flight at all) is noted, so the viewer is not redrawn in the frame that draws it.
+ */
 export function useHeroLanding(index: number): HeroLanding {
   const [launch] = useState(() => takeHeroLaunch(heroTagFor(index)));
   const [hasLanded, setLanded] = useState(false);
   const [shown, setShown] = useState(false);
+  const landedYet = useRef(false);
+  const shownEarly = useRef(false);
 
   useEffect(() => {
     if (!hasLanded || shown) return undefined;
@@ -25,12 +31,18 @@ export function useHeroLanding(index: number): HeroLanding {
     return () => clearTimeout(timer);
   }, [hasLanded, shown]);
 
-  const landed = useCallback(() => setLanded(true), []);
+  const landed = useCallback(() => {
+    landedYet.current = true;
+    setLanded(true);
+    if (shownEarly.current) setShown(true);
+  }, []);
   const pictureShown = useCallback(
     (shownIndex: number) => {
-      if (shownIndex === index) setShown(true);
+      if (shownIndex !== index || launch === null) return;
+      if (landedYet.current) setShown(true);
+      else shownEarly.current = true;
     },
-    [index],
+    [index, launch],
   );
   return { launch, covering: launch !== null && !(hasLanded && shown), landed, pictureShown };
 }
