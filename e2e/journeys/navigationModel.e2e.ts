@@ -25,6 +25,8 @@ test.use(PHONE);
 // version in the browser, with the real screens, history and address bar. NAVIGATION_MODEL_BROWSER_RUNS
 // runs it longer.
 const RUNS = Number(process.env.NAVIGATION_MODEL_BROWSER_RUNS ?? 2);
+/** A failing run's seed, as fast-check reports it, replays that run. */
+const SEED = process.env.NAVIGATION_MODEL_SEED ? Number(process.env.NAVIGATION_MODEL_SEED) : undefined;
 const MAX_STEPS = Number(process.env.NAVIGATION_MODEL_BROWSER_STEPS ?? 7);
 const TITLES: readonly GalleryTitle[] = ['Aesthetic', 'Snow', 'Neon'];
 
@@ -192,7 +194,7 @@ test('the screen, the address and the history stay in step over sequences of mov
         });
       }
     }),
-    { numRuns: RUNS, endOnFailure: true },
+    { numRuns: RUNS, endOnFailure: true, seed: SEED },
   );
   testInfo.annotations.push({ type: 'model steps taken in the browser', description: String(stepsTaken) });
   await page.screenshot({ path: testInfo.outputPath('navigation-model-last.png') });

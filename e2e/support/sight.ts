@@ -5,13 +5,33 @@
  */
 import { expect, type Locator } from '@playwright/test';
 
-/** Whether the element's centre is drawn by itself (or one of its children), not by something on top. */
-export function isUncovered(target: Locator): Promise<boolean> {
+/**
+ * Where a user would tap the element, relative to its own box: the centre of the part of it inside
+ * the viewport (a picture taller than the screen shows only part of itself).
+ */
+function visibleCentre(target: Locator): Promise<{ x: number; y: number }> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-    return hit !== null && (hit === element || element.contains(hit));
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, innerWidth);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, innerHeight);
+    const inView = right > left && bottom > top;
+    return {
+      x: (inView ? (left + right) / 2 : box.left + box.width / 2) - box.left,
+      y: (inView ? (top + bottom) / 2 : box.top + box.height / 2) - box.top,
+    };
   });
+}
+
+/** Whether the centre of the element's part in view is drawn by itself (or a child), not by something on top. */
+export async function isUncovered(target: Locator): Promise<boolean> {
+  const point = await visibleCentre(target);
+  return target.evaluate((element, { x, y }) => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + x, box.top + y);
+    return hit !== null && (hit === element || element.contains(hit));
+  }, point);
 }
 
 /** The element's opacity as drawn: its own times every ancestor's. */
@@ -89,5 +109,6 @@ export async function press(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await expectUncovered(target);
   const touch = await target.evaluate(() => navigator.maxTouchPoints > 0);
-  await (touch ? target.tap() : target.click());
+  const position = await visibleCentre(target);
+  await (touch ? target.tap({ position }) : target.click({ position }));
 }
