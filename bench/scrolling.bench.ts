@@ -20,7 +20,7 @@
  */
 import { phoneSizePictures } from '../dev/assets/phoneSize.ts';
 import { PHONE_DEVICE, slowCpu } from './support/browser.ts';
-import { traceCompositorFrames } from './support/compositorFrames.ts';
+import { traceCompositorFrames, type CompositorFrames } from './support/compositorFrames.ts';
 import { recordFigure } from './support/figures.ts';
 import {
   itemCount,
@@ -28,6 +28,7 @@ import {
   LONG_GALLERY_PICTURES,
   openLongGallery,
   scrollScript,
+  wheelScroll,
   type LongGallery,
 } from './support/scrolling.ts';
 import { rendererResidentBytes } from './support/rendererMemory.ts';
@@ -88,49 +89,15 @@ async function scriptedPasses(gallery: LongGallery, of: string): Promise<void> {
   }
 }
 
-// A plain script: answers the intervals between animation frames until `stop()` is called.
-const FRAME_WATCH = `window.__frames = { intervals: [], running: true };
-(() => {
-  let last;
-  const step = (now) => {
-    if (last !== undefined) window.__frames.intervals.push(now - last);
-    last = now;
-    if (window.__frames.running) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-})(); 0`;
-
 async function compositorPass(gallery: LongGallery, of: string): Promise<void> {
-  const { page, cdp } = gallery;
-  const grid = page.getByTestId('gallery-grid');
-  await grid.evaluate((element) => element.scrollTo(0, 0));
-  const box = await grid.boundingBox();
-  const end = await grid.evaluate((element) => element.scrollHeight - element.clientHeight);
-  await page.waitForTimeout(500);
-  await slowCpu(cdp, 4);
-  await page.evaluate(FRAME_WATCH);
-  let wallMs = 0;
-  const frames = await traceCompositorFrames(cdp, async () => {
-    const started = performance.now();
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: (box?.x ?? 0) + (box?.width ?? 0) / 2,
-      y: (box?.y ?? 0) + (box?.height ?? 0) / 2,
-      // This browser's synthesised wheel scroll moves twice the distance asked for; the distance
-      // and speed printed below are what the grid did.
-      yDistance: -end / 2,
-      speed: SPEED_PX_PER_S,
-      gestureSourceType: 'mouse',
-    });
-    wallMs = performance.now() - started;
+  let frames: CompositorFrames = { intervals: [], missingContent: 0 };
+  const wheel = await wheelScroll(gallery, SPEED_PX_PER_S, 4, async (gesture) => {
+    frames = await traceCompositorFrames(gallery.cdp, gesture);
   });
   const shown = summariseFrames(frames.intervals);
-  const main = summariseFrames(
-    (await page.evaluate('window.__frames.running = false, window.__frames.intervals')) as number[],
-  );
-  await slowCpu(cdp, 1);
-  const moved = await grid.evaluate((element) => element.scrollTop);
+  const main = summariseFrames(wheel.mainFrames);
   console.log(
-    `Scrolled by the compositor (synthesised wheel scroll, ${PHONE_DEVICE.deviceScaleFactor} device pixels per pixel), CPU slowed 4 times: ${moved.toFixed(0)} px in ${wallMs.toFixed(0)} ms (${((moved / wallMs) * 1000).toFixed(0)} px/s)`,
+    `Scrolled by the compositor (synthesised wheel scroll, ${PHONE_DEVICE.deviceScaleFactor} device pixels per pixel), CPU slowed 4 times: ${wheel.movedPx.toFixed(0)} px in ${wheel.wallMs.toFixed(0)} ms (${((wheel.movedPx / wheel.wallMs) * 1000).toFixed(0)} px/s)`,
   );
   console.log(
     `  frames shown, counted by the same rule (the time between two frames shown whole, from the browser's frame reports; a frame with part of the page not drawn yet does not count as shown): ${framesText(shown)}; ${frames.missingContent} frames with part of the page missing`,

@@ -163,3 +163,60 @@ test('loading tiles show how much of their picture has come, or a turning arc, t
   await page.screenshot({ path: test.info().outputPath('tiles-loaded.png') });
   watch.assertClean();
 });
+
+test('tiles flung past wait with a still ring and no picture, and show their pictures once the grid stops', async ({
+  page,
+  services,
+}) => {
+  test.setTimeout(90_000);
+  await services.storage.copySamples('Nature', 80, 'Flung');
+  await openDashboard(page);
+  await openGallery(page, 'Nature');
+  await expectTileLoaded(page, 0);
+  await expect(async () => {
+    await scrollToEnd(page);
+    expect(await itemCount(page)).toBe(80);
+  }).toPass({ timeout: 30_000 });
+  const grid = page.getByTestId('gallery-grid');
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+
+  // Six screens a second, set on every frame as a fling moves the grid; looked at on its last frame.
+  const flung = (await grid.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let started: number | undefined;
+        const step = (now: number) => {
+          started ??= now;
+          element.scrollTop = ((now - started) / 1000) * 6 * element.clientHeight;
+          if (now - started < 1000) return requestAnimationFrame(step);
+          const view = element.getBoundingClientRect();
+          const tiles = Array.from(element.querySelectorAll('[data-testid^="thumbnail-"]')).filter((tile) => {
+            // Whole in the grid's view, nothing drawn over it (a banner).
+            const box = tile.getBoundingClientRect();
+            const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+            return box.top >= view.top && box.bottom <= view.bottom && hit !== null && tile.contains(hit);
+          });
+          resolve(
+            tiles.map((tile) => {
+              const ring = tile.querySelector('[data-testid="thumbnail-progress"]');
+              return {
+                index: Number(tile.getAttribute('data-testid')?.slice('thumbnail-'.length)),
+                ring: ring !== null,
+                turning:
+                  ring?.getAnimations().some((animation: Animation) => animation.playState === 'running') ??
+                  false,
+                picture: tile.querySelector('img') !== null,
+              };
+            }),
+          );
+        };
+        requestAnimationFrame(step);
+      }),
+  )) as { index: number; ring: boolean; turning: boolean; picture: boolean }[];
+  const waiting = flung.filter((tile) => tile.ring && !tile.turning && !tile.picture);
+  expect(waiting.length, JSON.stringify(flung)).toBeGreaterThanOrEqual(2);
+  await page.screenshot({ path: test.info().outputPath('tiles-flung.png') });
+
+  // Stopped: the tiles that waited ask for their pictures and show them.
+  for (const { index } of waiting) await expectTilePainted(page, index, 15_000);
+});

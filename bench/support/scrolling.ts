@@ -1,7 +1,14 @@
 /** Steps of scrolling a long gallery, shared by the scrolling benchmark and its trace. */
 import type { CDPSession, Page } from '@playwright/test';
 import { serveProductionApp, type ServedApp } from './app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard, PHONE_DEVICE, type BenchPage } from './browser.ts';
+import {
+  dashboardCard,
+  openBenchPage,
+  openFreshDashboard,
+  PHONE_DEVICE,
+  slowCpu,
+  type BenchPage,
+} from './browser.ts';
 import { pictureShown, waitUntil } from './probes.ts';
 
 /** The cloud gallery scrolled, filled with this many copies of its sample pictures. */
@@ -85,3 +92,69 @@ export const scrollScript = (
   };
   requestAnimationFrame(() => requestAnimationFrame(step));
 })`;
+
+// A plain script: answers the intervals between animation frames until `stop()` is called.
+const FRAME_WATCH = `window.__frames = { intervals: [], running: true };
+(() => {
+  let last;
+  const step = (now) => {
+    if (last !== undefined) window.__frames.intervals.push(now - last);
+    last = now;
+    if (window.__frames.running) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+})(); 0`;
+
+export interface WheelScroll {
+  /** Pixels the grid moved and the wall time the gesture took. */
+  readonly movedPx: number;
+  readonly wallMs: number;
+  /** Intervals between the main thread's animation frames while it ran. */
+  readonly mainFrames: readonly number[];
+}
+
+/**
+ * Scrolls the grid from its top to its end by a synthesised wheel gesture, which the compositor
+ * thread moves (the page has a phone's density), at about `speedPxPerS`, with the CPU slowed
+ * `cpuRate` times; `around` wraps the gesture itself (a trace). Answers what the grid did.
+ */
+export async function wheelScroll(
+  gallery: LongGallery,
+  speedPxPerS: number,
+  cpuRate: number,
+  around: (gesture: () => Promise<void>) => Promise<unknown> = (gesture) => gesture(),
+): Promise<WheelScroll> {
+  const { page, cdp } = gallery;
+  const grid = page.getByTestId('gallery-grid');
+  await grid.evaluate((element) => element.scrollTo(0, 0));
+  const box = await grid.boundingBox();
+  const end = await grid.evaluate((element) => element.scrollHeight - element.clientHeight);
+  await page.waitForTimeout(500);
+  await slowCpu(cdp, cpuRate);
+  await page.evaluate(FRAME_WATCH);
+  let wallMs = 0;
+  let mainFrames: number[];
+  try {
+    await around(async () => {
+      const started = performance.now();
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: (box?.x ?? 0) + (box?.width ?? 0) / 2,
+        y: (box?.y ?? 0) + (box?.height ?? 0) / 2,
+        // This browser's synthesised wheel scroll moves twice the distance asked for; the distance
+        // and speed answered are what the grid did.
+        yDistance: -end / 2,
+        speed: speedPxPerS,
+        gestureSourceType: 'mouse',
+      });
+      wallMs = performance.now() - started;
+    });
+    // Stopped before the CPU runs at full speed again, so no quick frame after the gesture counts.
+    mainFrames = (await page.evaluate(
+      'window.__frames.running = false, window.__frames.intervals',
+    )) as number[];
+  } finally {
+    await slowCpu(cdp, 1);
+  }
+  const movedPx = await grid.evaluate((element) => element.scrollTop);
+  return { movedPx, wallMs, mainFrames };
+}

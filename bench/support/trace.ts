@@ -3,6 +3,7 @@
  * Used while working on a figure, to see what a frame costs; the benchmarks themselves never need it.
  */
 import type { CDPSession } from '@playwright/test';
+import type { CpuProfile, TraceEvent as LongTaskEvent } from './longTasks.ts';
 
 interface TraceEvent {
   readonly name: string;
@@ -27,11 +28,20 @@ const CATEGORIES = [
   'blink.user_timing',
 ];
 
+export interface MainThreadTrace {
+  /** Own time by event name: name, ms, count. */
+  readonly totals: [string, number, number][];
+  readonly wallMs: number;
+  /** Every event of the trace and the sampled profile, for a closer look (support/longTasks.ts). */
+  readonly events: readonly LongTaskEvent[];
+  readonly profile: CpuProfile;
+}
+
 /** Runs `step` under a trace and answers the main thread's time by event name, longest first. */
 export async function traceMainThread(
   cdp: CDPSession,
   step: () => Promise<unknown>,
-): Promise<{ readonly totals: [string, number, number][]; readonly wallMs: number }> {
+): Promise<MainThreadTrace> {
   const events: TraceEvent[] = [];
   cdp.on('Tracing.dataCollected', (message) => {
     events.push(...(message.value as unknown as TraceEvent[]));
@@ -92,5 +102,7 @@ export async function traceMainThread(
       .map(([name, [ms, count]]) => [name, ms, count] as [string, number, number])
       .sort((a, b) => b[1] - a[1]),
     wallMs,
+    events: events as unknown as LongTaskEvent[],
+    profile,
   };
 }

@@ -47,10 +47,21 @@ describe('ImageThumbnail', () => {
     expect(placeholder).toBeInTheDocument();
   });
 
-  it('waits with its picture while the grid is flung, and loads it once the scroll settles', async () => {
+  it('waits with its picture and a still ring while the grid is flung, and loads it once the scroll settles', async () => {
     vi.useFakeTimers();
+    const animate = vi.fn(() => ({ startTime: null, cancel: vi.fn() }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
     try {
       const motion = new ScrollMotion();
+      const unsubscribed = vi.fn();
+      const subscribe = motion.subscribe;
+      vi.spyOn(motion, 'subscribe').mockImplementation((listener) => {
+        const unsubscribe = subscribe(listener);
+        return () => {
+          unsubscribed();
+          return unsubscribe();
+        };
+      });
       motion.onScroll(0, 1000, 800);
       motion.onScroll(200, 1016, 800);
       const cache = cacheWithPicture();
@@ -61,12 +72,18 @@ describe('ImageThumbnail', () => {
       );
       expect(cache.requested).toEqual([]);
       expect(screen.getByTestId('thumbnail-3')).toHaveAttribute('data-hero-tag', '3');
+      expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
+      expect(animate).not.toHaveBeenCalled();
       await act(async () => {
         // The settle time, then the next frame's callbacks.
         vi.advanceTimersByTime(SCROLL_SETTLE_MS + 20);
       });
       expect(cache.requested).toEqual([URL_A]);
+      expect(animate).toHaveBeenCalledTimes(1);
+      // A tile that started no longer follows the grid's motion: a later fling redraws only waiting tiles.
+      expect(unsubscribed).toHaveBeenCalled();
     } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
       vi.useRealTimers();
     }
   });

@@ -26,16 +26,21 @@ export interface ImageThumbnailProps {
  */
 export function ImageThumbnail(props: ImageThumbnailProps) {
   const motion = useContext(ScrollMotionContext);
-  const flung = useSyncExternalStore(motion?.subscribe ?? noSubscription, motion?.isFast ?? never, never);
+  const [started, setStarted] = useState(() => !(motion?.isFast() ?? false));
+  // Only a waiting tile follows the grid's motion, so a change of pace redraws those tiles alone.
+  const flung = useSyncExternalStore(
+    started || motion === null ? noSubscription : motion.subscribe,
+    started || motion === null ? never : motion.isFast,
+    never,
+  );
   // Once started, a picture goes on loading whatever the grid does next.
-  const [started, setStarted] = useState(!flung);
   if (!started && !flung) setStarted(true);
   if (started) return <LoadingThumbnail {...props} />;
   const tag = heroTagFor(props.index);
   return (
     <div data-hero-tag={tag} data-testid={`thumbnail-${tag}`} className="gallery-thumbnail">
       <div aria-hidden className="gallery-thumbnail__placeholder">
-        <ImageThumbnailSpinner fraction={null} />
+        <ImageThumbnailSpinner fraction={null} waiting />
       </div>
     </div>
   );

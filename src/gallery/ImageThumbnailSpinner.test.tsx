@@ -48,4 +48,20 @@ describe('ImageThumbnailSpinner', () => {
       delete (HTMLElement.prototype as { animate?: unknown }).animate;
     }
   });
+
+  it('stands still while its picture waits, and turns once the picture is asked for', () => {
+    const animate = vi.fn(() => ({ startTime: null, cancel: vi.fn() }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, 'animate', { configurable: true, value: animate });
+    try {
+      const view = render(<ImageThumbnailSpinner fraction={null} waiting />);
+      const indicator = screen.getByRole('progressbar');
+      expect(indicator).toHaveClass('gallery-spinner');
+      expect(indicator).not.toHaveClass('gallery-spinner--determinate');
+      expect(animate).not.toHaveBeenCalled();
+      view.rerender(<ImageThumbnailSpinner fraction={null} />);
+      expect(animate).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
 });

@@ -24,7 +24,13 @@ export function gridGeometry(width: number, columns: number, itemCount: number):
   };
 }
 
-/** The indices to draw for a viewport: whole rows in view plus `overscanRows` on either side. */
+/**
+ * The indices to draw for a viewport: the rows in view plus `overscanRows` on either side. The window
+ * always holds as many rows as a viewport of this height can show at once plus the overscan, so its
+ * two ends move together: a scroll across a row boundary adds a row at one end and drops one at the
+ * other in a single redraw, where a window fitted to the rows in view would redraw once per end.
+ * Near the edges of the grid the window is cut to the rows there are.
+ */
 export function visibleRange(
   geometry: GridGeometry,
   itemCount: number,
@@ -34,11 +40,10 @@ export function visibleRange(
 ): TileRange {
   if (geometry.rowPitch <= 0 || itemCount === 0)
     return { start: 0, end: Math.min(itemCount, geometry.columns) };
-  const lastRow = Math.min(
-    geometry.rows - 1,
-    Math.floor((scrollTop + viewportHeight) / geometry.rowPitch) + overscanRows,
-  );
-  const firstRow = Math.min(lastRow, Math.max(0, Math.floor(scrollTop / geometry.rowPitch) - overscanRows));
+  const top = Math.floor(Math.max(0, scrollTop) / geometry.rowPitch) - overscanRows;
+  const rowsInView = Math.ceil(Math.max(0, viewportHeight) / geometry.rowPitch) + 1;
+  const lastRow = Math.min(geometry.rows - 1, top + rowsInView + 2 * overscanRows - 1);
+  const firstRow = Math.min(lastRow, Math.max(0, top));
   return { start: firstRow * geometry.columns, end: Math.min(itemCount, (lastRow + 1) * geometry.columns) };
 }
 

@@ -88,13 +88,28 @@ describe('the gallery grid while it scrolls', () => {
     const { renders, scrollTo } = setUp();
     const before = renders.length;
     const first = renders[before - 1] as GridViewport;
-    // The window's last row changes once the viewport's bottom edge (at 700 px) passes 4 rows.
-    const nextRowAt = 4 * ROW_PITCH - HEIGHT;
-    for (const top of [10, 50, nextRowAt - 1]) scrollTo(top);
+    // The window moves by a row each time the viewport's top edge passes a row boundary.
+    for (const top of [10, 50, ROW_PITCH - 1]) scrollTo(top);
     expect(renders.length).toBe(before);
-    scrollTo(nextRowAt);
+    scrollTo(ROW_PITCH);
     expect(renders.length).toBe(before + 1);
     expect((renders[renders.length - 1] as GridViewport).range.end).toBe(first.range.end + COLUMNS);
+  });
+
+  it('renders once per row scrolled past, bringing in a row and dropping one in the same render', () => {
+    const { renders, scrollTo } = setUp();
+    const rows = 20;
+    // Clear of the top, where the window has no rows above to drop yet.
+    scrollTo(5 * ROW_PITCH);
+    const before = renders.length;
+    for (let top = 5 * ROW_PITCH; top < (5 + rows) * ROW_PITCH; top += 23) scrollTo(top);
+    scrollTo((5 + rows) * ROW_PITCH);
+    const redrawn = renders.slice(before - 1);
+    expect(redrawn).toHaveLength(rows + 1);
+    redrawn.slice(1).forEach((viewport, i) => {
+      const previous = (redrawn[i] as GridViewport).range;
+      expect(viewport.range).toEqual({ start: previous.start + COLUMNS, end: previous.end + COLUMNS });
+    });
   });
 
   it('tells its listener the offset and the largest offset from the tiles it holds', () => {
