@@ -187,3 +187,25 @@ test('Escape closes what a finger closes: the rating prompt, the location dialog
   expect(services.phone.requests).toEqual([]);
   watch.assertClean();
 });
+
+test('the terms page takes the focus as a scrolling box, with its ring along the page’s edge', async ({
+  page,
+}, testInfo) => {
+  const watch = watchPage(page);
+  await page.goto('/about');
+  const about = page.getByRole('main', { name: 'About page' });
+  await expectLegible(about.getByRole('button', { name: 'Terms & Conditions' }));
+  await tabTo(page, about.getByRole('button', { name: 'Terms & Conditions' }));
+  await page.keyboard.press('Enter');
+  const terms = page.frameLocator('[data-testid="web-view"] iframe');
+  await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport({
+    timeout: 15_000,
+  });
+  const box = page.getByTestId('web-view-pull-area');
+  await tabTo(page, box);
+  await writeFile(
+    testInfo.outputPath('terms-focused.png'),
+    await expectFocusRingPainted(page, box, 'inside'),
+  );
+  watch.assertClean();
+});

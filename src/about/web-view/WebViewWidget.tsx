@@ -25,7 +25,8 @@ export function WebViewWidget({ url }: { url: string }) {
   }, [platform, url, cubit]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    // The place whose edge carries the scrolling box's focus ring (the theme's focus rules).
+    <div data-focus-ring-place style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <WebViewPullArea controller={cubit.pullToRefreshController}>
         <div ref={host} data-testid="web-view" style={{ position: 'absolute', inset: 0 }} />
       </WebViewPullArea>

@@ -25,7 +25,7 @@ describe('the focus ring', () => {
       /header :is\(.*\) \{ outline-color: currentColor; box-shadow: 0 0 0 2px var\(--lumivanta-focus-ring\); \}/,
     );
     expect(css).toMatch(
-      /\[data-focus-ring="inset"\]:is\(.*\)::after,\n:has\(> \[data-focus-ring="edge"\]:focus-visible\)::after \{[^}]*border: 2px solid var\(--lumivanta-focus-ring\)/,
+      /\[data-focus-ring="inset"\]:is\(.*\)::after,\n\[data-focus-ring-place\]:has\(> \[data-focus-ring="edge"\]:focus-visible\)::after \{[^}]*border: 2px solid var\(--lumivanta-focus-ring\)/,
     );
   });
 

@@ -27,8 +27,10 @@ const FOCUSED = `:is(${FOCUSABLE}:focus-visible, .Mui-focusVisible.Mui-focusVisi
  * - Elements that fill their place edge to edge (grid tiles, dashboard cards: no room outside them,
  *   and nothing beside them at the screen's edge) mark themselves `data-focus-ring="inset"` and get the
  *   ring along their own edge, drawn over their picture. A scrolling box that fills its place (the
- *   terms page's) marks itself `data-focus-ring="edge"`: the ring is drawn by the place it sits in,
- *   along that place's edge and over the page shown in the box, so it stays put while the box scrolls.
+ *   terms page's) marks itself `data-focus-ring="edge"`: the ring is drawn by the place it sits in
+ *   (marked `data-focus-ring-place`), along that place's edge and over the page shown in the box, so it
+ *   stays put while the box scrolls. Only a marked place is asked whether it holds such a box: asked of
+ *   every element, the question made each element put into the page restyle all those around it.
  */
 export function focusRingCss(scheme: ColorScheme): string {
   return `
@@ -39,7 +41,7 @@ header ${FOCUSED} { outline-color: currentColor; box-shadow: 0 0 0 2px var(--lum
 [data-focus-ring="inset"]${FOCUSED} { outline: none; }
 [data-focus-ring="edge"]${FOCUSED} { outline: none; }
 [data-focus-ring="inset"]${FOCUSED}::after,
-:has(> [data-focus-ring="edge"]:focus-visible)::after {
+[data-focus-ring-place]:has(> [data-focus-ring="edge"]:focus-visible)::after {
   content: '';
   position: absolute;
   inset: 0;
