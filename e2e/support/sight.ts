@@ -5,11 +5,19 @@
  */
 import { expect, type Locator } from '@playwright/test';
 
+interface TapPoint {
+  /** Where a user would tap, relative to the element's box. */
+  readonly position: { readonly x: number; readonly y: number };
+  /** Whether that point is drawn by the element itself (or a child), not by something on top. */
+  readonly uncovered: boolean;
+}
+
 /**
- * Where a user would tap the element, relative to its own box: the centre of the part of it inside
- * the viewport (a picture taller than the screen shows only part of itself).
+ * The centre of the part of the element inside the viewport (a picture taller than the screen shows
+ * only part of itself), and what is drawn there, in one look at the page: the element may be gone a
+ * moment later.
  */
-function visibleCentre(target: Locator): Promise<{ x: number; y: number }> {
+function tapPoint(target: Locator): Promise<TapPoint> {
   return target.evaluate((element) => {
     const box = element.getBoundingClientRect();
     const left = Math.max(box.left, 0);
@@ -17,22 +25,18 @@ function visibleCentre(target: Locator): Promise<{ x: number; y: number }> {
     const top = Math.max(box.top, 0);
     const bottom = Math.min(box.bottom, innerHeight);
     const inView = right > left && bottom > top;
+    const x = inView ? (left + right) / 2 : box.left + box.width / 2;
+    const y = inView ? (top + bottom) / 2 : box.top + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
     return {
-      x: (inView ? (left + right) / 2 : box.left + box.width / 2) - box.left,
-      y: (inView ? (top + bottom) / 2 : box.top + box.height / 2) - box.top,
+      position: { x: x - box.left, y: y - box.top },
+      uncovered: hit !== null && (hit === element || element.contains(hit)),
     };
   });
 }
 
-/** Whether the centre of the element's part in view is drawn by itself (or a child), not by something on top. */
-export async function isUncovered(target: Locator): Promise<boolean> {
-  const point = await visibleCentre(target);
-  return target.evaluate((element, { x, y }) => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + x, box.top + y);
-    return hit !== null && (hit === element || element.contains(hit));
-  }, point);
-}
+/** Whether the centre of the element's part in view is drawn by itself, not by something on top. */
+export const isUncovered = async (target: Locator): Promise<boolean> => (await tapPoint(target)).uncovered;
 
 /** The element's opacity as drawn: its own times every ancestor's. */
 function drawnOpacity(target: Locator): Promise<number> {
@@ -109,6 +113,6 @@ export async function press(target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   await expectUncovered(target);
   const touch = await target.evaluate(() => navigator.maxTouchPoints > 0);
-  const position = await visibleCentre(target);
+  const { position } = await tapPoint(target);
   await (touch ? target.tap({ position }) : target.click({ position }));
 }
