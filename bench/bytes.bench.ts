@@ -17,7 +17,7 @@ import { gzipSync } from 'node:zlib';
 import { serveProductionApp } from './support/app.ts';
 import { openBenchPage } from './support/browser.ts';
 import { waitUntil } from './support/probes.ts';
-import { LOAD_PROBE } from './support/realLoad.ts';
+import { LOAD_PROBE, REAL_THROTTLING } from './support/realLoad.ts';
 import { recordFigure } from './support/figures.ts';
 import { bytesText, ms } from './support/stats.ts';
 
@@ -64,12 +64,7 @@ async function main(): Promise<void> {
     const { page, cdp } = bench;
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
+    await cdp.send('Network.emulateNetworkConditions', REAL_THROTTLING);
     // The same moment the first-visit benchmark calls the dashboard painted: its cards' pictures on screen.
     await page.addInitScript(LOAD_PROBE);
     await page.goto('/', { waitUntil: 'commit' });

@@ -31,9 +31,10 @@ async function start() {
   // pictures have the splash's time on a slow link to themselves.
   let firstActivityOpened = () => {};
   const firstActivity = new Promise<void>((resolve) => (firstActivityOpened = resolve));
-  const web = await composePlatform(settings, {
-    reportingStartsWhen: () => afterFirstActivity(firstActivity),
-  });
+  // One wait for the first activity and the idle moment after it, shared by all that waits for it.
+  let firstActivityIdle: Promise<void> | undefined;
+  const afterFirstActivityIdle = () => (firstActivityIdle ??= afterFirstActivity(firstActivity));
+  const web = await composePlatform(settings, { reportingStartsWhen: afterFirstActivityIdle });
   const { debugLog, clock, appLifecycle } = web.platform;
   reloadOnStaleCode({
     win: window,
@@ -73,7 +74,7 @@ async function start() {
       const seams = platformServiceSeams(model, services, settings.storePageUrl);
       // The Android shell has no worker: its new versions come with the app's own updates.
       const updates = web.offlineShell
-        ? registerOfflineShell(debugLog, import.meta.env.PROD, clock, () => afterFirstActivity(firstActivity))
+        ? registerOfflineShell(debugLog, import.meta.env.PROD, clock, afterFirstActivityIdle)
         : noAppUpdates;
       const updateWatch = new UpdateWatch({ updates, appLifecycle, clock });
       (await shellView).renderShell({
@@ -86,7 +87,7 @@ async function start() {
       });
       // The prompt's small chunk is in before the watch can find a new version: once that version has
       // taken over, the old one's files may be gone from the host. Both wait for the first activity.
-      void afterFirstActivity(firstActivity)
+      void afterFirstActivityIdle()
         .then(loadUpdatePrompt)
         .then(() => updateWatch.start());
       // After the splash has painted, so the first frame does not wait for the storage SDK.

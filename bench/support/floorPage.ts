@@ -8,8 +8,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startDevServices } from '../../dev/services/server.ts';
-import { openBenchPage, PHONE_DEVICE, slowCpu } from './browser.ts';
-import { REAL_THROTTLING } from './realLoad.ts';
+import { openThrottledPage } from './realLoad.ts';
 
 const FLOOR_PAGE = `<!doctype html><html lang="en"><head><meta charset="UTF-8" />
 <meta name="viewport" content="width=device-width, initial-scale=1" /><title>Floor</title>
@@ -24,11 +23,8 @@ export async function floorPageRatios(cpuRate: number, runs: number): Promise<nu
   try {
     const ratios: number[] = [];
     for (let run = 0; run < runs; run += 1) {
-      const bench = await openBenchPage(services.url, PHONE_DEVICE);
+      const bench = await openThrottledPage(services.url, cpuRate);
       try {
-        await bench.cdp.send('Network.enable');
-        await bench.cdp.send('Network.emulateNetworkConditions', REAL_THROTTLING);
-        await slowCpu(bench.cdp, cpuRate);
         await bench.page.goto('/', { waitUntil: 'load' });
         await bench.page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
         ratios.push(

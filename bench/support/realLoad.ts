@@ -61,14 +61,25 @@ export interface LoadedPage {
   readonly load: RealLoad;
 }
 
-/** Loads the app fresh under real throttling; the caller closes `bench`. */
-export async function realThrottledLoad(url: string, cpuRate: number): Promise<LoadedPage> {
+/** A fresh phone-like page under real throttling, nothing loaded yet; the caller closes it. */
+export async function openThrottledPage(url: string, cpuRate: number): Promise<BenchPage> {
   const bench = await openBenchPage(url, PHONE_DEVICE);
   try {
-    const { page, cdp } = bench;
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', REAL_THROTTLING);
-    await slowCpu(cdp, cpuRate);
+    await bench.cdp.send('Network.enable');
+    await bench.cdp.send('Network.emulateNetworkConditions', REAL_THROTTLING);
+    await slowCpu(bench.cdp, cpuRate);
+    return bench;
+  } catch (error) {
+    await bench.close();
+    throw error;
+  }
+}
+
+/** Loads the app fresh under real throttling; the caller closes `bench`. */
+export async function realThrottledLoad(url: string, cpuRate: number): Promise<LoadedPage> {
+  const bench = await openThrottledPage(url, cpuRate);
+  try {
+    const { page } = bench;
     await page.addInitScript(LOAD_PROBE);
     await page.goto('/', { waitUntil: 'commit' });
     await waitUntil(page, 'window.__dashboardPaintedAt !== undefined', 90_000);
