@@ -51,6 +51,17 @@ const FOUND: readonly { readonly name: string; readonly steps: readonly Step[] }
       { kind: 'closeAd' },
     ],
   },
+  {
+    name: 'pulls to refresh on the terms page leave the browser’s back to the app',
+    steps: [
+      { kind: 'about' },
+      { kind: 'terms' },
+      { kind: 'pull' },
+      { kind: 'pull' },
+      { kind: 'browserBack' },
+      { kind: 'back' },
+    ],
+  },
 ];
 
 const runs = Number(process.env.NAVIGATION_MODEL_RUNS ?? 150);

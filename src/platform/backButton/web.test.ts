@@ -165,6 +165,37 @@ describe('the page’s own walk back', () => {
   });
 });
 
+describe('entries a frame in the page adds', () => {
+  const withFrameEntry = () => {
+    const tab = new FakeSessionHistory('/');
+    const back = createWebBackButton(tab.win);
+    const presses = vi.fn();
+    back.onBack(presses);
+    back.setDepth(1, ['/a', '/b']);
+    tab.frameNavigated();
+    return { tab, back, presses };
+  };
+
+  it('a back that lands on a frame’s entry moves only the frame: the page hears no back press', () => {
+    const { tab, presses } = withFrameEntry();
+    tab.back();
+    tab.runTasks();
+    expect(presses).not.toHaveBeenCalled();
+    expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 1, path: '/b' });
+    // The next one reaches the page.
+    tab.back();
+    tab.runTasks();
+    expect(presses).toHaveBeenCalledTimes(1);
+  });
+
+  it('the page’s walk back over a frame’s entry still reaches the stack’s entry', () => {
+    const { tab, back } = withFrameEntry();
+    back.setDepth(0, ['/a']);
+    tab.advance(2 * SILENT_WALK_LIMIT_MS);
+    expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 0, path: '/a' });
+  });
+});
+
 describe('the stack an entry remembers', () => {
   it('gives a reload the addresses stacked at its entry, and none to a fresh start', () => {
     const tab = new FakeSessionHistory('/');

@@ -21,6 +21,7 @@ export type Step =
         | 'swipe'
         | 'closeAd'
         | 'closeRewarded'
+        | 'pull'
         | 'wait'
         | 'loseTraversal'
         | 'muteTraversal';
@@ -54,6 +55,7 @@ const weighted: readonly [number, fc.Arbitrary<Step>][] = [
   [1, plain('swipe')],
   [3, plain('closeAd')],
   [1, plain('closeRewarded')],
+  [2, plain('pull')],
   [1, plain('wait')],
   [1, plain('loseTraversal')],
   [1, plain('muteTraversal')],
@@ -246,6 +248,11 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
           else expected.stack.push('dialog:sorry');
         },
       );
+      return;
+    case 'pull':
+      // A pull to refresh reloads the terms page; nothing else moves.
+      if (covered || shown !== 'terms' || !current) return;
+      await world.pullOnTerms();
       return;
     case 'closeRewarded':
       world.rewardedUp = false;

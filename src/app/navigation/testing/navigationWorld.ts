@@ -12,6 +12,9 @@ import {
   type GalleryModel,
 } from '../../../config/records';
 import { TERMS_ROUTE } from '../../termsPage';
+import { webViewSettings } from '../../../about/web-view/webViewSettings';
+import { webEmbeddedWebView } from '../../../platform/webView/web';
+import type { WebViewController } from '../../../platform/webView/types';
 import { FakeSessionHistory } from '../../../platform/backButton/fakeSessionHistory';
 import { createWebBackButton } from '../../../platform/backButton/web';
 import { FakeClock } from '../../../platform/clock/fake';
@@ -203,6 +206,46 @@ export class NavigationWorld {
   /** A tap on the screen as drawn; it acts only if that screen is still the top one. */
   tap(action: (navigator: StackNavigator) => void): void {
     whenOnTop(this.navigator, this.shownTop, () => action(this.navigator));
+  }
+
+  /**
+   * A pull to refresh on the terms page, through the browser's web view over a page that answers. A
+   * browser adds a history entry each time a frame already showing a page is sent to an address, so
+   * every such sending becomes a frame's entry in the tab's history.
+   */
+  async pullOnTerms(): Promise<void> {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const sent = new Map<Node, number>();
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) sent.set(change.target, (sent.get(change.target) ?? 0) + 1);
+    });
+    watch.observe(host, { attributes: true, subtree: true, attributeFilter: ['src'] });
+    let controller: WebViewController | undefined;
+    const ignore = () => undefined;
+    const view = webEmbeddedWebView({
+      fetch: () => Promise.resolve({ status: 200, ok: true, type: 'basic', body: null } as Response),
+    });
+    const instance = view.create(host, this.aboutModel.termsUrl, webViewSettings, {
+      onWebViewCreated: (created) => (controller = created),
+      onProgressChanged: ignore,
+      onLoadStop: ignore,
+      onLoadError: ignore,
+      onUpdateVisitedHistory: ignore,
+    });
+    const pageLoads = async () => {
+      await flushMicrotasks();
+      host.querySelector('iframe')?.dispatchEvent(new Event('load'));
+    };
+    await pageLoads();
+    controller?.reload();
+    await pageLoads();
+    await flushMicrotasks();
+    watch.disconnect();
+    instance.dispose();
+    host.remove();
+    // A frame's first address replaces its empty page; each later one is a new entry.
+    for (const times of sent.values()) for (let i = 1; i < times; i += 1) this.history.frameNavigated();
   }
 
   /** Remembers what a page or dialog built on the spot is, by its builder (the route keeps it). */
