@@ -39,8 +39,18 @@ const FOUND: readonly { readonly name: string; readonly steps: readonly Step[] }
     steps: [{ kind: 'push', title: 'Swan' }, { kind: 'about', quick: true }, { kind: 'tile' }],
   },
   {
-    name: 'a back press under an interstitial keeps the tile move it holds',
+    name: 'a back press under an interstitial closes it, and the tile move it held opens the picture',
     steps: [{ kind: 'card', title: 'Swan' }, { kind: 'tile' }, { kind: 'browserBack' }, { kind: 'closeAd' }],
+  },
+  {
+    name: 'a tile move held under an interstitial opens nothing once its gallery is covered',
+    steps: [
+      { kind: 'card', title: 'Swan' },
+      { kind: 'tile' },
+      { kind: 'push', title: 'Cat' },
+      { kind: 'closeAd' },
+      { kind: 'back' },
+    ],
   },
   {
     name: 'a notification tap under an interstitial keeps the move it holds',

@@ -33,6 +33,7 @@ export class FakeSessionHistory {
   constructor(launchedAt = '/') {
     this._entries = [{ state: null, path: launchedAt, page: 0 }];
     const current = () => this._current();
+    const page = () => this._document;
     const history = {
       get state(): unknown {
         return current().state;
@@ -51,6 +52,9 @@ export class FakeSessionHistory {
     };
     this.win = {
       history,
+      get document(): EventTarget {
+        return page();
+      },
       location: {
         get pathname(): string {
           return current().path;
@@ -70,7 +74,14 @@ export class FakeSessionHistory {
     } as unknown as Window;
   }
 
-  /** The window the binding is given: history, location, popstate and timers. */
+  private _document = new EventTarget();
+
+  /** The page's document, for what the page sends on it (a new one after a reload). */
+  get document(): EventTarget {
+    return this._document;
+  }
+
+  /** The window the binding is given: history, location, popstate, timers and the document. */
   readonly win: Window;
 
   get path(): string {
@@ -119,6 +130,7 @@ export class FakeSessionHistory {
 
   /** A reload: the page and its listeners and timers are gone; the entries stay. */
   reload(): void {
+    this._document = new EventTarget();
     this._listeners = [];
     this._tasks = [];
     this._timers = [];

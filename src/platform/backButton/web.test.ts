@@ -1,4 +1,5 @@
 import { FakeSessionHistory } from './fakeSessionHistory';
+import { takeBackPresses } from './overlayBack';
 import { createWebBackButton, SILENT_WALK_LIMIT_MS } from './web';
 
 /** A session history in memory: entries, a cursor, and popstate sent after a tick like a browser does. */
@@ -193,6 +194,29 @@ describe('entries a frame in the page adds', () => {
     back.setDepth(0, ['/a']);
     tab.advance(2 * SILENT_WALK_LIMIT_MS);
     expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 0, path: '/a' });
+  });
+});
+
+describe('a view over the app', () => {
+  it('takes the back press (the top one, when there are two) and the tab keeps the stack’s entries', () => {
+    const tab = new FakeSessionHistory('/');
+    const back = createWebBackButton(tab.win);
+    const presses = vi.fn();
+    back.onBack(presses);
+    back.setDepth(1, ['/a', '/b']);
+    const taken: string[] = [];
+    const stopUnder = takeBackPresses(tab.document, () => taken.push('under'));
+    const stopTop = takeBackPresses(tab.document, () => taken.push('top'));
+    tab.back();
+    tab.advance(0);
+    expect(taken).toEqual(['top']);
+    expect(presses).not.toHaveBeenCalled();
+    expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 1, path: '/b' });
+    stopTop();
+    stopUnder();
+    tab.back();
+    tab.advance(0);
+    expect(presses).toHaveBeenCalledTimes(1);
   });
 });
 

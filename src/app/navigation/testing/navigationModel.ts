@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { GALLERY_ROUTES, GALLERY_TITLES, type GalleryTitle } from '../../../config/app/routes';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
 import { termsPageRoute } from '../../termsPage';
+import type { AppRoute } from '../../../toolkit/navigator/types';
 import { NavigationWorld, type Screen } from './navigationWorld';
 import { restoredScreens } from './restoredScreens';
 
@@ -72,6 +73,8 @@ interface Expected {
   stack: Screen[];
   /** The screen the interstitial on screen will open when closed ('nothing' for a held back move). */
   held: Screen | undefined;
+  /** The screen the held move was made on: it runs only if that screen is still on top. */
+  heldOn: AppRoute | undefined;
   rewarded: boolean;
 }
 
@@ -100,13 +103,32 @@ function check(world: NavigationWorld, expected: Expected, step: Step): void {
     fail(`${at} the address does not name the top screen (${world.expectedAddress})`, world, expected);
 }
 
-/** The effect of a move the navigation controller decides on: done, or held by an interstitial. */
-function moved(world: NavigationWorld, expected: Expected, adBefore: boolean, target: Screen | null): void {
+/**
+ * The effect of a move the navigation controller decides on: done, or held by an interstitial.
+ * `madeOn` is the screen the move was made on (none for a notification tap).
+ */
+function moved(
+  world: NavigationWorld,
+  expected: Expected,
+  adBefore: boolean,
+  target: Screen | null,
+  madeOn?: AppRoute,
+): void {
   if (!adBefore && world.ad.showing) {
     expected.held = target ?? 'nothing';
+    expected.heldOn = madeOn;
     return;
   }
   if (target !== null) expected.stack.push(target);
+}
+
+/** The interstitial has closed: its held move runs if the screen it was made on is still on top. */
+function adClosed(expected: Expected, topWhenClosed: AppRoute | undefined): void {
+  const { held, heldOn } = expected;
+  expected.held = undefined;
+  expected.heldOn = undefined;
+  const stillThere = heldOn === undefined || topWhenClosed === heldOn;
+  if (held !== undefined && held !== 'nothing' && stillThere) expected.stack.push(held);
 }
 
 const popped = (world: NavigationWorld, expected: Expected, adBefore: boolean) => {
@@ -120,7 +142,7 @@ export async function runSteps(steps: readonly Step[]): Promise<void> {
   const world = new NavigationWorld();
   await world.start();
   world.draw();
-  const expected: Expected = { stack: ['dashboard'], held: undefined, rewarded: false };
+  const expected: Expected = { stack: ['dashboard'], held: undefined, heldOn: undefined, rewarded: false };
   check(world, expected, { kind: 'resize' });
   for (const step of steps) {
     await perform(world, expected, step);
@@ -136,6 +158,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
   // A screen already left (still drawn while the next renders) takes no more taps.
   const current = world.shownTop === world.navigator.routes.at(-1);
   const covered = world.adUp;
+  const top = world.navigator.routes.at(-1);
   const tap = (on: (screen: Screen) => boolean, act: () => void, effect: () => void) => {
     if (covered || shown === undefined || !on(shown)) return;
     world.tap(act);
@@ -151,7 +174,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       );
       await world.settle();
       if (current && shown === 'dashboard' && !covered)
-        moved(world, expected, adBefore, `gallery:${step.title}`);
+        moved(world, expected, adBefore, `gallery:${step.title}`, top);
       return;
     case 'tile':
       if (gallery === undefined || !shown?.startsWith('gallery:')) return;
@@ -166,7 +189,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         () => undefined,
       );
       await world.settle();
-      if (current && !covered) moved(world, expected, adBefore, `viewer:${gallery}`);
+      if (current && !covered) moved(world, expected, adBefore, `viewer:${gallery}`, top);
       return;
     case 'about':
       tap(
@@ -239,7 +262,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         (s) => s === 'dialog:watch',
         () => {
           world.navigator.pop(step.fill);
-          if (step.fill) world.rewardedUp = true;
+          if (step.fill) world.showRewarded();
           else void world.navigator.push(world.dialog('dialog:sorry'));
         },
         () => {
@@ -255,7 +278,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       await world.pullOnTerms();
       return;
     case 'closeRewarded':
-      world.rewardedUp = false;
+      world.closeRewarded();
       expected.rewarded = false;
       return;
     case 'push':
@@ -267,6 +290,18 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       return;
     case 'browserBack': {
       const canPop = world.navigator.routes.length > 1;
+      if (covered) {
+        // A full-screen ad takes the back press and closes; the screens below stay. An interstitial
+        // over a rewarded video came last: it is the one on top. On the tab's first entry the
+        // browser has no back to give.
+        if (world.history.cursor === 0) return;
+        const interstitial = world.ad.showing;
+        world.history.back();
+        await world.settle();
+        if (interstitial) adClosed(expected, top);
+        else expected.rewarded = false;
+        return;
+      }
       world.history.back();
       await world.settle();
       if (canPop) popped(world, expected, adBefore);
@@ -279,15 +314,14 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       await world.reload();
       expected.stack = restoredScreens(expected.stack);
       expected.held = undefined;
+      expected.heldOn = undefined;
       expected.rewarded = false;
       return;
     case 'closeAd': {
       if (!world.ad.showing) return;
-      const held = expected.held;
-      expected.held = undefined;
       world.ad.close();
+      adClosed(expected, top);
       await world.settle();
-      if (held !== undefined && held !== 'nothing') expected.stack.push(held);
       return;
     }
     case 'wait':

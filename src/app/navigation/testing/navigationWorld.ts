@@ -16,6 +16,7 @@ import { webViewSettings } from '../../../about/web-view/webViewSettings';
 import { webEmbeddedWebView } from '../../../platform/webView/web';
 import type { WebViewController } from '../../../platform/webView/types';
 import { FakeSessionHistory } from '../../../platform/backButton/fakeSessionHistory';
+import { takeBackPresses } from '../../../platform/backButton/overlayBack';
 import { createWebBackButton } from '../../../platform/backButton/web';
 import { FakeClock } from '../../../platform/clock/fake';
 import { FakeErrorReporter } from '../../../platform/errorReporting/fake';
@@ -38,12 +39,17 @@ import { NavigationController } from '../NavigationController';
 import { connectShellNavigation } from '../shellNavigation';
 import type { Screen } from './restoredScreens';
 
-/** An interstitial that is always ready; it stays on screen until the user closes it. */
+/**
+ * An interstitial that is always ready; it stays on screen until the user closes it (its close
+ * button, or the browser's back, as the browser's full-screen ads do).
+ */
 class AlwaysFilledInterstitial implements InsterstitialController {
   readonly placementName = ADMOB_INTERSTITIAL_PLACEMENT;
   readonly adUnitId = 'test-interstitial';
   listener: InterstitialListener | undefined;
   showing = false;
+  private _stopBack = () => {};
+  constructor(private readonly _page: EventTarget) {}
   get isLoaded(): boolean {
     return !this.showing;
   }
@@ -54,8 +60,10 @@ class AlwaysFilledInterstitial implements InsterstitialController {
   }
   show(): void {
     this.showing = true;
+    this._stopBack = takeBackPresses(this._page, () => this.close());
   }
   close(): void {
+    this._stopBack();
     this.showing = false;
     this.listener?.onInterstitialDismissed();
   }
@@ -85,8 +93,9 @@ export class NavigationWorld {
   exits = 0;
   /** The stack as the screen last drew it. */
   shown: readonly AppRoute[] = [];
-  /** Rewarded video on screen (it covers the app as the interstitial does). */
+  /** Rewarded video on screen (it covers the app as the interstitial does, and takes back presses too). */
   rewardedUp = false;
+  private _stopRewardedBack = () => {};
   private readonly _labels = new Map<RouteOptions['build'], Screen>();
   private _stop: () => void = () => undefined;
 
@@ -108,7 +117,7 @@ export class NavigationWorld {
       usageAnalytics: new FakeUsageAnalytics(),
       gate: { adsAllowed: () => true, reportImpression: () => Promise.resolve() },
     });
-    this.ad = new AlwaysFilledInterstitial();
+    this.ad = new AlwaysFilledInterstitial(this.history.document);
     this.interstitials.controllers.push(this.ad);
     this.interstitials.applyConfiguredInterval(120_000);
     this.interstitials.start();
@@ -128,7 +137,7 @@ export class NavigationWorld {
       appointmentRepository: undefined as never,
     });
     this.navigator = shell.navigator;
-    this.rewardedUp = false;
+    this.closeRewarded();
     this._stop = connectShellNavigation({
       appModel: this.model,
       navigator: this.navigator,
@@ -164,6 +173,16 @@ export class NavigationWorld {
   /** The screen catches up with the stack. */
   draw(): void {
     this.shown = this.navigator.routes;
+  }
+
+  showRewarded(): void {
+    this.rewardedUp = true;
+    this._stopRewardedBack = takeBackPresses(this.history.document, () => this.closeRewarded());
+  }
+
+  closeRewarded(): void {
+    this._stopRewardedBack();
+    this.rewardedUp = false;
   }
 
   get adUp(): boolean {
