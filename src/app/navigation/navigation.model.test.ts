@@ -62,6 +62,19 @@ const FOUND: readonly { readonly name: string; readonly steps: readonly Step[] }
     ],
   },
   {
+    name: 'the second tap of a double tap on back lands on the screen below while it enters: one pop',
+    steps: [
+      { kind: 'card', title: 'Snow' },
+      { kind: 'tile' },
+      { kind: 'back', soon: true },
+      { kind: 'back' },
+    ],
+  },
+  {
+    name: 'a card tapped twice opens the gallery and not the picture under the finger',
+    steps: [{ kind: 'card', title: 'Swan', soon: true }, { kind: 'tile' }],
+  },
+  {
     name: 'pulls to refresh on the terms page leave the browser’s back to the app',
     steps: [
       { kind: 'about' },

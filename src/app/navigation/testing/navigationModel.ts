@@ -6,11 +6,23 @@ import type { AppRoute } from '../../../toolkit/navigator/types';
 import { NavigationWorld, type Screen } from './navigationWorld';
 import { restoredScreens } from './restoredScreens';
 
-/** What the user (or the browser, or the network) does next. `quick`: the next move comes before a frame. */
+/**
+ * What the user (or the browser, or the network) does next. `quick`: the next move comes before a
+ * frame. `soon`: the next move comes while the screen this one brought on top is still entering (the
+ * second tap of a double tap).
+ */
 export type Step =
-  | { readonly kind: 'card'; readonly title: GalleryTitle; readonly quick?: boolean }
-  | { readonly kind: 'tile' | 'about' | 'terms' | 'back' | 'setWallpaper'; readonly quick?: boolean }
-  | { readonly kind: 'choose' | 'dismiss' | 'cancel' | 'ok'; readonly quick?: boolean }
+  | { readonly kind: 'card'; readonly title: GalleryTitle; readonly quick?: boolean; readonly soon?: boolean }
+  | {
+      readonly kind: 'tile' | 'about' | 'terms' | 'back' | 'setWallpaper';
+      readonly quick?: boolean;
+      readonly soon?: boolean;
+    }
+  | {
+      readonly kind: 'choose' | 'dismiss' | 'cancel' | 'ok';
+      readonly quick?: boolean;
+      readonly soon?: boolean;
+    }
   | { readonly kind: 'watch'; readonly fill: boolean }
   | { readonly kind: 'push'; readonly title: GalleryTitle }
   | {
@@ -30,14 +42,15 @@ export type Step =
 
 const title = fc.constantFrom(...GALLERY_TITLES);
 const quick = fc.boolean();
+const soon = fc.boolean();
 
 type Kind = Step['kind'];
 const plain = (kind: Kind) => fc.constant({ kind } as Step);
-const tapped = (kind: Kind) => fc.record({ kind: fc.constant(kind), quick }) as fc.Arbitrary<Step>;
+const tapped = (kind: Kind) => fc.record({ kind: fc.constant(kind), quick, soon }) as fc.Arbitrary<Step>;
 
 /** Each move with how often a user makes it: taps and backs often, faults and reloads now and then. */
 const weighted: readonly [number, fc.Arbitrary<Step>][] = [
-  [3, fc.record({ kind: fc.constant('card' as const), title, quick })],
+  [3, fc.record({ kind: fc.constant('card' as const), title, quick, soon })],
   [3, tapped('tile')],
   [2, tapped('about')],
   [2, tapped('terms')],
@@ -147,7 +160,7 @@ export async function runSteps(steps: readonly Step[]): Promise<void> {
   for (const step of steps) {
     await perform(world, expected, step);
     await world.settle();
-    if (!('quick' in step && step.quick)) world.draw();
+    if (!('quick' in step && step.quick)) world.draw('soon' in step && step.soon === true);
     check(world, expected, step);
   }
 }
@@ -158,9 +171,11 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
   // A screen already left (still drawn while the next renders) takes no more taps.
   const current = world.shownTop === world.navigator.routes.at(-1);
   const covered = world.adUp;
+  // A screen still entering takes no taps.
+  const entering = world.entering;
   const top = world.navigator.routes.at(-1);
   const tap = (on: (screen: Screen) => boolean, act: () => void, effect: () => void) => {
-    if (covered || shown === undefined || !on(shown)) return;
+    if (covered || entering || shown === undefined || !on(shown)) return;
     world.tap(act);
     if (current) effect();
   };
@@ -173,7 +188,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         () => undefined,
       );
       await world.settle();
-      if (current && shown === 'dashboard' && !covered)
+      if (current && shown === 'dashboard' && !covered && !entering)
         moved(world, expected, adBefore, `gallery:${step.title}`, top);
       return;
     case 'tile':
@@ -189,7 +204,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         () => undefined,
       );
       await world.settle();
-      if (current && !covered) moved(world, expected, adBefore, `viewer:${gallery}`, top);
+      if (current && !covered && !entering) moved(world, expected, adBefore, `viewer:${gallery}`, top);
       return;
     case 'about':
       tap(
@@ -212,7 +227,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         () => undefined,
       );
       await world.settle();
-      if (current && !covered && shown !== 'dashboard' && !shown?.startsWith('dialog:'))
+      if (current && !covered && !entering && shown !== 'dashboard' && !shown?.startsWith('dialog:'))
         popped(world, expected, adBefore);
       return;
     case 'setWallpaper':

@@ -170,9 +170,22 @@ export class NavigationWorld {
     }
   }
 
-  /** The screen catches up with the stack. */
-  draw(): void {
+  /** The screen drawn on top while it is still entering (it takes no taps then). */
+  private _entering: AppRoute | undefined;
+
+  /**
+   * The screen catches up with the stack. `soon`: the next move comes before the entrance of a screen
+   * that came on top now has ended (a double tap).
+   */
+  draw(soon = false): void {
+    const before = this.shownTop;
     this.shown = this.navigator.routes;
+    this._entering = soon ? (this.shownTop !== before ? this.shownTop : this._entering) : undefined;
+  }
+
+  /** Whether the screen drawn on top is still entering. */
+  get entering(): boolean {
+    return this._entering !== undefined && this._entering === this.shownTop;
   }
 
   showRewarded(): void {
@@ -222,8 +235,9 @@ export class NavigationWorld {
     return activity?.model as GalleryModel;
   }
 
-  /** A tap on the screen as drawn; it acts only if that screen is still the top one. */
+  /** A tap on the screen as drawn; it acts only if that screen is the top one and has entered. */
   tap(action: (navigator: StackNavigator) => void): void {
+    if (this.entering) return;
     whenOnTop(this.navigator, this.shownTop, () => action(this.navigator));
   }
 
