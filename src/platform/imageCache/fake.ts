@@ -1,9 +1,10 @@
 import { abortable } from '../abort';
-import { ImageDownloadError, type ImageCache, type ImageLoadProgress } from './types';
+import { ImageDownloadError, PictureNotStoredError, type ImageCache, type ImageLoadProgress } from './types';
 
 /**
  * An image cache for tests: `files` holds what is cached; `downloads` what a miss fetches; a URL in
- * `hanging` never answers until its caller gives up, which `cancelled` then records.
+ * `hanging` never answers until its caller gives up, which `cancelled` then records. With `full` set
+ * the lasting store refuses new pictures: they are answered, but `keepFile` fails for them.
  */
 export class FakeImageCache implements ImageCache {
   readonly files = new Map<string, Blob>();
@@ -14,6 +15,9 @@ export class FakeImageCache implements ImageCache {
   /** Each small copy asked for, with its shorter side; the fake answers the original. */
   readonly scaled: [string, number][] = [];
   readonly pinned = new Set<string>();
+  /** What the lasting store holds (what `keepFile` answered). */
+  readonly stored = new Set<string>();
+  full = false;
 
   load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob> {
     this.requested.push(url);
@@ -44,6 +48,14 @@ export class FakeImageCache implements ImageCache {
     return this.load(url, undefined, signal);
   }
 
+  async keepFile(url: string, signal?: AbortSignal): Promise<Blob> {
+    const blob = await this.load(url, undefined, signal);
+    if (this.stored.has(url)) return blob;
+    if (this.full) throw new PictureNotStoredError(url, true);
+    this.stored.add(url);
+    return blob;
+  }
+
   contains(url: string): Promise<boolean> {
     return Promise.resolve(this.files.has(url));
   }
@@ -59,6 +71,7 @@ export class FakeImageCache implements ImageCache {
   remove(url: string): Promise<void> {
     this.pinned.delete(url);
     this.files.delete(url);
+    this.stored.delete(url);
     return Promise.resolve();
   }
 }

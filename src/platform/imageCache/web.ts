@@ -8,7 +8,13 @@ import { browserDecoder, confirmedVerdict, type Decoder, type DecodeVerdict } fr
 import { idleOf, LaterChecks, type WhenIdle } from './laterChecks';
 import { blobProblem, pictureProblem } from './pictureCheck';
 import { RecentPictures } from './recentPictures';
-import { NotAPictureError, type ImageCache, type ImageLoadProgress } from './types';
+import {
+  isQuotaError,
+  NotAPictureError,
+  PictureNotStoredError,
+  type ImageCache,
+  type ImageLoadProgress,
+} from './types';
 
 export const IMAGE_CACHE_NAME = 'lumivanta-images-v1';
 
@@ -79,6 +85,8 @@ export function webImageCache(
   // Bumped whenever a URL is stored anew, so a late verdict on old bytes leaves the new ones alone.
   const versions = new Map<string, number>();
   const inFlight = new Map<string, SharedDownload>();
+  // Why the store last refused a picture, for those kept in memory instead.
+  const refused = new Map<string, unknown>();
   const storage = options.store ?? browserPictureStore(IMAGE_CACHE_NAME);
 
   const verdictOf = (blob: Blob): Promise<DecodeVerdict> => confirmedVerdict(blob, decodes, clock);
@@ -153,7 +161,13 @@ export function webImageCache(
     const verdict = await verdictOf(blob);
     if (verdict === 'unreadable') throw new NotAPictureError(url, 'does not decode');
     // A decode that failed for a moment keeps the picture, to be checked again on a later read.
-    await store(url, blob, verdict === 'decodes').catch(() => memory.set(url, blob));
+    await store(url, blob, verdict === 'decodes').then(
+      () => refused.delete(url),
+      (error: unknown) => {
+        refused.set(url, error);
+        memory.set(url, blob);
+      },
+    );
     return blob;
   };
 
@@ -195,9 +209,26 @@ export function webImageCache(
     });
   };
 
+  /** The picture, once it is in the lasting store; one held in memory only is stored again first. */
+  const keepFile = async (url: string, signal?: AbortSignal): Promise<Blob> => {
+    const blob = await load(url, undefined, signal);
+    const cache = await storage;
+    if (!cache) throw new PictureNotStoredError(url, false);
+    if (await cache.match(url).catch(() => undefined)) return blob;
+    try {
+      await store(url, blob, checked.has(url));
+    } catch (error) {
+      refused.set(url, error);
+      throw new PictureNotStoredError(url, isQuotaError(error));
+    }
+    refused.delete(url);
+    return blob;
+  };
+
   return {
     load,
     getFile: (url, signal) => load(url, undefined, signal),
+    keepFile,
     contains: async (url) => (await lookUp(url)) !== null,
     pin: (url) => {
       if (pinned.size === 0) askToPersist();
@@ -209,6 +240,7 @@ export function webImageCache(
       checked.delete(url);
       versions.set(url, (versions.get(url) ?? 0) + 1);
       memory.delete(url);
+      refused.delete(url);
       await (await storage)?.delete(url).catch(() => false);
     },
   } satisfies ImageCache;
