@@ -5,7 +5,9 @@ import { fakePlatform } from '../platform/testing/fakePlatform';
 import type { FakeImageCache } from '../platform/imageCache/fake';
 import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import type { FakeConnectivity } from '../platform/connectivity/fake';
-import { GalleryKeeper } from './GalleryKeeper';
+import { GalleryKeeper, KEEP_RETRY_MS } from './GalleryKeeper';
+import type { FakeClock } from '../platform/clock/fake';
+import { SocketException } from '../platform/connectivity/types';
 import { KEPT_GALLERIES_KEY, keptGalleriesFor } from './keptRecords';
 import { pictureAddress } from './pictureAddress';
 import { progressText, reportText } from './keepTexts';
@@ -137,6 +139,21 @@ describe('keeping a gallery offline', () => {
     const kept = keeper.records.records.get(SWAN.route)!;
     expect([kept.state, kept.failed]).toEqual(['kept', []]);
     expect(paths.every((path) => cache.stored.has(urlOf(path)))).toBe(true);
+  });
+
+  it('waits, too, where the browser calls itself online with no network behind it, and looks again later', async () => {
+    const { keeper, cache, records, platform } = setUp(4);
+    const connectivity = platform.connectivity as FakeConnectivity;
+    cache.unreachable = true;
+    connectivity.probeAnswer = new SocketException('Failed host lookup');
+    await keeper.keep(SWAN);
+    expect(records.records.get(SWAN.route)?.state).toBe('keeping');
+    expect(keeper.getSnapshot().progress.get(SWAN.route)).toMatchObject({ kind: 'keeping', waiting: true });
+    cache.unreachable = false;
+    connectivity.probeAnswer = ['127.0.0.1'];
+    (platform.clock as FakeClock).advance(KEEP_RETRY_MS);
+    await settled(keeper, SWAN.route);
+    expect(records.records.get(SWAN.route)?.state).toBe('kept');
   });
 
   it('with the picture store full, ends with what fitted and never calls the gallery kept', async () => {

@@ -3,7 +3,9 @@ import type { GalleryModel } from '../config/records';
 import { createGalleryRepository } from '../gallery/repository';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
-import { PictureNotStoredError } from '../platform/imageCache/types';
+import type { TimerHandle } from '../platform/clock/types';
+import { ImageDownloadError, NotAPictureError, PictureNotStoredError } from '../platform/imageCache/types';
+import { withTimeLimit } from '../platform/timeLimit';
 import type { PlatformServices } from '../platform/services';
 import { oncePer } from '../toolkit/oncePer';
 import { keepPictures } from './keepPictures';
@@ -39,6 +41,15 @@ export interface KeeperSnapshot {
   readonly reports: ReadonlyMap<string, KeepReport>;
 }
 
+/** How long the reachability probe may take before the connection counts as gone. */
+export const KEEP_PROBE_LIMIT_MS = 10_000;
+
+/**
+ * How often a waiting keep looks for the connection. A browser may go on calling itself online with
+ * no network behind it, so the change events alone could leave a keep waiting for good.
+ */
+export const KEEP_RETRY_MS = 30_000;
+
 export type KeeperServices = Pick<
   PlatformServices,
   'imageCache' | 'preferences' | 'connectivity' | 'cloudStorage' | 'clock' | 'debugLog' | 'assetBundle'
@@ -56,6 +67,7 @@ export class GalleryKeeper {
   /** Keeps that wait for the connection, by route. */
   private readonly _waiting = new Map<string, GalleryModel>();
   private _stopWatching: (() => void) | undefined;
+  private _retry: TimerHandle | undefined;
   private _snapshot: KeeperSnapshot = { progress: new Map(), reports: new Map() };
   private readonly _listeners = new Set<() => void>();
   readonly records: KeptGalleries;
@@ -102,7 +114,7 @@ export class GalleryKeeper {
       this._services.debugLog.debug(`Keeping ${route} offline failed: ${String(error)}`);
       if (error instanceof RecordsNotWrittenError) {
         this._report(route, { kind: 'noSpace', kept: 0, total: 0 });
-      } else if (await this._offline()) {
+      } else if (await this._connectionGone(error)) {
         waiting = { kind: 'listing', waiting: true };
       } else {
         await this._forget(route, 'unpin').catch(() => undefined);
@@ -186,7 +198,7 @@ export class GalleryKeeper {
       (picture, callSignal) => imageCache.keepFile(pictureAddress(picture.image), callSignal),
       () => this._setProgress(route, { kind: 'keeping', done: (done += 1), total }),
       signal,
-      { stops: (error) => error instanceof PictureNotStoredError || this._offline() },
+      { stops: (error) => error instanceof PictureNotStoredError || this._connectionGone(error) },
     );
     throwIfAborted(signal);
     const kept = pictures.map((picture) => ({ ...picture, bytes: sizes.get(picture) ?? null }));
@@ -217,18 +229,51 @@ export class GalleryKeeper {
     return null;
   }
 
-  /** Whether the device has no connection now (an unknown answer counts as a connection). */
-  private async _offline(): Promise<boolean> {
-    return (await this._services.connectivity.current().catch(() => undefined)) === 'none';
+  /**
+   * Whether `error` came from a connection that is gone: the device says it has none, or, for a
+   * failure that got no answer from the server, the reachability probe gets none either.
+   */
+  private async _connectionGone(error: unknown): Promise<boolean> {
+    if ((await this._services.connectivity.current().catch(() => undefined)) === 'none') return true;
+    if (error instanceof ImageDownloadError || error instanceof NotAPictureError) return false;
+    return !(await this._reachable());
   }
 
-  /** Takes the waiting keeps up again once the connection is back. */
+  private _reachable(): Promise<boolean> {
+    const { connectivity, clock } = this._services;
+    return withTimeLimit(
+      () => connectivity.probe(),
+      KEEP_PROBE_LIMIT_MS,
+      clock,
+      'The reachability probe',
+    ).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  /** Takes the waiting keeps up again once the connection is back: when told, or when found. */
   private _waitForConnection(model: GalleryModel): void {
     this._waiting.set(model.route, model);
     this._stopWatching ??= this._services.connectivity.onChange((kind) => {
-      if (kind === 'none') return;
-      for (const waiting of [...this._waiting.values()]) void this.keep(waiting);
+      if (kind !== 'none') this._takeUpWaiting();
     });
+    this._lookAgainLater();
+  }
+
+  private _lookAgainLater(): void {
+    this._retry ??= this._services.clock.setTimeout(() => {
+      this._retry = undefined;
+      if (this._waiting.size === 0) return;
+      void this._reachable().then((reachable) => {
+        if (reachable) this._takeUpWaiting();
+        else if (this._waiting.size > 0) this._lookAgainLater();
+      });
+    }, KEEP_RETRY_MS);
+  }
+
+  private _takeUpWaiting(): void {
+    for (const waiting of [...this._waiting.values()]) void this.keep(waiting);
   }
 
   private _stop(route: string): void {

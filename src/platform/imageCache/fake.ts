@@ -18,6 +18,8 @@ export class FakeImageCache implements ImageCache {
   /** What the lasting store holds (what `keepFile` answered). */
   readonly stored = new Set<string>();
   full = false;
+  /** No network: a picture that is not cached fails as a fetch without a connection does. */
+  unreachable = false;
 
   load(url: string, onProgress?: (progress: ImageLoadProgress) => void, signal?: AbortSignal): Promise<Blob> {
     this.requested.push(url);
@@ -27,6 +29,7 @@ export class FakeImageCache implements ImageCache {
       signal?.addEventListener('abort', () => this.cancelled.push(url), { once: true });
       return abortable(new Promise<Blob>(() => {}), signal);
     }
+    if (this.unreachable) return Promise.reject(new TypeError('Failed to fetch'));
     const download = this.downloads.get(url);
     if (!download) return Promise.reject(new ImageDownloadError(url, 404));
     onProgress?.({ received: download.size, total: download.size });
