@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { galleryModels } from '../config/app';
 import { PhotosListContentSource } from '../content/contract';
 import { fakePlatform } from '../platform/testing/fakePlatform';
@@ -210,6 +210,16 @@ describe('keeping a gallery offline', () => {
     expect(cache.pinned.size).toBe(0);
     expect(cache.cancelled).toHaveLength(4);
     expect(new Set(cache.requested).size).toBe(4);
+  });
+
+  it('frees the space of the pictures a cancelled keep had fetched', async () => {
+    const { keeper, cache, paths } = setUp(8);
+    paths.slice(4).forEach((path) => cache.hanging.add(urlOf(path)));
+    const work = keeper.keep(SWAN);
+    await vi.waitFor(() => expect(keeper.getSnapshot().progress.get(SWAN.route)).toMatchObject({ done: 4 }));
+    await keeper.cancel(SWAN.route);
+    await work;
+    expect(paths.some((path) => cache.files.has(urlOf(path)) || cache.stored.has(urlOf(path)))).toBe(false);
   });
 
   it('frees the space of a removed gallery', async () => {

@@ -141,12 +141,12 @@ export class GalleryKeeper {
   }
 
   /**
-   * Stops a keep: nothing more is fetched, and the pictures fetched so far become ordinary cached
-   * pictures again, which the cache may let go.
+   * Stops a keep: nothing more is fetched, and the pictures fetched so far are let go with their
+   * space (those no other kept gallery holds), as a removal does.
    */
   async cancel(route: string): Promise<void> {
     this._stop(route);
-    await this._forget(route, 'unpin').catch((error: unknown) => this._notForgotten(route, error));
+    await this._forget(route, 'drop').catch((error: unknown) => this._notForgotten(route, error));
   }
 
   /** Lets a kept gallery go and frees the space its pictures take (those no other kept gallery holds). */

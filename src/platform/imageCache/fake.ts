@@ -18,6 +18,8 @@ export class FakeImageCache implements ImageCache {
   /** What the lasting store holds (what `keepFile` answered). */
   readonly stored = new Set<string>();
   full = false;
+  /** The bytes of the small copies held beside each picture. */
+  readonly copyBytes = new Map<string, number>();
   /** No network: a picture that is not cached fails as a fetch without a connection does. */
   unreachable = false;
 
@@ -71,7 +73,12 @@ export class FakeImageCache implements ImageCache {
     this.pinned.delete(url);
   }
 
+  heldBytes(url: string): Promise<number> {
+    return Promise.resolve((this.files.get(url)?.size ?? 0) + (this.copyBytes.get(url) ?? 0));
+  }
+
   remove(url: string): Promise<void> {
+    this.copyBytes.delete(url);
     this.pinned.delete(url);
     this.files.delete(url);
     this.stored.delete(url);

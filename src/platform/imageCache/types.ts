@@ -42,8 +42,16 @@ export interface ImageCache {
   pin(url: string): void;
   /** Lets `url` be evicted again like any other picture. */
   unpin(url: string): void;
-  /** Drops the stored copy of `url`, pinned or not (a kept gallery's pictures when it is let go). */
+  /**
+   * Drops the stored copy of `url`, pinned or not, with the small copies made from it (a kept
+   * gallery's pictures when it is let go).
+   */
   remove(url: string): Promise<void>;
+  /**
+   * The bytes the lasting store holds for `url`: the picture and the small copies made from it (what
+   * keeping it offline costs). A cache that cannot tell leaves it out.
+   */
+  heldBytes?(url: string): Promise<number>;
 }
 
 /**
