@@ -50,6 +50,20 @@ function askToPersist(): void {
   void navigator.storage?.persist?.().catch(() => false);
 }
 
+/**
+ * Whether `url` names a host that can never answer: one under the reserved ".invalid" domain, which
+ * a picture without a download address is given. Asking for it would only fail (and a security
+ * policy would report the attempt); it fails at once instead.
+ */
+export function isUnanswerable(url: string): boolean {
+  try {
+    const { hostname } = new URL(url);
+    return hostname === 'invalid' || hostname.endsWith('.invalid');
+  } catch {
+    return false;
+  }
+}
+
 /** One download of a URL, shared by every caller that asked for it while it ran. */
 class SharedDownload {
   readonly controller = new AbortController();
@@ -187,6 +201,7 @@ export function webImageCache(
     signal?: AbortSignal,
   ): Promise<Blob> => {
     if (signal?.aborted) return Promise.reject(abortError());
+    if (isUnanswerable(url)) return Promise.reject(new NotAPictureError(url, 'no address to ask'));
     const shared = inFlight.get(url) ?? start(url);
     shared.waiters += 1;
     if (onProgress) shared.listeners.add(onProgress);
