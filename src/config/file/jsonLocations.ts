@@ -60,6 +60,9 @@ class Reader {
     return JSON.stringify(this.text[this.at]);
   }
 
+  /** Where the last "," was read, for a comma that closes nothing. */
+  private comma = 0;
+
   private space(): void {
     while (/[ \t\n\r]/.test(this.text[this.at] ?? '')) this.at += 1;
   }
@@ -105,9 +108,8 @@ class Reader {
       this.space();
       if (this.text[this.at] !== '"') {
         const trailing = this.text[this.at] === '}';
-        this.fail(
-          trailing ? 'a comma before "}" (JSON takes none)' : `expected a field name, found ${this.found()}`,
-        );
+        if (trailing) this.fail('a comma before "}" (JSON takes none)', this.comma);
+        this.fail(`expected a field name, found ${this.found()}`);
       }
       const keyAt = this.position();
       const name = this.string();
@@ -127,6 +129,7 @@ class Reader {
       const next = this.text[this.at];
       this.at += 1;
       if (next === '}') return record;
+      this.comma = this.at - 1;
       if (next !== ',')
         this.fail(
           `expected "," or "}", found ${next === undefined ? 'the end of the file' : JSON.stringify(next)}`,
@@ -145,7 +148,7 @@ class Reader {
     }
     for (;;) {
       this.space();
-      if (this.text[this.at] === ']') this.fail('a comma before "]" (JSON takes none)');
+      if (this.text[this.at] === ']') this.fail('a comma before "]" (JSON takes none)', this.comma);
       const at = `${path}[${list.length}]`;
       this.positions.set(at, this.position());
       list.push(this.value(at));
@@ -153,6 +156,7 @@ class Reader {
       const next = this.text[this.at];
       this.at += 1;
       if (next === ']') return list;
+      this.comma = this.at - 1;
       if (next !== ',')
         this.fail(
           `expected "," or "]", found ${next === undefined ? 'the end of the file' : JSON.stringify(next)}`,

@@ -85,10 +85,9 @@ export function checkConfigurationText(text: string, around?: Surroundings): Che
       ],
     };
   }
-  const faults = configurationFileFaults(located.value, around).map((one) => ({
-    ...one,
-    position: positionOf(located, one.path),
-  }));
+  const faults = configurationFileFaults(located.value, around)
+    .map((one) => ({ ...one, position: positionOf(located, one.path) }))
+    .sort((a, b) => a.position.line - b.position.line || a.position.column - b.position.column);
   const sound = faults.every((one) => one.severity !== 'error');
   return { ...(sound ? { file: located.value as AppConfigurationFile } : {}), faults };
 }

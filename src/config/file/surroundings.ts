@@ -99,18 +99,17 @@ function barContrastFaults(file: AppConfigurationFile): FileFault[] {
   const faults: FileFault[] = [];
   for (const { path, bar, title } of bars) {
     if (!opaque(bar)) continue;
-    const forTitle = contrastRatio(bar, title);
-    if (title >>> 24 !== 0 && forTitle < TEXT_CONTRAST)
-      faults.push(
-        warning(path, `expected a title contrast of at least 4.5:1 on the bar, found ${ratio(forTitle)}`),
-      );
     // The bar's icons are drawn white on an activity's own bar, in the on-primary colour on the global one.
     const icons = path.startsWith('theme') ? title : white;
-    const forIcons = contrastRatio(bar, icons);
-    if (forIcons < NON_TEXT_CONTRAST)
-      faults.push(
-        warning(path, `expected an icon contrast of at least 3:1 on the bar, found ${ratio(forIcons)}`),
-      );
+    const short = [
+      ...(title >>> 24 !== 0 && contrastRatio(bar, title) < TEXT_CONTRAST
+        ? [`a title contrast of at least 4.5:1 (found ${ratio(contrastRatio(bar, title))})`]
+        : []),
+      ...(contrastRatio(bar, icons) < NON_TEXT_CONTRAST
+        ? [`an icon contrast of at least 3:1 (found ${ratio(contrastRatio(bar, icons))})`]
+        : []),
+    ];
+    if (short.length > 0) faults.push(warning(path, `expected ${short.join(' and ')} on the app bar`));
   }
   return faults;
 }
