@@ -35,6 +35,11 @@ export function readConfiguration(path: string): ActiveConfiguration {
       cause: error,
     });
   }
+  return configurationOf(path, file);
+}
+
+/** A checked file's configuration. */
+export function configurationOf(path: string, file: AppConfigurationFile): ActiveConfiguration {
   return { path, file, indexHtml: (html) => bootSplashHtml(html, file), manifest: manifestLook(file) };
 }
 
