@@ -15,10 +15,10 @@ export const CONFIGURATIONS_DIR = join(REPO_ROOT, 'configurations');
 /** Said once per file and run. */
 const told = new Set<string>();
 
-export function configurationFiles(): readonly AppConfigurationFile[] {
-  const others = readdirSync(CONFIGURATIONS_DIR)
+export function configurationFiles(dir: string = CONFIGURATIONS_DIR): readonly AppConfigurationFile[] {
+  const others = readdirSync(dir)
     .filter((name) => name.endsWith('.json') && !name.endsWith('.schema.json'))
-    .map((name) => join(CONFIGURATIONS_DIR, name))
+    .map((name) => join(dir, name))
     .filter((path) => path !== DEFAULT_CONFIGURATION)
     .sort();
   return [DEFAULT_CONFIGURATION, ...others].flatMap((path) => {

@@ -8,4 +8,3 @@ export const ASSETS_DIR = join(PUBLIC_DIR, 'downloaded_assets');
 export const SAMPLES_DIR = join(REPO_ROOT, 'dev', 'samples');
 /** What the generator painted (paintRecord.ts); kept beside its samples, out of the repository. */
 export const PAINT_RECORD = join(REPO_ROOT, 'dev', '.painted-pictures.json');
-
