@@ -235,9 +235,9 @@ export interface ActivityFileBase {
   searchType: 'none' | 'local' | 'remote';
   /** Absent: the app's global theme. */
   theme?: ActivityThemeFile;
-  /** A picture behind the expanded app bar. */
+  /** A picture behind the expanded app bar; none when absent. */
   appBarImage?: AppBarImageFile;
-  /** A picture painted behind the whole activity (a phone-sized picture). */
+  /** A picture painted behind the whole activity (a phone-sized picture); none when absent. */
   backgroundImage?: AssetPath;
   /** Whether the activity shows a banner ad at its bottom. */
   bannerEnabled: boolean;
@@ -277,7 +277,7 @@ export interface GalleryFile extends ActivityFileBase {
   showSetWallpaperButton: boolean;
   /** Whether setting a wallpaper first asks for a rewarded ad. */
   rewarded: boolean;
-  /** The gallery's dashboard card, titled as the gallery. */
+  /** The gallery's dashboard card, titled as the gallery; no card when absent. */
   card?: ActivityCardFile;
 }
 
@@ -331,7 +331,10 @@ export interface DashboardFile extends ActivityFileBase {
   appBarHeight: Size;
   /** The cards in display order, each named by the activity that registers it and its key. */
   widgets: DashboardWidgetFile[];
-  /** A card opening the publisher's store page (its address is an account setting); 3 columns by 1 cell. */
+  /**
+   * A card opening the publisher's store page (its address is an account setting); 3 columns by 1 cell.
+   * None when absent.
+   */
   linkCard?: LinkCardFile;
 }
 
