@@ -19,7 +19,6 @@ import { DEMO_MODE, modeSettings } from './scripts/modeSettings.ts';
 import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import { presentPictureVariants } from './scripts/pictureVariants.ts';
 import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
@@ -88,7 +87,7 @@ export default defineConfig(async ({ command, mode }) => {
     ],
     define: {
       __LUMIVANTA_SETTINGS__: JSON.stringify(build.values),
-      __LUMIVANTA_PICTURE_VARIANTS__: JSON.stringify(presentPictureVariants(configuration.file)),
+      __LUMIVANTA_PICTURE_VARIANTS__: JSON.stringify(configuration.pictureVariants),
     },
     resolve: {
       alias: [

@@ -20,6 +20,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const READER = fileURLToPath(new URL('./readConfiguration.ts', import.meta.url));
 const PICTURES = fileURLToPath(new URL('../dev/assets/shippedPictures.ts', import.meta.url));
 const REPORT = fileURLToPath(new URL('./configurationReport.ts', import.meta.url));
+const VARIANTS = fileURLToPath(new URL('./pictureVariants.ts', import.meta.url));
 
 const load = async <M>(path: string): Promise<M> =>
   (await runnerImport<M>(path, { root: ROOT, configFile: false, logLevel: 'error' })).module;
@@ -27,6 +28,8 @@ const load = async <M>(path: string): Promise<M> =>
 export interface LoadedConfiguration extends ActiveConfiguration {
   /** Pictures in public/ that other configurations name and this one does not: left out of a build. */
   readonly otherPictures: readonly string[];
+  /** The "@2x" and WebP siblings of its pictures that are in public/ (scripts/pictureVariants.ts). */
+  readonly pictureVariants: readonly string[];
   /** The same file, as it is after a change the dev server rechecked. */
   readonly pageOf: (file: AppConfigurationFile) => ActiveConfiguration;
 }
@@ -35,9 +38,9 @@ export interface LoadedConfiguration extends ActiveConfiguration {
 export class ConfigurationRefused extends Error {
   constructor(report: string) {
     super(`The app's configuration has faults:\n${report}`);
-    this.name = 'ConfigurationRefused';
+    Object.defineProperty(this, 'name', { value: 'ConfigurationRefused', enumerable: false });
     // What Vite and Node print of an error is its stack: the report says all there is to say.
-    this.stack = this.message;
+    this.stack = `${this.name}: ${this.message}`;
   }
 }
 
@@ -81,8 +84,10 @@ export async function loadActiveConfiguration(
   const reader = await load<typeof import('./readConfiguration.ts')>(READER);
   const configuration = reader.activeConfiguration(env);
   const pictures = await load<typeof import('../dev/assets/shippedPictures.ts')>(PICTURES);
+  const variants = await load<typeof import('./pictureVariants.ts')>(VARIANTS);
   return {
     ...configuration,
+    pictureVariants: variants.presentPictureVariants(configuration.file),
     otherPictures: pictures.otherConfigurationsPictures(configuration.path),
     pageOf: (file) => reader.configurationOf(configuration.path, file),
   };
