@@ -22,15 +22,18 @@ export class RotationStore {
     return this._ready;
   }
 
-  load(): Promise<RotationRecord | null> {
+  /** The record as it stands, once the store has been read. */
+  async load(): Promise<RotationRecord | null> {
     this._loaded ??= this._read();
-    return this._loaded;
+    await this._loaded;
+    return this._record;
   }
 
   /** Reads the store again: the phone's own job may have changed the record meanwhile. */
-  reload(): Promise<RotationRecord | null> {
+  async reload(): Promise<RotationRecord | null> {
     this._loaded = this._writes.then(() => this._read());
-    return this._loaded;
+    await this._loaded;
+    return this._record;
   }
 
   subscribe = (listener: Listener): (() => void) => {
@@ -43,7 +46,8 @@ export class RotationStore {
   /** Writes `record` (null: no rotation). */
   save(record: RotationRecord | null): Promise<boolean> {
     this._writes = this._writes.then(async () => {
-      await this.load();
+      this._loaded ??= this._read();
+      await this._loaded;
       this._settle(record);
       try {
         if (record === null) await this._preferences.remove(ROTATION_KEY);
