@@ -1,6 +1,7 @@
 import { GalleryModel, type AppModel } from '../config/records';
 import { framingMemoryFor } from '../gallery/crop/framingMemory';
 import { sharedCropEncoder } from '../gallery/crop/sharedCropEncoder';
+import { photoCaption } from '../gallery/photoCaption';
 import { createGalleryRepository } from '../gallery/repository';
 import { listGallery } from '../keep/listGallery';
 import { keptGalleriesFor } from '../keep/keptRecords';
@@ -31,7 +32,7 @@ export async function listRotationPictures(
     platform.clock,
     'Listing the gallery',
   );
-  return photos.map((photo) => ({ image: photo.image, title: photo.title }));
+  return photos.map((photo) => ({ image: photo.image, title: photoCaption(photo) }));
 }
 
 /** The gallery models of the app, by route. */
