@@ -169,3 +169,31 @@ test('a gallery chosen to change daily puts its next picture, framed, on the hom
   expectFramedPicture(services.phone.current('home')!.bytes, secondPicture.address, 412, 846);
   watch.assertClean();
 });
+
+test.describe('right to left', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('the dialog mirrors, takes the focus, and Escape closes it with nothing chosen', async ({
+    page,
+  }, testInfo) => {
+    await openDashboard(page);
+    const swan = await openGallery(page, 'Swan');
+    const action = swan.getByRole('button', { name: 'Change daily' });
+    await press(action);
+    const dialog = page.getByRole('dialog', { name: 'Change daily' });
+    await expect(dialog).toBeVisible();
+    await expect
+      .poll(() => dialog.evaluate((element) => element.contains(document.activeElement)))
+      .toBe(true);
+    const save = (await dialog.getByRole('button', { name: 'Save' }).boundingBox())!;
+    const cancel = (await dialog.getByRole('button', { name: 'Cancel' }).boundingBox())!;
+    expect(save.x).toBeLessThan(cancel.x);
+    const label = (await dialog.getByText('Home screen').boundingBox())!;
+    const radio = (await dialog.getByRole('radio', { name: 'Home screen' }).boundingBox())!;
+    expect(radio.x).toBeGreaterThan(label.x);
+    await page.screenshot({ path: testInfo.outputPath('rtl-dialog.png') });
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    expect(await storedRotation(page)).toBeNull();
+  });
+});
