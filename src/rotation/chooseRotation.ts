@@ -34,7 +34,8 @@ export async function chooseRotation(
   services: ChooseServices,
 ): Promise<string | null> {
   const { store, job, clock, debugLog } = services;
-  const current = await store.load();
+  // Read afresh: the phone's own job may have moved the cycle on since the app last looked.
+  const current = await store.reload();
   const same = current?.gallery === model.route ? current : null;
   if (!settings.enabled) {
     if (same === null) return null;

@@ -48,7 +48,7 @@ export function useRotationAction(model: GalleryModel): readonly FrameAction[] {
         title: CHANGE_DAILY,
         icon: <WallpaperIcon />,
         onSelect: ({ navigator }) => {
-          const dialog = openDialog<void>(navigator, theme, true, (close) => (
+          openDialog<void>(navigator, theme, true, (close) => (
             <RotationDialog
               initial={same ?? DEFAULTS}
               replacing={record && !same ? record.galleryTitle : null}
@@ -58,7 +58,6 @@ export function useRotationAction(model: GalleryModel): readonly FrameAction[] {
               onClose={() => close()}
             />
           ));
-          void dialog.result;
         },
       },
     ];
