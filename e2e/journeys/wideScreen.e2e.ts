@@ -64,7 +64,10 @@ test('on a wide screen a snack bar lies across the column, as on a phone', async
   const snack = snow.getByTestId('keep-snack-bar');
   await expect(snack).toBeVisible({ timeout: 60_000 });
   const column = (await page.getByTestId('app-column').boundingBox())!;
-  const bar = (await snack.boundingBox())!;
-  expect(bar.x).toBeCloseTo(column.x + 8, 0);
-  expect(bar.width).toBeCloseTo(column.width - 16, 0);
+  // Once it has grown in to its full size.
+  const bar = async () => {
+    const box = (await snack.boundingBox())!;
+    return { x: Math.round(box.x), width: Math.round(box.width) };
+  };
+  await expect.poll(bar).toEqual({ x: Math.round(column.x + 8), width: Math.round(column.width - 16) });
 });
