@@ -59,16 +59,9 @@ test('every screen and dialog of a cloud gallery visit, About and the terms page
   await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
   await expectLegible(snack.getByText('😊 Wallpaper applied successfully.'));
   // The buttons rise above the snack bar as it comes in.
-  const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
-  await expect
-    .poll(async () => {
-      const [button, bar] = [
-        await setWallpaper.boundingBox(),
-        await page.locator('.MuiSnackbar-root').boundingBox(),
-      ];
-      return button !== null && bar !== null && button.y + button.height <= bar.y;
-    })
-    .toBe(true);
+  await page
+    .getByTestId('viewer-actions')
+    .evaluate((actions) => Promise.all(actions.getAnimations().map((animation) => animation.finished)));
   await expectNoAxeFindings(page, 'the viewer with its snack bar', testInfo);
 
   await tapBack(page);

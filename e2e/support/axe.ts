@@ -5,6 +5,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { BAR_COLOUR_TABLE } from '../../src/config/testing/barColourTable.ts';
+import { contrastRatio, TEXT_CONTRAST } from '../../src/config/theme/contrast.ts';
 import { expect } from './fixtures.ts';
 
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
@@ -19,6 +20,9 @@ interface DrawnText {
   readonly cardTitle: boolean;
   /** Behind an open dialog, hidden from assistive technology and covered by the dialog's backdrop. */
   readonly underDialog: boolean;
+  /** The element's own fill, and whether its only cover is its own ripple layer with no ripple in it. */
+  readonly fill: string;
+  readonly underOwnRipple: boolean;
 }
 
 /** "rgb(r, g, b)" or "rgba(r, g, b, a)" as 32-bit ARGB. */
@@ -43,6 +47,10 @@ export function explanationOf(drawn: DrawnText): string | undefined {
   }
   if (drawn.cardTitle && colour >>> 24 === 0) return 'a card title configured fully transparent';
   if (drawn.underDialog) return 'behind an open dialog';
+  // axe takes a button's ripple layer for something over its label; at rest it draws nothing.
+  const fill = argbOfCss(drawn.fill);
+  if (drawn.underOwnRipple && fill >>> 24 === 0xff && contrastRatio(colour, fill) >= TEXT_CONTRAST)
+    return 'under its own empty ripple layer, and legible on its own fill';
   return undefined;
 }
 
@@ -58,9 +66,15 @@ async function drawnText(page: Page, node: NodeResult): Promise<DrawnText | null
       colour: getComputedStyle(element).color,
       bar: bar === null ? null : getComputedStyle(bar).backgroundColor,
       cardTitle: element.matches('.dashboard-card__title'),
+      fill: getComputedStyle(element).backgroundColor,
+      underOwnRipple: Array.from(element.children).some(
+        (child) => child.matches('.MuiTouchRipple-root') && child.childElementCount === 0,
+      ),
       underDialog:
         element.closest('[aria-hidden="true"], [inert]') !== null ||
-        [...document.querySelectorAll('[aria-modal="true"]')].some((dialog) => !dialog.contains(element)),
+        Array.from(document.querySelectorAll('[aria-modal="true"]')).some(
+          (dialog) => !dialog.contains(element),
+        ),
     };
   }, selector);
 }
