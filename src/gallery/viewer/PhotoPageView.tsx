@@ -33,6 +33,7 @@ import { PhotoPager } from './PhotoPager';
 import { ScaleStateController } from './scaleStateController';
 import { useStillShown } from './useAlive';
 import { useHeroLanding } from './useHeroLanding';
+import { useEscapeShowsControls } from './useEscapeShowsControls';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { viewerColors } from './viewerColors';
 import { ViewerActions } from './ViewerActions';
@@ -144,6 +145,8 @@ function ViewerScreen({
     setShowControls(false);
   };
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
+  const showTheControls = useCallback(() => setShowControls(true), []);
+  useEscapeShowsControls(!showControls && !cropping, onTop, showTheControls);
 
   return (
     <Box
