@@ -66,8 +66,9 @@ describe('themes', () => {
         expect(extras?.textTheme[role].fontFamily.startsWith('"Roboto"')).toBe(true);
       }
     }
-    expect(globalTheme().typography.h1).toMatchObject({ fontSize: 96, fontWeight: 300, color: BLACK });
-    expect(globalTheme().typography.overline).toMatchObject({ fontSize: 10 });
+    // Drawn in rem, so a larger default font size scales every text: 96 and 10 at the default 16 px.
+    expect(globalTheme().typography.h1).toMatchObject({ fontSize: '6rem', fontWeight: 300, color: BLACK });
+    expect(globalTheme().typography.overline).toMatchObject({ fontSize: '0.625rem' });
   });
 
   // The icon and title colours (white where white stands out) are held in barForegrounds.test.ts.
