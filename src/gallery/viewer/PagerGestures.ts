@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../toolkit/reducedMotion';
 import { browserFrames, easeOut, type FrameScheduler } from './frameScheduler';
 import type { PageHandle } from './pageHandle';
 import { dragPager, limitPosition, unlimitPosition, type PagerAxis } from './pagerDrag';
@@ -54,6 +55,8 @@ export class PagerGestures {
     initialPage: number,
     private readonly _frames: FrameScheduler = browserFrames,
     timers?: TapTimers,
+    /** Less motion asked for: a page turn lands at once, with no eased glide. */
+    private readonly _lessMotion: () => boolean = prefersReducedMotion,
   ) {
     this._position = initialPage;
     this._current = initialPage;
@@ -227,6 +230,11 @@ export class PagerGestures {
 
   private _settleOn(target: number): void {
     this._stopSettling();
+    if (this._lessMotion()) {
+      this._place(target);
+      this._settled(target);
+      return;
+    }
     const from = this._position;
     const stop = easeOut(
       this._frames,
@@ -234,12 +242,16 @@ export class PagerGestures {
       (progress) => this._place(progress >= 1 ? target : from + (target - from) * progress),
       () => {
         if (this._stopSettle === stop) this._stopSettle = null;
-        if (target === this._current) return;
-        this._current = target;
-        this._events.settled(target);
+        this._settled(target);
       },
     );
     this._stopSettle = stop;
+  }
+
+  private _settled(target: number): void {
+    if (target === this._current) return;
+    this._current = target;
+    this._events.settled(target);
   }
 
   private _stopSettling(): void {
