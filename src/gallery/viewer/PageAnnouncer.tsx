@@ -1,4 +1,4 @@
-import { unseen } from './unseen';
+import { unseen } from '../../toolkit/unseen';
 
 /**
  * Tells screen reader users which picture the pager settled on, without interrupting them. The region

@@ -8,7 +8,7 @@ import { PAGE_FRACTION, PagerGestures } from './PagerGestures';
 import type { ScaleState, Size } from './scaleState';
 import type { ScaleStateController } from './scaleStateController';
 import type { FocusRing } from './focusRing';
-import { unseen } from './unseen';
+import { unseen } from '../../toolkit/unseen';
 import { ZoomablePage } from './ZoomablePage';
 import './viewer.css';
 
