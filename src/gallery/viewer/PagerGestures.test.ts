@@ -109,6 +109,18 @@ describe('PagerGestures', () => {
     expect(settled).toEqual([3]);
   });
 
+  it('pages on from where a glide is heading when an arrow key comes during it', () => {
+    const { gestures, settled, flush } = pager();
+    gestures.key('ArrowRight');
+    gestures.key('ArrowRight');
+    flush();
+    expect(settled).toEqual([4]);
+    gestures.key('ArrowLeft');
+    gestures.key('ArrowRight');
+    flush();
+    expect(gestures.current).toBe(4);
+  });
+
   it('pages on a quick flick that would not reach half a page', () => {
     const { gestures, drag } = pager();
     drag(-80, { steps: 2 });

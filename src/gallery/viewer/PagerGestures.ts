@@ -48,6 +48,8 @@ export class PagerGestures {
   private readonly _pointers = new Map<number, Point>();
   private _gesture: Gesture = { kind: 'none' };
   private _stopSettle: (() => void) | null = null;
+  /** The page the glide under way is heading for. */
+  private _heading = 0;
   private readonly _taps: TapRecognizer;
   private _events: PagerEvents = { place: () => {}, settled: () => {}, tap: () => {} };
 
@@ -159,7 +161,9 @@ export class PagerGestures {
     const step = key === forward ? 1 : key === backward ? -1 : 0;
     if (step === 0) return false;
     const last = Math.max(0, this._layout.count - 1);
-    this._settleOn(Math.min(last, Math.max(0, Math.round(this._position) + step)));
+    // From the page a glide is heading for: a second press during it goes one further, not back.
+    const from = this._stopSettle === null ? Math.round(this._position) : this._heading;
+    this._settleOn(Math.min(last, Math.max(0, from + step)));
     return true;
   }
 
@@ -236,6 +240,7 @@ export class PagerGestures {
       return;
     }
     const from = this._position;
+    this._heading = target;
     const stop = easeOut(
       this._frames,
       SETTLE_MS,
