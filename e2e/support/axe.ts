@@ -4,6 +4,7 @@
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
+import { cssToArgb } from '../../src/config/model/color.ts';
 import { BAR_COLOUR_TABLE } from '../../src/config/testing/barColourTable.ts';
 import { contrastRatio, TEXT_CONTRAST } from '../../src/config/theme/contrast.ts';
 import { expect } from './fixtures.ts';
@@ -25,21 +26,15 @@ interface DrawnText {
   readonly underOwnRipple: boolean;
 }
 
-/** "rgb(r, g, b)" or "rgba(r, g, b, a)" as 32-bit ARGB. */
-export function argbOfCss(css: string): number {
-  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
-}
-
 /**
  * Why a text axe could not measure still reads: it is drawn on a bar in a colour the table gives for
  * that bar (the table's contrasts are held by the unit tests), or it draws nothing at all. Undefined
  * when nothing explains it.
  */
 export function explanationOf(drawn: DrawnText): string | undefined {
-  const colour = argbOfCss(drawn.colour);
+  const colour = cssToArgb(drawn.colour);
   if (drawn.bar !== null) {
-    const bar = argbOfCss(drawn.bar);
+    const bar = cssToArgb(drawn.bar);
     const row = BAR_COLOUR_TABLE.find(
       (entry) => entry.bar === bar && [entry.icons, entry.title].includes(colour),
     );
@@ -48,7 +43,7 @@ export function explanationOf(drawn: DrawnText): string | undefined {
   if (drawn.cardTitle && colour >>> 24 === 0) return 'a card title configured fully transparent';
   if (drawn.underDialog) return 'behind an open dialog';
   // axe takes a button's ripple layer for something over its label; at rest it draws nothing.
-  const fill = argbOfCss(drawn.fill);
+  const fill = cssToArgb(drawn.fill);
   if (drawn.underOwnRipple && fill >>> 24 === 0xff && contrastRatio(colour, fill) >= TEXT_CONTRAST)
     return 'under its own empty ripple layer, and legible on its own fill';
   return undefined;

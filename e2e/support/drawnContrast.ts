@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { contrastRatio } from '../../src/config/theme/contrast.ts';
-import { argbOfCss } from './axe.ts';
+import { cssToArgb } from '../../src/config/model/color.ts';
 
 /**
  * The lowest contrast between the element's colour (an icon button's icon) and the pixels along the
@@ -11,7 +11,7 @@ import { argbOfCss } from './axe.ts';
 export async function drawnContrast(page: Page, target: Locator): Promise<number> {
   const box = await target.boundingBox();
   if (!box) throw new Error(`${String(target)} is not on screen`);
-  const colour = argbOfCss(await target.evaluate((element) => getComputedStyle(element).color));
+  const colour = cssToArgb(await target.evaluate((element) => getComputedStyle(element).color));
   const png = PNG.sync.read(await page.screenshot({ clip: box, animations: 'disabled' }));
   let lowest = Infinity;
   for (let y = 0; y < png.height; y += 1) {

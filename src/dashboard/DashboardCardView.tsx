@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, type DashboardCard } from '../config/records';
+import { argbToCss, unseenInForcedColours, type DashboardCard } from '../config/records';
 import { rem, remSized, textStyleCss } from '../config/theme';
 import { imageUrl } from '../frame';
 import { cardPictureSrcSet } from './cardPictureVariants';
@@ -64,7 +64,10 @@ export const DashboardCardView = memo(function DashboardCardView({
         )}
         <span
           className="dashboard-card__caption"
-          style={{ backgroundColor: argbToCss(card.titleBackgroundColor) }}
+          style={{
+            backgroundColor: argbToCss(card.titleBackgroundColor),
+            ...unseenInForcedColours(argbToCss(card.titleStyle.color)),
+          }}
         >
           <span className="dashboard-card__title" style={titleCss(card)}>
             {card.title}

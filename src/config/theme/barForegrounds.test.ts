@@ -2,6 +2,7 @@ import harbourlight from '../../../configurations/harbourlight.json' with { type
 import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
 import { buildConfiguration } from '../app/buildConfiguration';
 import type { AppConfigurationFile } from '../file/types';
+import { cssToArgb } from '../model/color';
 import { resolveAccountSettings } from '../settings';
 import { BAR_COLOUR_TABLE } from '../testing/barColourTable';
 import { barForegrounds, nearestReadable, paintedOver } from './barForegrounds';
@@ -9,12 +10,6 @@ import { contrastRatio, NON_TEXT_CONTRAST, TEXT_CONTRAST } from './contrast';
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;
-
-/** "rgba(r, g, b, a)" as the theme writes it, back to ARGB. */
-function argbOfCss(css: string): number {
-  const [r, g, b, a] = (css.match(/[\d.]+/g) ?? []).map(Number);
-  return ((Math.round((a ?? 1) * 255) << 24) | (r! << 16) | (g! << 8) | b!) >>> 0;
-}
 
 const hex = (argb: number) => `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
 
@@ -108,9 +103,9 @@ describe('the app bars of the configurations', () => {
         {
           configuration,
           activity: model.title,
-          bar: hex(argbOfCss(bar.backgroundColor)),
-          icons: hex(argbOfCss(bar.foregroundColor)),
-          title: hex(argbOfCss(bar.titleStyle.color ?? '')),
+          bar: hex(cssToArgb(bar.backgroundColor)),
+          icons: hex(cssToArgb(bar.foregroundColor)),
+          title: hex(cssToArgb(bar.titleStyle.color ?? '')),
         },
       ];
     }),
