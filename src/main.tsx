@@ -15,7 +15,7 @@ import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
 import { bundledPhotoAddresses } from './startup/bundledPhotoAddresses';
 import { runStartup } from './startup/runStartup';
-import { yieldToBrowser } from './startup/yieldToBrowser';
+import { yieldToBrowser } from './toolkit/yieldToBrowser';
 import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
 
 // Asked for at once (the page names it beside the entry): it is most of the code before the first

@@ -1,4 +1,4 @@
-import { densityVariantPath, type CardPictureDensity } from '../../src/dashboard/cardPictureVariants.ts';
+import { densityVariantPath, type CardPictureDensity } from '../../src/config/pictureFiles.ts';
 import { encodePicture, encodeWebp, formatOf } from './encode.ts';
 import { drawTitle, textWidth } from './font.ts';
 import { webpCopyOf } from '../../src/app/splash/splashPicture.ts';

@@ -11,7 +11,7 @@ import {
   CARD_PICTURE_DENSITIES,
   densityVariantPath,
   type CardPictureDensity,
-} from '../../src/dashboard/cardPictureVariants.ts';
+} from '../../src/config/pictureFiles.ts';
 import { configurationFiles } from './configurations.ts';
 import { GALLERY_THEMES } from './galleryScenes.ts';
 import { hashString } from './random.ts';

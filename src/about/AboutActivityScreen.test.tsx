@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider } from '../app/AppServicesContext';
-import { fakeAppServices } from '../app/testing/fakeServices';
+import { AppModelContext, AppServicesProvider } from '../context/AppServicesContext';
+import { fakeAppServices } from '../context/testing/fakeServices';
 import { AboutModel } from '../config/records';
 import { assetImage } from '../content/contract';
 import { aboutModel, testAppModel } from '../frame/testing/fixtures';

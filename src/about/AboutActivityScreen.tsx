@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useAppServices, useNavigator } from '../app/AppServicesContext';
-import { openExternalLink } from '../app/links/openExternalLink';
-import { termsPageRoute } from '../app/termsPage';
+import { useAppServices, useNavigator } from '../context/AppServicesContext';
+import { openExternalLink } from '../context/links/openExternalLink';
+import { termsPageRoute } from './termsPage';
 import type { AboutModel } from '../config/records';
 import { BaseActivityWidget } from '../frame';
 import { KeptSpace } from '../keep/KeptSpace';

@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAppModel } from '../app/AppServicesContext';
+import { useAppModel } from '../context/AppServicesContext';
 import type { AboutModel } from '../config/records';
 import { MUI_VARIANT_OF_ROLE } from '../config/theme';
 

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../app/navigation/NavigationController';
+import type { NavigationListener } from '../context/navigation/NavigationController';
 import { appModel } from '../config/app';
 import {
   AdReporterModel,

@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../app/navigation/NavigationController';
+import type { NavigationListener } from '../context/navigation/NavigationController';
 import type { AppModel } from '../config/records';
 import type { AdsPlatform } from '../platform/ads/types';
 import type { DeviceInfo } from '../platform/deviceInfo/types';

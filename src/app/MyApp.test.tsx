@@ -4,8 +4,8 @@ import { appModel } from '../config/app';
 import { FakeBackButton } from '../platform/backButton/fake';
 import { StackNavigator } from '../toolkit/navigator/StackNavigator';
 import { MyApp } from './MyApp';
-import type { PushNotificationsStarter, RatingPromptStarter } from './seams';
-import { fakeAppServices } from './testing/fakeServices';
+import type { PushNotificationsStarter, RatingPromptStarter } from '../context/seams';
+import { fakeAppServices } from '../context/testing/fakeServices';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

@@ -8,12 +8,12 @@ import { AgreementCubit } from './agreement/AgreementCubit';
 import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
 import { AppColumn } from './AppColumn';
-import { AppModelContext, AppServicesProvider, type AppServices } from './AppServicesContext';
+import { AppModelContext, AppServicesProvider, type AppServices } from '../context/AppServicesContext';
 import { decideSupportedLocales, localeTag } from './locale/supportedLocales';
 import { connectShellNavigation } from './navigation/shellNavigation';
 import { SPLASH_ROUTE } from './routeTable';
-import { ScreenFallback } from './ScreenFallback';
-import { defaultShellSeams, type ShellSeams } from './seams';
+import { ScreenFallback } from '../context/ScreenFallback';
+import { defaultShellSeams, type ShellSeams } from '../context/seams';
 import { DormantValuesContext } from './sharedValues';
 import { shellStateFor } from './shellState';
 

@@ -9,11 +9,11 @@ import {
   type DashboardModel,
   type GalleryModel,
 } from '../config/records';
-import { yieldToBrowser } from '../startup/yieldToBrowser';
-import { useAppModel } from './AppServicesContext';
+import { yieldToBrowser } from '../toolkit/yieldToBrowser';
+import { useAppModel } from '../context/AppServicesContext';
 import { GalleryWarmUp } from './GalleryWarmUp';
 import { useIdleOnceShown } from './useIdleOnceShown';
-import { ScreenFallback } from './ScreenFallback';
+import { ScreenFallback } from '../context/ScreenFallback';
 import type { ShellThemeProps } from './theme/ShellTheme';
 
 interface Preloadable<P> {

@@ -3,7 +3,7 @@ import { appModel } from '../config/app';
 import type { AppModel } from '../config/records';
 import { ActivityScreens, getActivity, type ActivityScreenElement } from './activityScreens';
 import { activityModelsByRoute, buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import { aboutActivity, dashboardActivity, galleryActivity } from './testing/fixtures';
+import { aboutActivity, dashboardActivity, galleryActivity } from '../context/testing/fixtures';
 
 const withActivities = (activityList: AppModel['activityList'], initialRoute: string): AppModel => ({
   ...appModel(),

@@ -5,10 +5,10 @@ import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../dormant/glob
 import { Html5GameNavigationObserver } from '../dormant/html5GameNavigationObserver';
 import { StackNavigator } from '../toolkit/navigator/StackNavigator';
 import type { NavigatorObserver } from '../toolkit/navigator/types';
-import type { AppServices } from './AppServicesContext';
+import type { AppServices } from '../context/AppServicesContext';
 import { InterstitialPopNavigatorObserver } from './navigation/InterstitialPopNavigatorObserver';
 import { activityModelsByRoute, buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import type { ShellSeams } from './seams';
+import type { ShellSeams } from '../context/seams';
 import type { DormantValues } from './sharedValues';
 
 /** What the shell holds for the whole run. */

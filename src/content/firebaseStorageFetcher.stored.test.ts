@@ -7,7 +7,7 @@ import { RecordingDebugLog } from '../platform/debugLog/types';
 import { decodeValue, encodeValue } from '../platform/preferences/codec';
 import { fakePreferences } from '../platform/preferences/fake';
 import { unreadableValues } from '../platform/preferences/testing/badValues';
-import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from '../gallery/repository';
+import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from './galleryRepository';
 import { PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
 import { testFirebaseConfiguration, testStorageSource } from './testing';

@@ -6,7 +6,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { RecordingDebugLog } from '../platform/debugLog/types';
 import { decodeValue, encodeValue } from '../platform/preferences/codec';
 import { fakePreferences } from '../platform/preferences/fake';
-import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from '../gallery/repository';
+import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from './galleryRepository';
 import { FirebaseStorageContentSource, PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
 import { cacheKeyPrefix } from './cacheKeyPrefix';

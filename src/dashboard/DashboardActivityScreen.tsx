@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppModel, useAppServices } from '../app/AppServicesContext';
+import { useAppModel, useAppServices } from '../context/AppServicesContext';
 import type { DashboardModel } from '../config/records';
 import { DashboardActivityWidget } from '../frame';
 import { carryOnKeeping } from '../keep/keepAtStart';

@@ -3,7 +3,7 @@ import { memo, type CSSProperties, type ReactNode } from 'react';
 import { argbToCss, type DashboardCard } from '../config/records';
 import { textStyleCss } from '../config/theme';
 import { imageUrl } from '../frame';
-import { cardPictureSrcSet } from './cardPictureVariants';
+import { cardPictureSrcSet } from '../config/pictureFiles';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;

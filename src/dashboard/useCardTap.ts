@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { useAppServices, useNavigator } from '../app/AppServicesContext';
-import { openExternalLink } from '../app/links/openExternalLink';
+import { useAppServices, useNavigator } from '../context/AppServicesContext';
+import { openExternalLink } from '../context/links/openExternalLink';
 import { useWhenOnTop } from '../toolkit/navigator/onTop';
 import { ActivityCard, LinkCard, type DashboardCard } from '../config/records';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppServices, useNavigator } from '../app/AppServicesContext';
+import { useAppServices, useNavigator } from '../context/AppServicesContext';
 import type { GalleryModel } from '../config/records';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
 import type { RouteOptions } from '../toolkit/navigator/types';
@@ -10,7 +10,7 @@ import { GalleryConnectionRestored, GalleryNextPageError, GalleryRefreshLoading 
 import { GallerySnackBars, type GallerySnack } from './GallerySnackBars';
 import { shouldTriggerPagination } from './paginationTrigger';
 import type { GridScroll } from './useGridViewport';
-import { createGalleryRepository } from './repository';
+import { createGalleryRepository } from '../content/galleryRepository';
 import { keptFirstPages } from '../keep/KeptGalleryRepository';
 import { keptRepositoryFor } from '../keep/keptRepositoryFor';
 import { useKeepOffline } from '../keep/useKeepOffline';

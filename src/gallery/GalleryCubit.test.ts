@@ -14,7 +14,7 @@ import {
   NO_PICTURES,
   OTHER_FAILURE,
 } from './galleryStates';
-import { GalleryPhotosListRepository, type PhotoPage } from './repository';
+import { GalleryPhotosListRepository, type PhotoPage } from '../content/galleryRepository';
 import { loaded, page, photos, SCREEN, setUp } from './testing/scriptedGallery';
 
 describe('pageSizeFor', () => {

@@ -23,7 +23,11 @@ import {
   type FailureTexts,
   type GalleryState,
 } from './galleryStates';
-import { GalleryPhotosListRepository, type GalleryRepository, type PhotoPage } from './repository';
+import {
+  GalleryPhotosListRepository,
+  type GalleryRepository,
+  type PhotoPage,
+} from '../content/galleryRepository';
 
 export interface GalleryCubitServices {
   readonly connectivity: Connectivity;

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { AppServices } from '../app/AppServicesContext';
+import type { AppServices } from '../context/AppServicesContext';
 import { createAppServices } from '../app/composition';
 import { galleryModels } from '../config/app/galleries';
 import { appModel } from '../config/app';

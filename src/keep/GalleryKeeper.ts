@@ -1,6 +1,6 @@
 import { FirebaseStorageContentSource } from '../content/contract';
 import type { GalleryModel } from '../config/records';
-import { createGalleryRepository } from '../gallery/repository';
+import { createGalleryRepository } from '../content/galleryRepository';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { PlatformServices } from '../platform/services';

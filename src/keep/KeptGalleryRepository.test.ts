@@ -6,7 +6,7 @@ import {
   PageTokenPaginationConfig,
   Photo,
 } from '../content/contract';
-import { GalleryRepository, type PhotoPage } from '../gallery/repository';
+import { GalleryRepository, type PhotoPage } from '../content/galleryRepository';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { SocketException } from '../platform/connectivity/types';
 import { fakePreferences } from '../platform/preferences/fake';

@@ -7,7 +7,7 @@ import {
   type PageTokenPaginationConfig,
 } from '../content/contract';
 import type { PrefetchedFirstPages } from '../gallery/GalleryCubit';
-import { GalleryRepository, type PhotoPage } from '../gallery/repository';
+import { GalleryRepository, type PhotoPage } from '../content/galleryRepository';
 import type { Connectivity } from '../platform/connectivity/types';
 import { isNetworkFailure } from '../platform/connectivity/types';
 import type { KeptGalleries } from './keptRecords';

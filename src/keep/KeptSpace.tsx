@@ -1,6 +1,6 @@
 import Typography from '@mui/material/Typography';
 import { useEffect, useSyncExternalStore } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
+import { useAppServices } from '../context/AppServicesContext';
 import { MUI_VARIANT_OF_ROLE } from '../config/theme';
 import { keptBytes, keptGalleriesFor } from './keptRecords';
 import { spaceText } from './keepTexts';

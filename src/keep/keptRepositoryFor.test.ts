@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { galleryModels } from '../config/app';
-import { GalleryRepository, type PhotoPage } from '../gallery/repository';
+import { GalleryRepository, type PhotoPage } from '../content/galleryRepository';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { KeptGalleryRepository } from './KeptGalleryRepository';
 import { keptGalleriesFor } from './keptRecords';

@@ -1,6 +1,6 @@
 import type { AdsStartup } from '../ads/adsStartup';
 import type { AppModel } from '../config/records';
-import type { NavigationListener } from '../app/navigation/NavigationController';
+import type { NavigationListener } from '../context/navigation/NavigationController';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { CloudApp } from '../platform/cloudApp/types';
 import type { DebugLog } from '../platform/debugLog/types';

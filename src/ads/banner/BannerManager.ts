@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation/NavigationController';
+import type { NavigationListener } from '../../context/navigation/NavigationController';
 import { ADMOB_BANNER_PLACEMENT, type BaseActivityModel } from '../../config/records';
 import type { RandomSource } from '../../platform/random/types';
 import type { UsageAnalytics } from '../../platform/usageAnalytics/types';

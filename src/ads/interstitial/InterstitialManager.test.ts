@@ -1,4 +1,4 @@
-import { galleryModel } from '../../app/testing/fixtures';
+import { galleryModel } from '../../context/testing/fixtures';
 import { GalleryModel } from '../../config/records';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { interstitialManagerOver } from '../testing/builders';

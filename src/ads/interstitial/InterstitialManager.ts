@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation/NavigationController';
+import type { NavigationListener } from '../../context/navigation/NavigationController';
 import { ADMOB_INTERSTITIAL_PLACEMENT, type BaseActivityModel } from '../../config/records';
 import type { Clock } from '../../platform/clock/types';
 import { drawInclusive, type RandomSource } from '../../platform/random/types';

@@ -6,7 +6,7 @@ import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { RandomSource } from '../../platform/random/types';
 import { withTimeLimit } from '../../platform/timeLimit';
 import type { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
-import type { AdReporterAccess } from '../adReporterAccess';
+import type { AdReporterAccess } from '../../context/adReporterAccess';
 import { errorText } from '../adsInit';
 import type { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { RewardedManager } from '../rewarded/RewardedManager';

@@ -2,8 +2,8 @@ import { AboutActivity, type AboutModel, type AppModel } from '../../config/reco
 import type { GalleryArguments } from '../../gallery/galleryArguments';
 import { parseViewerAddress } from '../../gallery/viewer/viewerAddress';
 import type { Navigator } from '../../toolkit/navigator/types';
-import type { NavigationController } from '../navigation/NavigationController';
-import { TERMS_ROUTE, termsPageRoute } from '../termsPage';
+import type { NavigationController } from '../../context/navigation/NavigationController';
+import { TERMS_ROUTE, termsPageRoute } from '../../about/termsPage';
 
 export interface LaunchAddressInputs {
   readonly appModel: AppModel;

@@ -18,8 +18,8 @@ import { startedWrapper } from '../../services/push/testing/startedWrapper';
 import { RateApp } from '../../services/rateApp/RateApp';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { AppModelContext, AppServicesProvider } from '../AppServicesContext';
-import { fakeAppServices } from '../testing/fakeServices';
+import { AppModelContext, AppServicesProvider } from '../../context/AppServicesContext';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 
 /** A launcher of a device that claims it can open every address, so only the app's own rule counts. */
 function anythingGoes(): FakeUrlLauncher {

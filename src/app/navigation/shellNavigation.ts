@@ -5,7 +5,7 @@ import { routeAddressesOf } from '../../toolkit/navigator/routeAddresses';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { openLaunchAddress } from '../address/openLaunchAddress';
 import { addressOfRoute } from '../routeTable';
-import type { NavigationController } from './NavigationController';
+import type { NavigationController } from '../../context/navigation/NavigationController';
 
 export interface ShellNavigationInputs {
   readonly appModel: AppModel;

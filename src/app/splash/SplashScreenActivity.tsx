@@ -4,7 +4,7 @@ import { argbToCss, type BaseActivityModel, type SplashScreenActivityModel } fro
 import { useAgreementCubit } from '../agreement/AgreementScope';
 import { AgreementDisabledState } from '../agreement/agreementStates';
 import { preloadDashboardScreen } from '../activityScreens';
-import { useAppModel, useAppServices, useNavigator } from '../AppServicesContext';
+import { useAppModel, useAppServices, useNavigator } from '../../context/AppServicesContext';
 import { preloadFirstScreenPictures } from './firstScreenPictures';
 import { hasBootSplash, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';

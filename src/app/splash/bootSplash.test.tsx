@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { appModel } from '../../config/app';
 import { argbToCss } from '../../config/records';
 import { MyApp } from '../MyApp';
-import { fakeAppServices } from '../testing/fakeServices';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 import { BOOT_SPLASH_ID, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
 import { webpCopyOf } from './splashPicture';

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider } from '../../app/AppServicesContext';
-import { fakeAppServices } from '../../app/testing/fakeServices';
+import { AppModelContext, AppServicesProvider } from '../../context/AppServicesContext';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 import {
   ActivityCard,
   DashboardActivity,

@@ -1,5 +1,5 @@
 import type { Size } from '../viewer/scaleState';
-import { workerJobs } from '../../toolkit/workerJobs';
+import { workerJobs } from '../../platform/workerJobs';
 import { outputSize, type CropRect } from './cropGeometry';
 
 export interface CropJob {

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider, type AppServices } from '../../app/AppServicesContext';
-import { fakeAppServices } from '../../app/testing/fakeServices';
+import { AppModelContext, AppServicesProvider, type AppServices } from '../../context/AppServicesContext';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 import { fakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { appModel } from '../../config/app';
 import type { GalleryModel } from '../../config/records';

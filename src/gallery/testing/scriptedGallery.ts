@@ -11,7 +11,7 @@ import { RecordingDebugLog } from '../../platform/debugLog/types';
 import { FakeErrorReporter } from '../../platform/errorReporting/fake';
 import { GalleryCubit } from '../GalleryCubit';
 import type { GalleryState } from '../galleryStates';
-import { GalleryRepository, type PhotoPage } from '../repository';
+import { GalleryRepository, type PhotoPage } from '../../content/galleryRepository';
 
 export const photo = (n: number) => new Photo(networkImage(`http://u/${n}`), `${n}.jpg`, '', '');
 export const photos = (from: number, count: number) =>

@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { useAppModel, useAppServices, useCurrentRoute, useNavigator } from '../../app/AppServicesContext';
+import { useAppModel, useAppServices, useCurrentRoute, useNavigator } from '../../context/AppServicesContext';
 import type { Photo } from '../../content/contract';
 import type { GalleryModel } from '../../config/records';
 import { useFrameSeams } from '../../frame/seams/FrameSeamsContext';

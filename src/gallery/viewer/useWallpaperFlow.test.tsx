@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import type { RewardedAds } from '../../ads/adReporterAccess';
+import type { RewardedAds } from '../../context/adReporterAccess';
 import { galleryModels } from '../../config/app';
 import type { GalleryModel } from '../../config/records';
 import { assetImage } from '../../content/contract';

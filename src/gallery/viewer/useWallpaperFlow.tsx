@@ -1,6 +1,6 @@
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import type { RewardedAds } from '../../ads/adReporterAccess';
+import type { RewardedAds } from '../../context/adReporterAccess';
 import type { GalleryModel } from '../../config/records';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { currentScreenPixels } from '../../toolkit/screenPixels';

@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import type { RewardedAds } from '../../ads/adReporterAccess';
+import type { RewardedAds } from '../../context/adReporterAccess';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { openDialog } from '../viewer/viewerDialog';
 import { RewardedDialog } from './RewardedDialog';

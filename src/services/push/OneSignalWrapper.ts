@@ -1,4 +1,4 @@
-import type { PushNotificationsStarter } from '../../app/seams';
+import type { PushNotificationsStarter } from '../../context/seams';
 import type { BaseActivity, BaseActivityModel } from '../../config/records';
 import type { NotificationClickEvent, PushNotifications } from '../../platform/push/types';
 import type { DebugLog } from '../../platform/debugLog/types';

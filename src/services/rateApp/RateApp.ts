@@ -1,5 +1,5 @@
-import { openExternalLink } from '../../app/links/openExternalLink';
-import type { RatingPromptStarter } from '../../app/seams';
+import { openExternalLink } from '../../context/links/openExternalLink';
+import type { RatingPromptStarter } from '../../context/seams';
 import type { AppModel, RateAppConfig } from '../../config/records';
 import type { RateAppSeam, ScreenContext } from '../../frame/seams/types';
 import type { Clock } from '../../platform/clock/types';

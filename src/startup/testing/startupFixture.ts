@@ -1,4 +1,4 @@
-import type { NavigationListener } from '../../app/navigation/NavigationController';
+import type { NavigationListener } from '../../context/navigation/NavigationController';
 import type { AppModel } from '../../config/records';
 import { FakeAnalyticsClient } from '../../platform/analytics/fake';
 import { RecordingDebugLog } from '../../platform/debugLog/types';

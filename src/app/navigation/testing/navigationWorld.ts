@@ -11,7 +11,7 @@ import {
   type AboutModel,
   type GalleryModel,
 } from '../../../config/records';
-import { TERMS_ROUTE } from '../../termsPage';
+import { TERMS_ROUTE } from '../../../about/termsPage';
 import { FakeSessionHistory } from '../../../platform/backButton/fakeSessionHistory';
 import { createWebBackButton } from '../../../platform/backButton/web';
 import { FakeClock } from '../../../platform/clock/fake';
@@ -27,11 +27,11 @@ import type { StackNavigator } from '../../../toolkit/navigator/StackNavigator';
 import type { AppRoute, RouteOptions } from '../../../toolkit/navigator/types';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
 import { photoViewerRoute } from '../../../gallery/viewerRoute';
-import { fakeAppServices } from '../../testing/fakeServices';
+import { fakeAppServices } from '../../../context/testing/fakeServices';
 import { addressOfRoute, initialActivityModel } from '../../routeTable';
-import { defaultShellSeams } from '../../seams';
+import { defaultShellSeams } from '../../../context/seams';
 import { createShellState } from '../../shellState';
-import { NavigationController } from '../NavigationController';
+import { NavigationController } from '../../../context/navigation/NavigationController';
 import { connectShellNavigation } from '../shellNavigation';
 import type { Screen } from './restoredScreens';
 

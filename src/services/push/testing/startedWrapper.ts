@@ -1,4 +1,4 @@
-import { NavigationController } from '../../../app/navigation/NavigationController';
+import { NavigationController } from '../../../context/navigation/NavigationController';
 import type { BaseActivity } from '../../../config/records';
 import { RecordingDebugLog } from '../../../platform/debugLog/types';
 import { FakeErrorReporter } from '../../../platform/errorReporting/fake';

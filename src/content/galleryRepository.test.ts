@@ -8,8 +8,8 @@ import {
   Photo,
   assetImage,
   PhotosListContentSource,
-} from '../content/contract';
-import { deferred, flushAsync, testStorageSource } from '../content/testing';
+} from './contract';
+import { deferred, flushAsync, testStorageSource } from './testing';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -22,7 +22,7 @@ import {
   GalleryPhotosListRepository,
   NotImplementedError,
   PLACEHOLDER_IMAGE_URL,
-} from './repository';
+} from './galleryRepository';
 
 const files = ['Beaches/a.jpg', 'Beaches/b.jpg', 'Beaches/c.jpg'].map((path) => new FirebaseFileModel(path));
 const payload = new FirebaseStoragePaginationPayload('next');

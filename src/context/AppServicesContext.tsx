@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AdReporterAccess } from '../ads/adReporterAccess';
+import type { AdReporterAccess } from './adReporterAccess';
 import type { AppModel } from '../config/records';
 import type { FirstPagePrefetcher } from '../gallery/firstPagePrefetch';
 import type { BackButton } from '../platform/backButton/types';

@@ -1,4 +1,4 @@
-import { adReporterWithoutAds } from '../../ads/adReporterAccess';
+import { adReporterWithoutAds } from '../adReporterAccess';
 import { FakeBackButton } from '../../platform/backButton/fake';
 import {
   fakePlatform,

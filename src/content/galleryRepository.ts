@@ -7,8 +7,8 @@ import {
   type ContentSource,
   type MetaPayload,
   type PageTokenPaginationConfig,
-} from '../content/contract';
-import { FirebaseStorageFetcher, type StorageSourceServices } from '../content/firebaseStorageFetcher';
+} from './contract';
+import { FirebaseStorageFetcher, type StorageSourceServices } from './firebaseStorageFetcher';
 import { errorText } from '../platform/timeLimit';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
