@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { alignedOffset, spinnerAlignment } from '../src/app/splash/spinnerAlignment';
-import { REPO_ROOT } from '../dev/services/server.ts';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { expect, test } from './support/fixtures';
 import { watchPage } from './support/pageHealth.ts';
 

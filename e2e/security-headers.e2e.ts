@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
-import { REPO_ROOT } from '../dev/services/server.ts';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { PAGE_ORIGIN_PLACEHOLDER, settingsForBuild } from '../scripts/buildSettings.ts';
 import { parsePolicy, policyProblems } from '../scripts/pagePolicy.ts';
 import { STAND_IN_DEFAULTS } from '../src/config/standInDefaults.ts';

@@ -6,7 +6,7 @@
  */
 import { join } from 'node:path';
 import { build } from 'vite';
-import { REPO_ROOT } from '../dev/services/server.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 import { portSetting, serveLocally } from '../dev/services/serveLocally.ts';
 
 const dist = join(REPO_ROOT, 'dist');

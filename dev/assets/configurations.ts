@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DEFAULT_CONFIGURATION } from '../../scripts/configurationPath.ts';
 import { readConfiguration } from '../../scripts/readConfiguration.ts';
 import type { AppConfigurationFile } from '../../src/config/file/types.ts';
-import { REPO_ROOT } from './output.ts';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 
 export const CONFIGURATIONS_DIR = join(REPO_ROOT, 'configurations');
 

@@ -7,7 +7,7 @@ import { configuredAssets } from '../../src/config/app/assets.ts';
 import { configurationFiles } from './configurations.ts';
 import { renderPicture, renderPictureFiles } from './picture.ts';
 import { join } from 'node:path';
-import { REPO_ROOT } from './output.ts';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 import { configuredPaths, picturePlan, publicFiles, sceneOf, type PictureJob } from './plan.ts';
 import { otherConfigurationsPictures } from './shippedPictures.ts';
 import { SAMPLE_COUNTS, samplePictures } from './samples.ts';

@@ -10,7 +10,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { REPO_ROOT } from './output.ts';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 import { GENERATOR_SEED } from './plan.ts';
 import { hashString, seededRng } from './random.ts';
 import { GALLERY_THEMES } from './galleryScenes.ts';

@@ -4,15 +4,13 @@
  */
 import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import Fastify from 'fastify';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 import { mountApp, type AppMode } from './app.ts';
 import { Faults } from './faults.ts';
 import { STAND_INS } from './plugins.ts';
 import type { ControlsOf, StandInContext, StandInControl, StandInPlugin } from './types.ts';
-
-export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface DevServicesOptions<Plugins extends readonly StandInPlugin[]> {
   /** 0 (the default) takes any free port. */
