@@ -6,10 +6,10 @@ import {
   type AssetFile,
 } from '../../src/config/app/assets.ts';
 import type { AppConfigurationFile } from '../../src/config/file/types.ts';
-import { webpCopyOf } from '../../src/app/splash/splashPicture.ts';
 import {
   CARD_PICTURE_DENSITIES,
   densityVariantPath,
+  webpCopyOf,
   type CardPictureDensity,
 } from '../../src/config/pictureFiles.ts';
 import { configurationFiles } from './configurations.ts';
@@ -30,7 +30,7 @@ export interface PictureJob {
   readonly title?: string;
   /** Pixel densities written beside each other (card pictures); `width` and `height` are at 1x. */
   readonly densities?: readonly CardPictureDensity[];
-  /** Also written as WebP beside the configured file (see src/app/splash/splashPicture.ts). */
+  /** Also written as WebP beside the configured file (see src/config/pictureFiles.ts). */
   readonly webpCopy?: true;
 }
 

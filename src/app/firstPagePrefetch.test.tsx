@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { AppServices } from '../context/AppServicesContext';
-import { createAppServices } from '../app/composition';
+import { createAppServices } from './composition';
 import { galleryModels } from '../config/app/galleries';
 import { appModel } from '../config/app';
 import { GalleryModel } from '../config/records';
@@ -9,8 +9,8 @@ import { deferred, flushAsync } from '../content/testing';
 import { TimeoutException } from '../platform/connectivity/types';
 import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
 import { StackNavigator, type RouteBuilder } from '../toolkit/navigator/StackNavigator';
-import { ADOPTION_WINDOW_MS, HELD_MOVE_WINDOW_MS } from './firstPagePrefetch';
-import { giveTheGridASize, mountGallery } from './testing/renderGallery';
+import { ADOPTION_WINDOW_MS, HELD_MOVE_WINDOW_MS } from '../gallery/firstPagePrefetch';
+import { giveTheGridASize, mountGallery } from '../gallery/testing/renderGallery';
 
 beforeAll(() => giveTheGridASize());
 

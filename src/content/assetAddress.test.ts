@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress } from '../../content/imageAddress';
-import { assetImage, networkImage } from '../../content/contract';
-import { assetAddress } from './address';
+import { imageAddress } from './imageAddress';
+import { assetImage, networkImage } from './contract';
+import { assetAddress } from '../platform/assetBundle/address';
 
 describe('assetAddress', () => {
   it.each([

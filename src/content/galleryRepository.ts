@@ -91,3 +91,12 @@ export function createGalleryRepository(
   }
   throw new NotImplementedError();
 }
+
+/** Where a gallery's state machine looks for a first page started ahead of its screen. */
+export interface PrefetchedFirstPages {
+  /**
+   * The first page already loading for `repository` at `pageSize`, handed over once; null when none
+   * matches. Aborting `signal` then cancels it like the state machine's own request.
+   */
+  adopt(repository: GalleryRepository, pageSize: number, signal: AbortSignal): Promise<PhotoPage> | null;
+}

@@ -27,21 +27,13 @@ import {
   GalleryPhotosListRepository,
   type GalleryRepository,
   type PhotoPage,
+  type PrefetchedFirstPages,
 } from '../content/galleryRepository';
 
 export interface GalleryCubitServices {
   readonly connectivity: Connectivity;
   readonly debugLog: DebugLog;
   readonly errorReporter: ErrorReporter;
-}
-
-/** Where a gallery's state machine looks for a first page started ahead of its screen. */
-export interface PrefetchedFirstPages {
-  /**
-   * The first page already loading for `repository` at `pageSize`, handed over once; null when none
-   * matches. Aborting `signal` then cancels it like the state machine's own request.
-   */
-  adopt(repository: GalleryRepository, pageSize: number, signal: AbortSignal): Promise<PhotoPage> | null;
 }
 
 export interface ScreenSize {

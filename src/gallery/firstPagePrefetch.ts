@@ -2,12 +2,13 @@ import type { ActivityOpeningWatcher } from '../context/navigation/NavigationCon
 import { GalleryModel, type BaseActivityModel } from '../config/records';
 import { FirebaseStorageContentSource, type ContentSource } from '../content/contract';
 import type { StorageSourceServices } from '../content/firebaseStorageFetcher';
-import { firstPageOf, pageSizeFor, type PrefetchedFirstPages, type ScreenSize } from './GalleryCubit';
+import { firstPageOf, pageSizeFor, type ScreenSize } from './GalleryCubit';
 import { deepEqual } from '../toolkit/equality';
 import {
   createGalleryRepository,
   type GalleryRepository,
   type PhotoPage,
+  type PrefetchedFirstPages,
 } from '../content/galleryRepository';
 
 /** How long a pushed gallery screen has to take over its first page before it is cancelled. */

@@ -6,8 +6,7 @@ import {
   Photo,
   type PageTokenPaginationConfig,
 } from '../content/contract';
-import type { PrefetchedFirstPages } from '../gallery/GalleryCubit';
-import { GalleryRepository, type PhotoPage } from '../content/galleryRepository';
+import { GalleryRepository, type PhotoPage, type PrefetchedFirstPages } from '../content/galleryRepository';
 import type { Connectivity } from '../platform/connectivity/types';
 import { isNetworkFailure } from '../platform/connectivity/types';
 import type { KeptGalleries } from './keptRecords';

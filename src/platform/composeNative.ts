@@ -9,7 +9,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
-import type { AccountSettings } from '../config/settings';
+import type { PlatformSettings } from './platformSettings';
 import { nativeAds } from './ads/native';
 import type { AdMobLike } from './ads/native/plugin';
 import { nativeChannels, type UmpOutdatePlugin } from './ads/native/umpOutdate';
@@ -35,7 +35,7 @@ import { nativeWallpaper, type WallpaperPlugin } from './wallpaper/native';
  * pull-to-refresh nor load failures. The rating prompt opens the store page through the URL launcher,
  * which the store app answers.
  */
-export function composeNativePlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
+export function composeNativePlatform(settings: PlatformSettings, options: WebPlatformOptions = {}) {
   const web = composeWebPlatform(settings, options);
   const { clock, debugLog } = web.platform;
   const tempFiles = nativeTempFiles(Filesystem, clock);

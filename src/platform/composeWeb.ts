@@ -1,4 +1,4 @@
-import type { AccountSettings } from '../config/settings';
+import type { PlatformSettings } from './platformSettings';
 import { collectorAnalyticsClient } from './analytics/collector';
 import { idleFetch } from './collector/idleFetch';
 import { testAdNetwork } from './ads/web';
@@ -34,7 +34,7 @@ import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
  * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made
  * meanwhile are held. No report or breadcrumb may carry the API keys or the signing key.
  */
-function webErrorReporting(settings: AccountSettings, debugLog: DebugLog, startsWhen: () => Promise<void>) {
+function webErrorReporting(settings: PlatformSettings, debugLog: DebugLog, startsWhen: () => Promise<void>) {
   const secrets = [
     settings.firebase.apiKey,
     settings.analyticsAndroidApiKey,
@@ -59,7 +59,7 @@ export interface WebPlatformOptions {
   readonly reportingStartsWhen?: () => Promise<void>;
 }
 
-export function composeWebPlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
+export function composeWebPlatform(settings: PlatformSettings, options: WebPlatformOptions = {}) {
   const debugLog = consoleDebugLog();
   const errorReporting = webErrorReporting(
     settings,

@@ -10,7 +10,7 @@ import { hasBootSplash, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
 import { SplashCountdown } from './splashCountdown';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
-import { webpCopyOf } from './splashPicture';
+import { webpCopyOf } from '../../config/pictureFiles';
 import { useScreenSize } from '../../toolkit/useScreenSize';
 
 export interface SplashScreenActivityProps {

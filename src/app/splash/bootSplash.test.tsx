@@ -5,7 +5,7 @@ import { MyApp } from '../MyApp';
 import { fakeAppServices } from '../../context/testing/fakeServices';
 import { BOOT_SPLASH_ID, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
-import { webpCopyOf } from './splashPicture';
+import { webpCopyOf } from '../../config/pictureFiles';
 import indexHtml from '../../../index.html?raw';
 
 /** The page's boot splash, parsed from index.html as the browser would. */

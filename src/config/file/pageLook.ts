@@ -4,7 +4,7 @@
  * manifest's name and colours.
  */
 import { themeLookOf } from '../app/themeLook';
-import { webpCopyOf } from '../../app/splash/splashPicture';
+import { webpCopyOf } from '../pictureFiles';
 import { argbOf } from './colour';
 import type { AppConfigurationFile } from './types';
 import { argbToHex } from '../model/color';
