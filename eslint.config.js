@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importCycles from './scripts/eslint-no-import-cycle.mjs';
+import layerRules from './scripts/eslint-layers.mjs';
 
 const sdkImports = {
   patterns: [
@@ -11,6 +12,42 @@ const sdkImports = {
       message: 'Outside SDKs are reached only through src/platform.',
     },
   ],
+};
+
+// The house's own rules, under one plugin name.
+const house = { rules: { ...importCycles.rules, ...layerRules.rules } };
+
+/**
+ * From the top down: a file imports from its own unit or from a lower layer (see ARCHITECTURE.md,
+ * "Layers"). The tooling stands on the app's code; the app never imports the tooling.
+ */
+const LAYERS = [
+  ['bench', 'dev/start.ts', 'scripts/preview.ts'],
+  ['e2e'],
+  ['dev/services', 'dev/assets'],
+  ['scripts'],
+  ['src/main.tsx', 'src/test-setup.ts'],
+  ['src/startup'],
+  ['src/app'],
+  ['src/about', 'src/ads', 'src/dashboard', 'src/gallery', 'src/services', 'src/dormant'],
+  ['src/keep'],
+  ['src/frame'],
+  ['src/context'],
+  ['src/config'],
+  ['src/content'],
+  ['src/toolkit'],
+  ['src/platform'],
+];
+
+const layerOptions = {
+  layers: LAYERS,
+  // The bindings of outside services: start-up picks them, the platform composes them.
+  bindings: [
+    '^src/platform/(.+/)?(web|native)(/|\\.tsx?$)',
+    '^src/platform/compose[^/]*\\.tsx?$',
+    '^src/platform/[^/]+/(sentry|firebase|console|onDemand|webWithCopies)\\.tsx?$',
+  ],
+  bindingsFrom: ['src/main.tsx', 'src/startup', 'src/platform', 'e2e', 'bench', 'dev', 'scripts'],
 };
 
 export default tseslint.config(
@@ -31,10 +68,9 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     languageOptions: { globals: globals.browser },
-    plugins: { 'react-hooks': reactHooks, lumivanta: importCycles },
+    plugins: { 'react-hooks': reactHooks },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      'lumivanta/no-import-cycle': 'error',
       'no-restricted-imports': ['error', sdkImports],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
@@ -54,6 +90,20 @@ export default tseslint.config(
     languageOptions: { globals: globals.node },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: [
+      'src/**/*.{ts,tsx}',
+      'dev/**/*.{ts,mjs}',
+      'scripts/**/*.{ts,mjs}',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+    ],
+    plugins: { lumivanta: house },
+    rules: {
+      'lumivanta/no-import-cycle': 'error',
+      'lumivanta/layers': ['error', layerOptions],
     },
   },
 );

@@ -1,7 +1,7 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useRouteOf } from '../../toolkit/navigator/context';
 import type { Navigator } from '../../toolkit/navigator/types';
-import type { RateChoice } from './RateApp';
+import type { RateChoice } from './rateChoice';
 
 export const RATE_TITLE = 'Rate app';
 const BUTTONS: readonly { readonly label: string; readonly choice: RateChoice }[] = [
