@@ -8,6 +8,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { AppModel } from '../config/records';
 import type { AppointmentRepository } from '../dormant/appointments';
 import { FrameSeamsProvider, type FrameSeams } from '../frame/seams/FrameSeamsContext';
+import { ScreenErrorBoundary } from './failure/ScreenErrorBoundary';
 import { StartupFailure } from './StartupFailure';
 import type { AppServices } from '../context/AppServicesContext';
 import { MyApp } from './MyApp';
@@ -28,12 +29,10 @@ export interface ShellViewProps {
 let root: Root | undefined;
 const pageRoot = (): Root => (root ??= createRoot(document.getElementById('root')!));
 
-/** Attaches the shell to the page; its first frame follows. */
-export function renderShell(props: ShellViewProps): void {
-  // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
-  // as it goes instead of holding the main thread in one long task.
-  startTransition(() =>
-    pageRoot().render(
+/** The shell's whole tree: a failure nothing inside caught shows the failure panel in its place. */
+export function ShellRoot(props: ShellViewProps) {
+  return (
+    <ScreenErrorBoundary errorReporter={props.services.platform.errorReporter}>
       <FrameSeamsProvider seams={props.frameSeams}>
         <MyApp
           appModel={props.appModel}
@@ -42,9 +41,16 @@ export function renderShell(props: ShellViewProps): void {
           seams={props.shellSeams}
         />
         <UpdatePromptSlot watch={props.updateWatch} />
-      </FrameSeamsProvider>,
-    ),
+      </FrameSeamsProvider>
+    </ScreenErrorBoundary>
   );
+}
+
+/** Attaches the shell to the page; its first frame follows. */
+export function renderShell(props: ShellViewProps): void {
+  // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
+  // as it goes instead of holding the main thread in one long task.
+  startTransition(() => pageRoot().render(<ShellRoot {...props} />));
 }
 
 /** In place of the shell, when the app cannot start. */
