@@ -1,3 +1,4 @@
+import { errorText } from '../platform/timeLimit';
 import type { Clock } from '../platform/clock/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { InitializationStatus, MobileAds } from '../platform/ads/types';
@@ -60,6 +61,3 @@ export class AdmobInitializerImpl implements AdsInit {
     });
   }
 }
-
-/** The text of an error for a log line or a report hint. */
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

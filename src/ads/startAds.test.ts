@@ -237,7 +237,7 @@ describe('the consent step', () => {
     gdprDialog.answer = () => Promise.reject(new Error('dialog service gone'));
     await ads.startup.start(model);
     await settle();
-    expect(platform.debugLog.lines).toContain('dialog service gone');
+    expect(platform.debugLog.lines).toContain('Error: dialog service gone');
     expect(platform.errorReporter.reports).toEqual([]);
     expect(listeners).toHaveLength(2);
   });

@@ -5,7 +5,7 @@ import type { DeviceInfo } from '../platform/deviceInfo/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { ErrorReporter } from '../platform/errorReporting/types';
 import type { AdsInit } from './adsInit';
-import { errorText } from './adsInit';
+import { errorText } from '../platform/timeLimit';
 import type { AppWideAds } from './AppWideAds';
 import type { GoogleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
 import { InterstitialManager, type InterstitialManagerServices } from './interstitial/InterstitialManager';

@@ -51,7 +51,7 @@ describe('runStartup with the reporting SDK', () => {
       versionCode: '1002',
       activity: 'none',
     });
-    expect(event.extra).toEqual({ [ADS_INIT_HINT]: 'consent failed with key [Filtered]' });
+    expect(event.extra).toEqual({ [ADS_INIT_HINT]: 'Error: consent failed with key [Filtered]' });
     expect(event.exception?.values?.[0]).toMatchObject({
       type: 'Error',
       value: 'consent failed with key [Filtered]',

@@ -1,3 +1,4 @@
+import { errorText } from '../platform/timeLimit';
 import type { AdsStartup } from '../ads/adsStartup';
 import type { AppModel } from '../config/records';
 import type { NavigationListener } from '../context/navigation/NavigationController';
@@ -29,8 +30,6 @@ export interface StartupDependencies<A = unknown> {
 }
 
 export const ADS_INIT_HINT = 'Exception in ads initialization: ';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The start-up order: configuration, silenced debug print, error reporting around the app runner,

@@ -7,7 +7,7 @@ import type { RandomSource } from '../../platform/random/types';
 import { withTimeLimit } from '../../platform/timeLimit';
 import type { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
 import type { AdReporterAccess } from '../../context/adReporterAccess';
-import { errorText } from '../adsInit';
+import { errorText } from '../../platform/timeLimit';
 import type { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { RewardedManager } from '../rewarded/RewardedManager';
 import { EVENT_PATH, PING_PATH, eventAddress, pingAddress } from './addresses';
