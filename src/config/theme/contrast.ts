@@ -57,3 +57,23 @@ export function readableOn(
     if (contrastRatio(fill, candidate) > contrastRatio(fill, best)) best = candidate;
   return best;
 }
+
+/** The two lines of a focus ring: `color` outside, `pair` just inside it. */
+export interface FocusRingColors<C> {
+  readonly color: C;
+  readonly pair: C;
+}
+
+/**
+ * The one rule for a focus ring's colours: the scheme's primary where it stands out from `background`
+ * as the edge of a control must (3:1), else primary's partner; the other of the two lines it.
+ */
+export function focusRingColors(
+  background: number,
+  primary: number,
+  onPrimary: number,
+): FocusRingColors<number> {
+  return contrastRatio(primary, background) >= NON_TEXT_CONTRAST
+    ? { color: primary, pair: onPrimary }
+    : { color: onPrimary, pair: primary };
+}
