@@ -9,6 +9,7 @@ import { keepPictures } from './keepPictures';
 import { keptGalleriesFor, type KeptGalleries, type KeptPicture } from './keptRecords';
 import { listGallery } from './listGallery';
 import { addressesOf, pictureAddress } from './pictureAddress';
+import { ListenerSet } from '../toolkit/listenerSet';
 
 /** How far a keep has come: listing the gallery, then `done` of `total` pictures tried. */
 export type KeepProgress =
@@ -37,7 +38,7 @@ export type KeeperServices = Pick<
 export class GalleryKeeper {
   private readonly _running = new Map<string, AbortController>();
   private _snapshot: KeeperSnapshot = { progress: new Map(), reports: new Map() };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
   readonly records: KeptGalleries;
 
   constructor(private readonly _services: KeeperServices) {
@@ -45,8 +46,7 @@ export class GalleryKeeper {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   };
 
   getSnapshot = (): KeeperSnapshot => this._snapshot;
@@ -197,7 +197,7 @@ export class GalleryKeeper {
 
   private _emit(snapshot: KeeperSnapshot): void {
     this._snapshot = snapshot;
-    for (const listener of this._listeners) listener();
+    this._listeners.notify();
   }
 }
 

@@ -7,6 +7,7 @@ import type {
   RouteSettings,
   RouteOptions,
 } from './types';
+import { ListenerSet } from '../listenerSet';
 
 /** A route table entry: builds the screen of a named route each time that route is opened. */
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;
@@ -30,7 +31,7 @@ export class StackNavigator implements Navigator {
   private _routes: readonly LiveRoute[] = [];
   private _prepared: readonly LiveRoute[] = [];
   private _nextId = 1;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
   private readonly _interceptors = new Map<number, BackInterceptor[]>();
   private readonly _table: ReadonlyMap<string, RouteBuilder>;
   private readonly _observers: readonly NavigatorObserver[];
@@ -60,8 +61,7 @@ export class StackNavigator implements Navigator {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   };
 
   readonly getSnapshot = (): readonly AppRoute[] => this._routes;
@@ -211,6 +211,6 @@ export class StackNavigator implements Navigator {
   }
 
   private _changed(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }
