@@ -14,7 +14,7 @@ import { looksSoft } from '../wallpaper/softPicture';
 import { SoftPictureWarning } from '../wallpaper/SoftPictureWarning';
 import { WALLPAPER_DIALOG_NOTICE_ID, WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
-import { openDialog, type OpenDialog } from './viewerDialog';
+import { openDialog, type OpenDialog } from '../../toolkit/navigator/openDialog';
 import { AdHeldAnnouncements } from './adHeldAnnouncements';
 import type { ViewerSnack } from './ViewerSnackBars';
 
@@ -58,9 +58,11 @@ export function useWallpaperFlow(deps: WallpaperFlowDependencies): void {
       const soft = file.framed !== null && looksSoft(file.framed, screenPixels());
       const notice = soft ? <SoftPictureWarning id={WALLPAPER_DIALOG_NOTICE_ID} /> : undefined;
       const choice = track(
-        openDialog<WallpaperLocation>(navigator, theme, true, (close) => (
-          <WallpaperLocationDialog onChoose={close} notice={notice} />
-        )),
+        openDialog<WallpaperLocation>(navigator, {
+          theme,
+          barrierDismissible: true,
+          render: (close) => <WallpaperLocationDialog onChoose={close} notice={notice} />,
+        }),
       );
       const location = await choice.result;
       const now = latest.current;

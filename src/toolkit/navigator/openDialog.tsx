@@ -1,6 +1,6 @@
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import type { AppRoute, DialogRole, Navigator } from '../../toolkit/navigator/types';
+import type { AppRoute, DialogRole, Navigator } from './types';
 
 export interface OpenDialog<T> {
   /** The value the dialog closed with; undefined when it was dismissed or removed. */
@@ -9,14 +9,21 @@ export interface OpenDialog<T> {
   close(value?: T): void;
 }
 
-/** Opens a dialog route over the viewer, in the viewer's theme; it is named by its heading. */
-export function openDialog<T>(
-  navigator: Navigator,
-  theme: Theme,
-  barrierDismissible: boolean,
-  render: (close: (value: T) => void) => ReactNode,
-  role: DialogRole = 'dialog',
-): OpenDialog<T> {
+export interface DialogOptions<T> {
+  /** The dialog's content; `close` ends it with a value. */
+  readonly render: (close: (value: T) => void) => ReactNode;
+  /** Whether a tap outside (or the system back) dismisses it. Default: no. */
+  readonly barrierDismissible?: boolean;
+  readonly role?: DialogRole;
+  /** Its accessible name, where it has no heading to be named by. */
+  readonly label?: string;
+  /** A theme of its own (the viewer's), else the one the routes are drawn in. */
+  readonly theme?: Theme;
+}
+
+/** Opens a dialog route over the top screen; its result settles once, however it ends. */
+export function openDialog<T>(navigator: Navigator, options: DialogOptions<T>): OpenDialog<T> {
+  const { render, barrierDismissible = false, role = 'dialog', label, theme } = options;
   let settle: (value: T | undefined) => void = () => {};
   const result = new Promise<T | undefined>((resolve) => {
     settle = resolve;
@@ -28,11 +35,13 @@ export function openDialog<T>(
     settle(value);
     if (route) navigator.removeRoute(route);
   };
+  const content = () => render((value) => close(value));
   const popped = navigator.push<T>({
     kind: 'dialog',
     barrierDismissible,
     role,
-    build: () => <ThemeProvider theme={theme}>{render((value) => close(value))}</ThemeProvider>,
+    label,
+    build: () => (theme === undefined ? content() : <ThemeProvider theme={theme}>{content()}</ThemeProvider>),
   });
   const route: AppRoute | undefined = navigator.routes.at(-1);
   void popped.then((value) => {
