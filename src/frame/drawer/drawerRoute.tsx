@@ -10,7 +10,7 @@ export const drawerWidth = 304;
  * The open drawer as a dialog route: the system back and a tap beside the panel close it, and
  * navigating from a tile pops it before the move. Its theme derives from the screen it opens over.
  */
-export function drawerRouteSpec(drawer: AppDrawer, outer: Theme): RouteOptions {
+export function drawerRoute(drawer: AppDrawer, outer: Theme): RouteOptions {
   return {
     kind: 'dialog',
     barrierDismissible: true,
