@@ -238,7 +238,9 @@ describe('AdReporter ping answers', () => {
     await settle();
     platform.clock.advance(REPORTING_REQUEST_LIMIT_MS);
     await settle();
-    expect(platform.debugLog.lines).toContain('Ping failed: TimeoutException: The ping did not answer within 20000 ms');
+    expect(platform.debugLog.lines).toContain(
+      'Ping failed: TimeoutException: The ping did not answer within 20000 ms',
+    );
     platform.clock.advance(PING_INTERVAL_MS - 1);
     await settle();
     expect(http.requests).toHaveLength(1);

@@ -62,7 +62,13 @@ describe('focusRingColors', () => {
   const GREY = 0xff909090; // 3.2:1 on white: enough for a ring, though black stands out more
   it.each([
     ['primary where it reaches 3:1', WHITE, GREY, BLACK, { color: GREY, pair: BLACK }],
-    ["primary's partner where primary does not", BLACK, 0xff206150, WHITE, { color: WHITE, pair: 0xff206150 }],
+    [
+      "primary's partner where primary does not",
+      BLACK,
+      0xff206150,
+      WHITE,
+      { color: WHITE, pair: 0xff206150 },
+    ],
   ])('draws the ring in %s', (_case, background, primary, onPrimary, ring) => {
     expect(contrastRatio(GREY, WHITE)).toBeCloseTo(3.2, 1);
     expect(focusRingColors(background, primary, onPrimary)).toEqual(ring);
