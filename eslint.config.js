@@ -1,5 +1,6 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import importCycles from './scripts/eslint-no-import-cycle.mjs';
@@ -104,6 +105,47 @@ export default tseslint.config(
     rules: {
       'lumivanta/no-import-cycle': 'error',
       'lumivanta/layers': ['error', layerOptions],
+    },
+  },
+  {
+    // Journeys wait for what they expect to see, never for a fixed time: a window in which nothing may
+    // happen opens after a sign that it could have (support/quiet.ts), and a finger's pacing is a
+    // gesture's own timing (support/touch.ts).
+    files: ['e2e/**/*.ts'],
+    plugins: { playwright },
+    rules: {
+      'playwright/no-wait-for-timeout': 'error',
+      'playwright/no-wait-for-selector': 'error',
+      'playwright/no-networkidle': 'error',
+      'playwright/missing-playwright-await': 'error',
+      'playwright/no-useless-await': 'error',
+      'playwright/valid-expect': 'error',
+      'playwright/no-standalone-expect': 'error',
+      'playwright/no-focused-test': 'error',
+      'playwright/no-skipped-test': 'error',
+      'playwright/no-page-pause': 'error',
+      'playwright/no-element-handle': 'error',
+      'playwright/no-eval': 'error',
+      'playwright/no-unsafe-references': 'error',
+      'playwright/no-useless-not': 'error',
+      'playwright/prefer-to-have-length': 'error',
+      'playwright/valid-title': 'error',
+    },
+  },
+  {
+    files: ['e2e/support/quiet.ts', 'e2e/support/touch.ts'],
+    rules: { 'playwright/no-wait-for-timeout': 'off' },
+  },
+  {
+    // A switch over a union names every member (or says what the rest do): a new member is then a
+    // compile-time question at every switch, not a silent fall to nothing.
+    files: ['src/**/*.{ts,tsx}', 'dev/**/*.ts', 'scripts/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
     },
   },
 );

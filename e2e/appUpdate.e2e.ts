@@ -13,6 +13,7 @@ import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
 import { aboutOf, expectDashboard, openDashboard, tapCard } from './support/screens.ts';
 import { expectLegible, press } from './support/sight.ts';
+import { quietAfter } from './support/quiet.ts';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -166,7 +167,7 @@ test('a page of the old version whose code is gone from the host reloads once, o
       timeout: 15_000,
     });
     await page.screenshot({ path: testInfo.outputPath('after-reload.png') });
-    await page.waitForTimeout(2_000);
+    await quietAfter(page, () => expect.poll(() => starts.length).toBe(1), 2_000);
     expect(starts).toHaveLength(1);
     await page.goto('/about');
     await expectLegible(aboutOf(page).getByText('VERSION 2.79.5 / 1.0.2'));
