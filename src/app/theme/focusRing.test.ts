@@ -1,3 +1,4 @@
+import { argbToCss } from '../../config/model/color';
 import { globalColorScheme, type ColorScheme } from '../../config/theme';
 import { focusRingColor, focusRingCss, installFocusRing } from './focusRing';
 
@@ -17,7 +18,7 @@ describe('the focus ring', () => {
 
   it('is 2 px outside the element, paired with the bar foreground on a bar, and along the edge of full-bleed items and boxes', () => {
     const css = focusRingCss(globalColorScheme());
-    expect(css).toContain('--lumivanta-focus-ring: rgba(32, 97, 80, 1);');
+    expect(css).toContain(`--lumivanta-focus-ring: ${argbToCss(globalColorScheme().primary)};`);
     expect(css).toMatch(
       /:focus-visible, \.Mui-focusVisible\.Mui-focusVisible\) \{ outline: 2px solid var\(--lumivanta-focus-ring\); outline-offset: 2px; \}/,
     );
