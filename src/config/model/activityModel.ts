@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { ImageSource } from '../../content/contract';
 import { defineLazyTheme, type ThemeBuilder } from './lazyTheme';
+import { assignNewFields } from './valueRecord';
 import type {
   AppBarAction,
   DecorationImage,
@@ -92,6 +93,14 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   }
 
   abstract readonly kind: ActivityKind;
+
+  /**
+   * Copies the fields a kind adds to the common ones: those the common constructor has not set. A kind
+   * declares them once (`declare readonly`), so nothing is written three times.
+   */
+  protected assignOwnFields(fields: object): void {
+    assignNewFields(this, fields);
+  }
 
   /** Accessibility label of the activity's screen ("Gallery page", ...). */
   get pageLabel(): string {
