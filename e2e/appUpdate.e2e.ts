@@ -19,12 +19,17 @@ test.describe.configure({ mode: 'serial' });
 
 const HOUR = 60 * 60 * 1000;
 
-/** The same app one version on, as the next release would be. */
+/**
+ * The same app one version on, as the next release would be. Its rating prompt changed too: a part
+ * whose content is the same in both versions keeps its name, and the host still has it.
+ */
 function nextVersion(): Plugin {
   return {
     name: 'lumivanta-e2e-next-version',
     enforce: 'pre',
     transform(code, id) {
+      if (id.endsWith(join('rateApp', 'showRateDialog.tsx')))
+        return `${code}\n(globalThis as { lumivantaRelease?: string }).lumivantaRelease = '1.0.2';\n`;
       if (!id.endsWith(join('configurations', 'lumivanta.json'))) return undefined;
       if (!code.includes('"version": "1.0.1"'))
         throw new Error('The version to bump is not in the configuration');
