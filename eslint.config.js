@@ -30,7 +30,9 @@ const LAYERS = [
   ['src/main.tsx', 'src/test-setup.ts'],
   ['src/startup'],
   ['src/app'],
-  ['src/about', 'src/ads', 'src/dashboard', 'src/gallery', 'src/services', 'src/dormant'],
+  ['src/about', 'src/ads', 'src/dashboard', 'src/services', 'src/dormant'],
+  // The daily rotation frames pictures as the gallery's crop does, and the gallery offers it: one unit.
+  [['src/gallery', 'src/rotation']],
   ['src/keep'],
   ['src/frame'],
   ['src/context'],

@@ -1,5 +1,5 @@
 // A lint rule: imports point down. The options list the layers from the top; each layer holds units
-// (a folder or a file, relative to the working folder). A file may import from its own unit or from a
+// (a folder or a file relative to the working folder, or a list of them that form one unit). A file may import from its own unit or from a
 // unit of a lower layer, never from a higher layer nor from another unit of its own layer. Dynamic
 // `import()` counts too: code loaded on demand still depends on what it loads. Files outside every
 // unit, packages and assets are not judged.
@@ -16,9 +16,12 @@ const toPosix = (path) => path.split(sep).join('/');
 /** The unit `file` (relative, posix) belongs to, the longest match winning, with its layer index. */
 function unitOf(file, units) {
   let best;
+  let bestLength = -1;
   for (const unit of units) {
-    const inside = file === unit.path || file.startsWith(unit.path + '/');
-    if (inside && (best === undefined || unit.path.length > best.path.length)) best = unit;
+    for (const path of unit.paths) {
+      const inside = file === path || file.startsWith(path + '/');
+      if (inside && path.length > bestLength) [best, bestLength] = [unit, path.length];
+    }
   }
   return best;
 }
@@ -31,7 +34,13 @@ export const layers = {
       {
         type: 'object',
         properties: {
-          layers: { type: 'array', items: { type: 'array', items: { type: 'string' } } },
+          layers: {
+            type: 'array',
+            items: {
+              type: 'array',
+              items: { anyOf: [{ type: 'string' }, { type: 'array', items: { type: 'string' } }] },
+            },
+          },
           bindings: { type: 'array', items: { type: 'string' } },
           bindingsFrom: { type: 'array', items: { type: 'string' } },
         },
@@ -47,7 +56,12 @@ export const layers = {
   },
   create(context) {
     const [{ layers: layerList, bindings = [], bindingsFrom = [] }] = context.options;
-    const units = layerList.flatMap((paths, layer) => paths.map((path) => ({ path, layer })));
+    const units = layerList.flatMap((layerUnits, layer) =>
+      layerUnits.map((unit) => {
+        const paths = typeof unit === 'string' ? [unit] : unit;
+        return { paths, name: paths.join(' + '), layer };
+      }),
+    );
     const bindingPatterns = bindings.map((pattern) => new RegExp(pattern));
     const root = context.cwd;
     const file = toPosix(relative(root, context.physicalFilename));
@@ -60,14 +74,14 @@ export const layers = {
       if (resolved === undefined) return;
       const target = toPosix(relative(root, resolved));
       if (!mayBind && bindingPatterns.some((pattern) => pattern.test(target))) {
-        context.report({ node, messageId: 'binding', data: { from: own?.path ?? file, target } });
+        context.report({ node, messageId: 'binding', data: { from: own?.name ?? file, target } });
         return;
       }
       if (own === undefined) return;
       const theirs = unitOf(target, units);
       if (theirs === undefined || theirs === own || theirs.layer > own.layer) return;
       const messageId = theirs.layer === own.layer ? 'across' : 'upward';
-      context.report({ node, messageId, data: { from: own.path, to: theirs.path, target } });
+      context.report({ node, messageId, data: { from: own.name, to: theirs.name, target } });
     };
     return {
       ImportDeclaration: (node) => check(node, node.source),

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 const options = {
-  layers: [['top'], ['mid/a', 'mid/b'], ['low']],
+  layers: [['top'], ['mid/a', 'mid/b'], [['pair/x', 'pair/y']], ['low']],
   bindings: ['^low/web\\.ts$'],
   bindingsFrom: ['top'],
 };
@@ -77,6 +77,20 @@ describe('layers', () => {
       ['mid/a may not import the binding low/web.ts: take the interface and let start-up pick'],
     ],
     [
+      'an import between the folders of one unit',
+      {
+        'pair/x/a.ts': "export { b } from '../y/b';",
+        'pair/y/b.ts': "import { l } from '../../low/l';\nexport const b = l;",
+        'low/l.ts': 'export const l = 1;',
+      },
+      [],
+    ],
+    [
+      'an import up a layer from a unit of two folders',
+      { 'pair/y/b.ts': "export { a } from '../../mid/a/a';", 'mid/a/a.ts': 'export const a = 1;' },
+      ['pair/x + pair/y may not import mid/a: it is in a higher layer (mid/a/a.ts)'],
+    ],
+    [
       'imports down and inside the unit',
       {
         'mid/a/x.ts': "import { l } from '../../low/l';\nimport { z } from './z';\nexport const x = l + z;",
@@ -115,7 +129,14 @@ describe('layers', () => {
 });
 
 describe("the project's lint configuration", () => {
-  const eslint = new ESLint({ cwd: REPO_ROOT });
+  // The planted files exist nowhere, so the rules that need the program's types are left out.
+  const eslint = new ESLint({
+    cwd: REPO_ROOT,
+    overrideConfig: {
+      languageOptions: { parserOptions: { projectService: false } },
+      rules: { '@typescript-eslint/switch-exhaustiveness-check': 'off' },
+    },
+  });
   const ruleIds = async (path: string, text: string) =>
     (await eslint.lintText(text, { filePath: join(REPO_ROOT, path) }))
       .flatMap((result) => result.messages)

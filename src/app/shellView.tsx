@@ -15,6 +15,7 @@ import { MyApp } from './MyApp';
 import type { ShellSeams } from '../context/seams';
 import { takeOverBootSplash } from './splash/bootSplash';
 import { UpdatePromptSlot } from './update/UpdatePromptSlot';
+import { RotationSnackBar } from '../rotation/RotationSnackBar';
 import type { UpdateWatch } from './update/UpdateWatch';
 
 export interface ShellViewProps {
@@ -41,6 +42,7 @@ export function ShellRoot(props: ShellViewProps) {
           seams={props.shellSeams}
         />
         <UpdatePromptSlot watch={props.updateWatch} />
+        <RotationSnackBar clock={props.services.platform.clock} />
       </FrameSeamsProvider>
     </ScreenErrorBoundary>
   );
