@@ -1,7 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { galleryModels } from '../../config/app';
+import { galleryModel } from '../../context/testing/fixtures';
 import { assetImage } from '../../content/contract';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
@@ -21,7 +21,7 @@ function setUp() {
   const setWallpaperCubit = new SetWallpaperCubit(platform);
   function Viewer() {
     useWallpaperFlow({
-      model: galleryModels().Anime,
+      model: galleryModel(),
       navigator: useNavigatorOf(),
       theme: createTheme(),
       rewardedAds: { showRewarded: () => Promise.resolve(false) },
