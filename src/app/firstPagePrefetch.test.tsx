@@ -14,7 +14,7 @@ import { giveTheGridASize, mountGallery } from '../gallery/testing/renderGallery
 
 beforeAll(() => giveTheGridASize());
 
-const beaches = galleryModels().Beaches;
+const beaches = galleryModels().Beaches!;
 const configuration = (beaches.contentSource as FirebaseStorageContentSource).configuration;
 /** A gallery over `folder`, with a source of its own (equal to, not the same as, any other). */
 const cloudGallery = (folder: string, gridColumns = 2) =>
@@ -151,7 +151,7 @@ describe('first page started as the move to a cloud gallery begins', () => {
 
   it('leaves a bundled gallery alone', async () => {
     const { services, navigator, storage } = setUp();
-    const bundled = galleryModels().Anime;
+    const bundled = galleryModels().Anime!;
     await services.navigationController.navigateToActivity(bundled, navigator);
     expect(services.firstPagePrefetch?.repositoryFor(bundled.contentSource)).toBeNull();
     expect(storage.listCalls).toEqual([]);

@@ -18,7 +18,7 @@ const withSource = (model: GalleryModel, contentSource: GalleryModel['contentSou
   new GalleryModel({ ...model, contentSource } as ConstructorParameters<typeof GalleryModel>[0]);
 
 function cloudGallery(files: number) {
-  const base = galleryModels().Beaches;
+  const base = galleryModels().Beaches!;
   const platform = fakePlatform();
   platform.cloudStorage.folders.set(
     'Beaches',
@@ -55,7 +55,7 @@ const itemCount = () =>
 
 describe('GalleryActivityScreen', () => {
   it('shows a bundled gallery whole and logs the trigger without loading more at the end', async () => {
-    const model = galleryModels().Anime;
+    const model = galleryModels().Anime!;
     const { platform } = renderGallery(model);
     const total = (model.contentSource as PhotosListContentSource).photos.length;
     await waitFor(() => expect(itemCount()).toBe(total));

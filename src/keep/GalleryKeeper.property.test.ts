@@ -12,9 +12,9 @@ import { GalleryKeeper } from './GalleryKeeper';
 import { addressesOf, pictureAddress, pinKeptPictures } from './pictureAddress';
 
 const GALLERIES: Readonly<Record<string, GalleryModel>> = {
-  Swan: galleryModels().Swan,
-  Snow: galleryModels().Snow,
-  Cars: galleryModels().Cars,
+  Swan: galleryModels().Swan!,
+  Snow: galleryModels().Snow!,
+  Cars: galleryModels().Cars!,
 };
 const NAMES = Object.keys(GALLERIES);
 const isCloud = (name: string) => name !== 'Cars';

@@ -10,8 +10,8 @@ import { KEPT_GALLERIES_KEY, keptGalleriesFor } from './keptRecords';
 import { pictureAddress } from './pictureAddress';
 import { reportText } from './keepTexts';
 
-const SWAN = galleryModels().Swan;
-const CARS = galleryModels().Cars;
+const SWAN = galleryModels().Swan!;
+const CARS = galleryModels().Cars!;
 const urlOf = (path: string) => `https://files.test/${encodeURIComponent(path)}`;
 
 /** A platform with a Swan folder of `count` pictures, each downloadable unless `failing` names it. */

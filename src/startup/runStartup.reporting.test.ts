@@ -41,7 +41,7 @@ describe('runStartup with the reporting SDK', () => {
     expect(shell).toEqual(['attached']);
     const events = sentry.events();
     expect(events).toHaveLength(1);
-    const [event] = events;
+    const event = events[0]!;
     expect(event.release).toBe('com.example.app+1.0.1+1002@2.79.5');
     expect(event.user).toEqual({ id: '7654321' });
     expect(event.tags).toEqual({

@@ -82,7 +82,7 @@ describe('runStartup', () => {
     await settle();
     expect(t.order).toContain('shell');
     expect(t.reporting.reporter.reports).toHaveLength(1);
-    expect(t.reporting.reporter.reports[0].hint).toEqual({ [ADS_INIT_HINT]: 'Error: sdk exploded' });
+    expect(t.reporting.reporter.reports[0]!.hint).toEqual({ [ADS_INIT_HINT]: 'Error: sdk exploded' });
   });
 
   it('logs the cloud failure and never adds the analytics listener', async () => {

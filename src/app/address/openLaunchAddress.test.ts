@@ -3,7 +3,7 @@ import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTES } from '../../config/app/r
 import { TERMS_ROUTE } from '../../about/termsPage';
 import { addressesToReopen, reopenings } from './openLaunchAddress';
 
-const { Snow, Cat } = GALLERY_ROUTES;
+const [Snow, Cat] = [GALLERY_ROUTES.Snow!, GALLERY_ROUTES.Cat!];
 
 describe('the screens a start at an address reopens', () => {
   it.each<[string, string | undefined, readonly string[] | undefined, string[]]>([

@@ -36,7 +36,7 @@ describe('AgreementScope', () => {
     const { navigator, cubit } = renderGate(true);
     await settle();
     expect(screen.getByText(AGREEMENT_TEXT)).toBeVisible();
-    expect(navigator.routes[1].barrierDismissible).toBe(false);
+    expect(navigator.routes[1]!.barrierDismissible).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
     await settle();
     expect(cubit.state.kind).toBe('disabled');

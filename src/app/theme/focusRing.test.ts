@@ -37,6 +37,6 @@ describe('the focus ring', () => {
     installFocusRing(document, scheme({ primary: 0xff000000 }));
     const styles = document.querySelectorAll('style#lumivanta-focus-ring');
     expect(styles).toHaveLength(1);
-    expect(styles[0].textContent).toContain('--lumivanta-focus-ring: rgba(0, 0, 0, 1);');
+    expect(styles[0]!.textContent).toContain('--lumivanta-focus-ring: rgba(0, 0, 0, 1);');
   });
 });

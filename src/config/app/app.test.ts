@@ -35,7 +35,7 @@ describe('the shipped configuration', () => {
         source.photos[0]?.title,
         source.photos[0]?.title,
       ]);
-      const folder = `downloaded_assets/${GALLERY_ROUTES[title as keyof typeof GALLERY_ROUTES].slice(1)}/file_`;
+      const folder = `downloaded_assets/${GALLERY_ROUTES[title as keyof typeof GALLERY_ROUTES]!.slice(1)}/file_`;
       source.photos.forEach((photo) => {
         expect(photo.image.kind === 'asset' && photo.image.assetPath.startsWith(folder)).toBe(true);
         expect(photo.fileName).toBe(`${photo.title}.jpg`);

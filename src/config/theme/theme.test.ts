@@ -96,7 +96,7 @@ describe('themes', () => {
   });
 
   it('derives the drawer theme from the surrounding one', () => {
-    const surrounding = galleryModels().Swan.theme ?? globalTheme();
+    const surrounding = galleryModels().Swan!.theme ?? globalTheme();
     const drawer = drawerTheme(surrounding);
     expect(drawerTheme(surrounding)).toBe(drawer);
     expect(drawer.palette.primary.main).toBe('#206150');

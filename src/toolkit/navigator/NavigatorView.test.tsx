@@ -76,7 +76,7 @@ describe('NavigatorView', () => {
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(2);
     open = false;
-    const top = navigator.routes[1];
+    const top = navigator.routes[1]!;
     act(() => navigator.replace(top, { build: () => <Searching open={open} /> }));
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(1);

@@ -31,7 +31,7 @@ describe('connectBackButton', () => {
     const back = new FakeBackButton();
     connectBackButton(navigator, back);
     void navigator.pushNamed('/b');
-    navigator.addBackInterceptor(navigator.routes[1], () => true);
+    navigator.addBackInterceptor(navigator.routes[1]!, () => true);
     back.press();
     await flush();
     expect(navigator.routes).toHaveLength(2);

@@ -253,7 +253,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       return;
     case 'push':
       world.push.tap({
-        notification: { additionalData: { path: `velmorav3://${GALLERY_ROUTES[step.title].slice(1)}` } },
+        notification: { additionalData: { path: `velmorav3://${GALLERY_ROUTES[step.title]!.slice(1)}` } },
       });
       await world.settle();
       moved(world, expected, adBefore, `gallery:${step.title}`);

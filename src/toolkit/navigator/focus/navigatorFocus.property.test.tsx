@@ -54,13 +54,13 @@ describe('focus over any sequence of opening, focusing, going back and Escape', 
         let opened = 0;
         const uncover = () => {
           model.pop();
-          const top = model[model.length - 1];
+          const top = model[model.length - 1]!;
           expected = top.focused ?? top.name;
         };
         try {
           expect(focusedText()).toBe(expected);
           for (const action of sequence) {
-            const top = model[model.length - 1];
+            const top = model[model.length - 1]!;
             switch (action.type) {
               case 'push': {
                 opened += 1;

@@ -112,7 +112,7 @@ describe('the navigator gives focus back', () => {
     const navigator = renderNavigator();
     button('Home first').focus();
     act(() => void navigator.push(dialog('Rate')));
-    const rate = navigator.routes[1];
+    const rate = navigator.routes[1]!;
     act(() => void navigator.push(dialog('Sharing')));
     act(() => navigator.removeRoute(rate));
     // The top did not change: focus stays in the sharing dialog.
