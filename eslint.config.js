@@ -27,6 +27,8 @@ const LAYERS = [
   ['e2e'],
   ['dev/services', 'dev/assets'],
   ['scripts'],
+  // Where the repository's files are, which the generator writes and the build scripts read.
+  [['scripts/repoRoot.ts', 'dev/assets/output.ts', 'dev/assets/paintRecord.ts']],
   ['src/main.tsx', 'src/test-setup.ts'],
   ['src/startup'],
   ['src/app'],
