@@ -1,10 +1,11 @@
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import playwright from 'eslint-plugin-playwright';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
-import importCycles from './scripts/eslint-no-import-cycle.mjs';
+import tseslint from 'typescript-eslint';
 import layerRules from './scripts/eslint-layers.mjs';
+import importCycles from './scripts/eslint-no-import-cycle.mjs';
 
 const sdkImports = {
   patterns: [
@@ -149,6 +150,18 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
         { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
+    },
+  },
+  {
+    // Imports in one order everywhere, kept by `eslint --fix`: node built-ins, packages, then the
+    // project's own by distance; imports for their effect (styles) last, in the order written.
+    files: ['**/*.{ts,tsx,mjs,js}'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^node:', '^@?\\w', '^\\.\\./', '^\\./', '^\\u0000']] },
       ],
     },
   },

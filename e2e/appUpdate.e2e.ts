@@ -6,14 +6,14 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
+import { type DevServices, startDevServices } from '../dev/services/server.ts';
 import { REPO_ROOT } from '../scripts/repoRoot.ts';
-import { startDevServices, type DevServices } from '../dev/services/server.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
+import { quietAfter } from './support/quiet.ts';
 import { aboutOf, expectDashboard, openDashboard, tapCard } from './support/screens.ts';
 import { expectLegible, press } from './support/sight.ts';
-import { quietAfter } from './support/quiet.ts';
 
 test.describe.configure({ mode: 'serial' });
 

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures.ts';
 import { expectSmooth, printFigure, watchFrames, watchPage } from './support/pageHealth.ts';
+import { quietAfter } from './support/quiet.ts';
 import {
   backToDashboard,
   expectTileLoaded,
@@ -10,7 +11,6 @@ import {
   scrollToEnd,
   tileOf,
 } from './support/screens.ts';
-import { quietAfter } from './support/quiet.ts';
 
 test('a cloud gallery shows its first page and pages on by scrolling', async ({ page, services }) => {
   await openDashboard(page);

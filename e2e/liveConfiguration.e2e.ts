@@ -5,8 +5,8 @@
  */
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { type DevServices, startDevServices } from '../dev/services/server.ts';
 import { REPO_ROOT } from '../scripts/repoRoot.ts';
-import { startDevServices, type DevServices } from '../dev/services/server.ts';
 import { expect, test } from './support/fixtures.ts';
 import { expectDashboard } from './support/screens.ts';
 

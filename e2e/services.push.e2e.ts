@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { GALLERY_ROUTES } from '../src/config/app/routes.ts';
 import type { DevServices } from '../dev/services/server.ts';
-import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
+import { GALLERY_ROUTES } from '../src/config/app/routes.ts';
 import { expect, test } from './support/fixtures.ts';
+import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
 import { pushPolledPastDelivery, quietAfter } from './support/quiet.ts';
 
 /** Opens the app and waits until it listens for notification taps. */

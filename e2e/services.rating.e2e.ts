@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { watchPage } from './support/pageHealth.ts';
 import { expect, test } from './support/fixtures.ts';
+import { watchPage } from './support/pageHealth.ts';
 import { quietAfter } from './support/quiet.ts';
 
 const HOUR = 60 * 60 * 1000;

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { watchFrames, watchPage } from './support/pageHealth.ts';
+import { quietAfter } from './support/quiet.ts';
 import { expectTileLoaded, expectViewerPicture, openDashboard, openGallery } from './support/screens.ts';
 import { expectUncovered } from './support/sight.ts';
 import { temporaryFiles } from './support/tempFiles.ts';
-import { quietAfter } from './support/quiet.ts';
 
 test('"SET AS WALLPAPER", a crop and "Lock screen" put the picture on the phone\'s lock screen', async ({
   page,

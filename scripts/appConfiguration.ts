@@ -7,7 +7,7 @@
 import { existsSync, readdirSync, rmdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runnerImport, type Plugin } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
 import { configurationPath, DEFAULT_CONFIGURATION } from './configurationPath.ts';
 import { configurationRecheckPlugin } from './configurationRecheck.ts';

@@ -10,7 +10,7 @@ import { existsSync, readdirSync, readFileSync, rmdirSync, rmSync } from 'node:f
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { densityVariantPath, webpCopyOf } from '../../src/config/pictureFiles.ts';
-import { hashOf, mayPaint, readPaintRecord, writePaintRecord, type PaintRecord } from './paintRecord.ts';
+import { hashOf, mayPaint, type PaintRecord, readPaintRecord, writePaintRecord } from './paintRecord.ts';
 import type { PictureJob } from './plan.ts';
 
 const WORKER = fileURLToPath(new URL('./worker.ts', import.meta.url));

@@ -1,4 +1,4 @@
-import { densityVariantPath, webpCopyOf, type CardPictureDensity } from '../../src/config/pictureFiles.ts';
+import { type CardPictureDensity, densityVariantPath, webpCopyOf } from '../../src/config/pictureFiles.ts';
 import { encodePicture, encodeWebp, formatOf } from './encode.ts';
 import { drawTitle, textWidth } from './font.ts';
 import type { PictureJob } from './plan.ts';

@@ -1,16 +1,16 @@
 /** Every picture the generator writes: where, how big, which scene and which seed. */
 import {
   allConfiguredAssets,
+  type AssetFile,
   configuredAssets,
   PHOTO_SIZE,
-  type AssetFile,
 } from '../../src/config/app/assets.ts';
 import type { AppConfigurationFile } from '../../src/config/file/types.ts';
 import {
   CARD_PICTURE_DENSITIES,
+  type CardPictureDensity,
   densityVariantPath,
   webpCopyOf,
-  type CardPictureDensity,
 } from '../../src/config/pictureFiles.ts';
 import { configurationFiles } from './configurations.ts';
 import { GALLERY_THEMES } from './galleryScenes.ts';

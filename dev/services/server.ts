@@ -2,12 +2,12 @@
  * One loopback server for the app and every stand-in, on one origin, so the app's default settings
  * (same-origin service addresses) work unchanged in `npm start` and in browser tests.
  */
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Fastify from 'fastify';
 import { REPO_ROOT } from '../../scripts/repoRoot.ts';
-import { mountApp, type AppMode } from './app.ts';
+import { type AppMode, mountApp } from './app.ts';
 import { Faults } from './faults.ts';
 import { STAND_INS } from './plugins.ts';
 import type { ControlsOf, StandInContext, StandInControl, StandInPlugin } from './types.ts';

@@ -2,6 +2,7 @@ import { GALLERY_ROUTES } from '../../src/config/app/routes.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, watchFrames, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
+import { pushPolledPastDelivery, quietAfter } from '../support/quiet.ts';
 import {
   expectGallery,
   expectTilePainted,
@@ -12,7 +13,6 @@ import {
   tapBack,
 } from '../support/screens.ts';
 import { expectLegible } from '../support/sight.ts';
-import { pushPolledPastDelivery, quietAfter } from '../support/quiet.ts';
 
 test.use(PHONE);
 

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, framesOver, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
+import { quietAfter } from '../support/quiet.ts';
 import { openDashboard, openGallery, openViewer } from '../support/screens.ts';
 import { expectLegible, expectPainted, press } from '../support/sight.ts';
-import { quietAfter } from '../support/quiet.ts';
 
 test.use(PHONE);
 

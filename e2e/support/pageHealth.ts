@@ -4,7 +4,7 @@
  * first step and `assertClean()` at the end; `errors` lists the uncaught errors for a journey that
  * provokes one on purpose.
  */
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 export interface PageWatch {
   /** Messages of the page's uncaught errors, in order. */

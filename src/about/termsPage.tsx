@@ -1,8 +1,7 @@
 import { lazy, Suspense } from 'react';
 import type { AboutModel } from '../config/records';
-import type { RouteOptions } from '../toolkit/navigator/types';
 import { ScreenFallback } from '../context/ScreenFallback';
-
+import type { RouteOptions } from '../toolkit/navigator/types';
 import { TERMS_ROUTE } from './termsAddress';
 
 export { TERMS_ROUTE } from './termsAddress';

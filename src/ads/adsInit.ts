@@ -1,8 +1,8 @@
-import { TimeoutException } from '../platform/connectivity/types';
-import { errorText, withTimeLimit } from '../platform/timeLimit';
-import type { Clock } from '../platform/clock/types';
-import type { DebugLog } from '../platform/debugLog/types';
 import type { InitializationStatus, MobileAds } from '../platform/ads/types';
+import type { Clock } from '../platform/clock/types';
+import { TimeoutException } from '../platform/connectivity/types';
+import type { DebugLog } from '../platform/debugLog/types';
+import { errorText, withTimeLimit } from '../platform/timeLimit';
 
 /** The common base of every placement controller: it starts its network's SDK. */
 export interface AdsInit {

@@ -1,20 +1,20 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { GalleryActivity, type AppModel } from '../config/records';
+import { type AppModel, GalleryActivity } from '../config/records';
+import { AppModelContext, type AppServices, AppServicesProvider } from '../context/AppServicesContext';
+import { ScreenFallback } from '../context/ScreenFallback';
+import { defaultShellSeams, type ShellSeams } from '../context/seams';
 import { AppointmentRepository } from '../dormant/appointments';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
-import { RouteWrapperContext, type RouteWrapper } from '../toolkit/navigator/routeWrapper';
+import { type RouteWrapper, RouteWrapperContext } from '../toolkit/navigator/routeWrapper';
 import { ShellTheme } from './activityScreens';
 import { AgreementCubit } from './agreement/AgreementCubit';
 import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
 import { AppColumn } from './AppColumn';
-import { AppModelContext, AppServicesProvider, type AppServices } from '../context/AppServicesContext';
+import { ScreenErrorBoundary } from './failure/ScreenErrorBoundary';
 import { decideSupportedLocales, localeTag } from './locale/supportedLocales';
 import { connectShellNavigation } from './navigation/shellNavigation';
-import { ScreenErrorBoundary } from './failure/ScreenErrorBoundary';
 import { activitiesByRoute, SPLASH_ROUTE } from './routeTable';
-import { ScreenFallback } from '../context/ScreenFallback';
-import { defaultShellSeams, type ShellSeams } from '../context/seams';
 import { DormantValuesContext } from './sharedValues';
 import { shellStateFor } from './shellState';
 

@@ -1,21 +1,21 @@
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import {
   AboutActivity,
-  DashboardActivity,
-  GalleryActivity,
   type AboutModel,
   type AppModel,
   type BaseActivity,
+  DashboardActivity,
   type DashboardModel,
+  GalleryActivity,
   type GalleryModel,
 } from '../config/records';
+import { useAppModel } from '../context/AppServicesContext';
+import { ScreenFallback } from '../context/ScreenFallback';
 import { lazyWithPreload } from '../toolkit/lazyWithPreload';
 import { yieldToBrowser } from '../toolkit/yieldToBrowser';
-import { useAppModel } from '../context/AppServicesContext';
 import { GalleryWarmUp } from './GalleryWarmUp';
-import { useIdleOnceShown } from './useIdleOnceShown';
-import { ScreenFallback } from '../context/ScreenFallback';
 import type { ShellThemeProps } from './theme/ShellTheme';
+import { useIdleOnceShown } from './useIdleOnceShown';
 
 const gallery = lazyWithPreload<{ model: GalleryModel }>(() =>
   import('../gallery/GalleryActivityScreen').then((module) => module.default),

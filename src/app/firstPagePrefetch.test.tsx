@@ -1,16 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { AppServices } from '../context/AppServicesContext';
-import { createAppServices } from './composition';
-import { galleryModels } from '../config/app/galleries';
 import { appModel } from '../config/app';
+import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
 import { FirebaseStorageContentSource } from '../content/contract';
 import { deferred, flushAsync } from '../content/testing';
-import { TimeoutException } from '../platform/connectivity/types';
-import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { StackNavigator, type RouteBuilder } from '../toolkit/navigator/StackNavigator';
+import type { AppServices } from '../context/AppServicesContext';
 import { ADOPTION_WINDOW_MS, HELD_MOVE_WINDOW_MS } from '../gallery/firstPagePrefetch';
 import { giveTheGridASize, mountGallery } from '../gallery/testing/renderGallery';
+import { TimeoutException } from '../platform/connectivity/types';
+import { type FakePlatform, fakePlatform } from '../platform/testing/fakePlatform';
+import { type RouteBuilder, StackNavigator } from '../toolkit/navigator/StackNavigator';
+import { createAppServices } from './composition';
 
 beforeAll(() => giveTheGridASize());
 

@@ -6,16 +6,16 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppModel } from '../config/records';
-import type { AppointmentRepository } from '../dormant/appointments';
-import { FrameSeamsProvider, type FrameSeams } from '../frame/seams/FrameSeamsContext';
-import { ScreenErrorBoundary } from './failure/ScreenErrorBoundary';
-import { StartupFailure } from './StartupFailure';
 import type { AppServices } from '../context/AppServicesContext';
-import { MyApp } from './MyApp';
 import type { ShellSeams } from '../context/seams';
-import { takeOverBootSplash } from './splash/bootSplash';
-import { UpdatePromptSlot } from './update/UpdatePromptSlot';
+import type { AppointmentRepository } from '../dormant/appointments';
+import { type FrameSeams, FrameSeamsProvider } from '../frame/seams/FrameSeamsContext';
 import { RotationSnackBar } from '../rotation/RotationSnackBar';
+import { ScreenErrorBoundary } from './failure/ScreenErrorBoundary';
+import { MyApp } from './MyApp';
+import { takeOverBootSplash } from './splash/bootSplash';
+import { StartupFailure } from './StartupFailure';
+import { UpdatePromptSlot } from './update/UpdatePromptSlot';
 import type { UpdateWatch } from './update/UpdateWatch';
 
 export interface ShellViewProps {

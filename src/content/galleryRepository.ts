@@ -1,18 +1,18 @@
-import {
-  ContentSourceResponse,
-  FirebaseStorageContentSource,
-  networkImage,
-  Photo,
-  PhotosListContentSource,
-  type ContentSource,
-  type MetaPayload,
-  type PageTokenPaginationConfig,
-} from './contract';
-import { FirebaseStorageFetcher, type StorageSourceServices } from './firebaseStorageFetcher';
-import { errorText } from '../platform/timeLimit';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';
+import { errorText } from '../platform/timeLimit';
+import {
+  type ContentSource,
+  ContentSourceResponse,
+  FirebaseStorageContentSource,
+  type MetaPayload,
+  networkImage,
+  type PageTokenPaginationConfig,
+  Photo,
+  PhotosListContentSource,
+} from './contract';
+import { FirebaseStorageFetcher, type StorageSourceServices } from './firebaseStorageFetcher';
 
 export type PhotoPage = ContentSourceResponse<Photo, MetaPayload>;
 

@@ -1,13 +1,13 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { AdReporterAccess } from './adReporterAccess';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { AppModel } from '../config/records';
 import type { ContentSource } from '../content/contract';
 import type { GalleryRepository, PrefetchedFirstPages } from '../content/galleryRepository';
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
-import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
 import { useNavigatorOf, useRouteOf } from '../toolkit/navigator/context';
 import type { AppRoute, Navigator } from '../toolkit/navigator/types';
+import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
+import type { AdReporterAccess } from './adReporterAccess';
 import type { NavigationController } from './navigation/NavigationController';
 
 /** Cloud galleries' first pages, started as the move to a gallery begins. */

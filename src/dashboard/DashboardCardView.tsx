@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, memo, type ReactNode } from 'react';
+import { cardPictureSrcSet } from '../config/pictureFiles';
 import { argbToCss, type DashboardCard } from '../config/records';
 import { textStyleCss } from '../config/theme';
 import { imageUrl } from '../frame';
-import { cardPictureSrcSet } from '../config/pictureFiles';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { galleryModels } from '../config/app';
-import { PhotosListContentSource } from '../content/contract';
 import type { GalleryModel } from '../config/records';
+import { PhotosListContentSource } from '../content/contract';
 import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import type { FakeConnectivity } from '../platform/connectivity/fake';
 import type { FakeImageCache } from '../platform/imageCache/fake';

@@ -1,15 +1,15 @@
-import { FirebaseStorageContentSource } from '../content/contract';
 import type { GalleryModel } from '../config/records';
+import { FirebaseStorageContentSource } from '../content/contract';
 import { createGalleryRepository } from '../content/galleryRepository';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { PlatformServices } from '../platform/services';
+import { ListenerSet } from '../toolkit/listenerSet';
 import { oncePer } from '../toolkit/oncePer';
 import { keepPictures } from './keepPictures';
-import { keptGalleriesFor, type KeptGalleries, type KeptPicture } from './keptRecords';
+import { type KeptGalleries, keptGalleriesFor, type KeptPicture } from './keptRecords';
 import { listGallery } from './listGallery';
 import { addressesOf, pictureAddress } from './pictureAddress';
-import { ListenerSet } from '../toolkit/listenerSet';
 
 /** How far a keep has come: listing the gallery, then `done` of `total` pictures tried. */
 export type KeepProgress =

@@ -1,10 +1,10 @@
 import {
+  assetImage,
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,
   networkImage,
-  assetImage,
-  Photo,
   type PageTokenPaginationConfig,
+  Photo,
 } from '../content/contract';
 import { GalleryRepository, type PhotoPage, type PrefetchedFirstPages } from '../content/galleryRepository';
 import type { Connectivity } from '../platform/connectivity/types';

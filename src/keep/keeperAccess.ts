@@ -1,5 +1,5 @@
-import type { GalleryKeeper, KeeperServices } from './GalleryKeeper';
 import { ListenerSet } from '../toolkit/listenerSet';
+import type { GalleryKeeper, KeeperServices } from './GalleryKeeper';
 
 type KeeperModule = typeof import('./GalleryKeeper');
 

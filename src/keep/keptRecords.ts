@@ -1,7 +1,7 @@
 import type { ImageSource } from '../content/contract';
 import type { Preferences } from '../platform/preferences/types';
-import { oncePer } from '../toolkit/oncePer';
 import { ListenerSet } from '../toolkit/listenerSet';
+import { oncePer } from '../toolkit/oncePer';
 
 /** Where the galleries kept offline are written down, one record a gallery route. */
 export const KEPT_GALLERIES_KEY = 'keptGalleries';

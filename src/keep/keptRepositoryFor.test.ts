@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FirebaseStorageContentSource } from '../content/contract';
-import { galleryModel } from '../context/testing/fixtures';
 import { GalleryRepository, type PhotoPage } from '../content/galleryRepository';
+import { galleryModel } from '../context/testing/fixtures';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { KeptGalleryRepository } from './KeptGalleryRepository';
 import { keptGalleriesFor } from './keptRecords';

@@ -1,5 +1,5 @@
-import type { PlatformSettings } from './platformSettings';
 import { composeWebPlatform, type WebPlatformOptions } from './composeWeb';
+import type { PlatformSettings } from './platformSettings';
 
 /**
  * Whether the page runs inside the Android shell: the shell's web view gives the page its bridge

@@ -1,13 +1,13 @@
-import type { PlatformSettings } from './platformSettings';
-import { collectorAnalyticsClient } from './analytics/collector';
-import { idleFetch } from './collector/idleFetch';
 import { testAdNetwork } from './ads/web';
+import { collectorAnalyticsClient } from './analytics/collector';
 import { webAppExit } from './appExit/web';
 import { webAppLifecycle } from './appLifecycle/web';
+import { webAssetBundle } from './assetBundle/web';
 import { createWebBackButton } from './backButton/web';
 import { webClock } from './clock/web';
 import { webCloudApp } from './cloudApp/web';
 import { onDemandCloudStorage } from './cloudStorage/onDemand';
+import { idleFetch } from './collector/idleFetch';
 import { webConnectivity } from './connectivity/web';
 import { consoleDebugLog, type DebugLog } from './debugLog/types';
 import { webDeviceInfo } from './deviceInfo/web';
@@ -17,19 +17,19 @@ import { deferredErrorReporting } from './errorReporting/deferred';
 import type { ErrorReportingOptions } from './errorReporting/types';
 import { webHttpClient } from './http/web';
 import { webImageCacheWithCopies } from './imageCache/webWithCopies';
+import type { PlatformSettings } from './platformSettings';
 import { webPreferences } from './preferences/web';
 import { onDemandPush } from './push/onDemand';
 import { webRandom } from './random/web';
-import type { PlatformServices } from './services';
-import { webSystemUi } from './systemUi/web';
-import { webUrlLauncher } from './urlLauncher/web';
-import { webEmbeddedWebView } from './webView/web';
-import { collectorUsageAnalytics } from './usageAnalytics/web';
-import { webAssetBundle } from './assetBundle/web';
-import { webShareSheet } from './shareSheet/web';
-import { webTempFiles } from './tempFiles/web';
-import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
 import { noBackgroundRotation } from './rotationJob/web';
+import type { PlatformServices } from './services';
+import { webShareSheet } from './shareSheet/web';
+import { webSystemUi } from './systemUi/web';
+import { webTempFiles } from './tempFiles/web';
+import { webUrlLauncher } from './urlLauncher/web';
+import { collectorUsageAnalytics } from './usageAnalytics/web';
+import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
+import { webEmbeddedWebView } from './webView/web';
 
 /**
  * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made

@@ -8,10 +8,10 @@ import { SequenceRandom } from '../platform/random/fake';
 import { FakeRotationJob } from '../platform/rotationJob/fake';
 import {
   chooseRotation,
+  type ChooseServices,
   EMPTY_GALLERY,
   LISTING_FAILED,
   SAVING_FAILED,
-  type ChooseServices,
 } from './chooseRotation';
 import type { RotationPicture, RotationSettings } from './rotationRecord';
 import { RotationStore } from './rotationStore';

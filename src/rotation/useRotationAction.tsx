@@ -1,8 +1,8 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useAppModel, useAppServices } from '../context/AppServicesContext';
 import type { GalleryModel } from '../config/records';
+import { useAppModel, useAppServices } from '../context/AppServicesContext';
 import type { FrameAction } from '../frame/appbar/FrameAction';
 import { openDialog } from '../toolkit/navigator/openDialog';
 import { chooseRotation } from './chooseRotation';

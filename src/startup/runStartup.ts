@@ -1,4 +1,3 @@
-import { errorText } from '../platform/timeLimit';
 import type { AdsStartup } from '../ads/adsStartup';
 import type { AppModel } from '../config/records';
 import type { NavigationListener } from '../context/navigation/NavigationController';
@@ -6,6 +5,7 @@ import type { AnalyticsClient } from '../platform/analytics/types';
 import type { CloudApp } from '../platform/cloudApp/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { ErrorReportingService } from '../platform/errorReporting/types';
+import { errorText } from '../platform/timeLimit';
 import type { UsageAnalytics } from '../platform/usageAnalytics/types';
 import { reportingSettings, setReportingScope } from '../services/errorReporting/reportingOptions';
 import { startUsageAnalytics } from '../services/usageAnalytics/startUsageAnalytics';

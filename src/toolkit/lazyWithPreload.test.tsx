@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Suspense, type ComponentType } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { lazyWithPreload } from './lazyWithPreload';
 

@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType } from 'react';
+import { type ComponentType, lazy, useState } from 'react';
 
 /** A component whose code is fetched on first use, or earlier through `preload`. */
 export interface LazyWithPreload<P> {

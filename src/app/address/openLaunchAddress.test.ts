@@ -1,6 +1,6 @@
+import { TERMS_ROUTE } from '../../about/termsPage';
 import { appModel } from '../../config/app';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTES } from '../../config/app/routes';
-import { TERMS_ROUTE } from '../../about/termsPage';
 import { addressesToReopen, reopenings } from './openLaunchAddress';
 
 const [Snow, Cat] = [GALLERY_ROUTES.Snow!, GALLERY_ROUTES.Cat!];

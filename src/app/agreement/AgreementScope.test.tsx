@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../../toolkit/navigator/StackNavigator';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl } from './AgreementDao';
 import { AGREEMENT_TEXT, EXIT_TEXT } from './AgreementDialogs';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { AppExit } from '../../platform/appExit/types';
 import { openDialog } from '../../toolkit/navigator/openDialog';
 import type { Navigator } from '../../toolkit/navigator/types';

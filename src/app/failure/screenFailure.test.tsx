@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { appModel } from '../../config/app';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 import { AppointmentRepository } from '../../dormant/appointments';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeErrorReporter } from '../../platform/errorReporting/fake';
 import { FakeAppUpdates } from '../../platform/serviceWorker/fake';
 import type { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { fakeAppServices } from '../../context/testing/fakeServices';
 import { MyApp } from '../MyApp';
 import { ShellRoot } from '../shellView';
 import { UpdateWatch } from '../update/UpdateWatch';

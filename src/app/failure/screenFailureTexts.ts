@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE, OTHER_FAILURE, type FailureTexts } from '../../gallery/galleryStates';
+import { type FailureTexts, NETWORK_FAILURE, OTHER_FAILURE } from '../../gallery/galleryStates';
 
 export type { FailureTexts } from '../../gallery/galleryStates';
 

@@ -1,5 +1,5 @@
 import { argbToCss } from '../../config/model/color';
-import { globalColorScheme, type ColorScheme } from '../../config/theme';
+import { type ColorScheme, globalColorScheme } from '../../config/theme';
 import { focusRingColor, focusRingCss, installFocusRing } from './focusRing';
 
 const scheme = (changes: Partial<ColorScheme>): ColorScheme => ({ ...globalColorScheme(), ...changes });

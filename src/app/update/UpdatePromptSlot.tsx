@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { type ComponentType, Suspense } from 'react';
 import { lazyWithPreload } from '../../toolkit/lazyWithPreload';
 import { useCubitState } from '../../toolkit/useCubit';
 import type { UpdateWatch } from './UpdateWatch';

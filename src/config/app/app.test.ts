@@ -1,9 +1,9 @@
-import { PhotosListContentSource, FirebaseStorageContentSource } from '../../content/contract';
+import { FirebaseStorageContentSource, PhotosListContentSource } from '../../content/contract';
 import { ActivityCard, DrawerTile, LinkCard } from '../records';
 import { validateAppModel } from '../validate';
-import { FIXED_PHOTO_LISTS, allConfiguredAssets, CLOUD_FOLDERS } from './assets';
+import { allConfiguredAssets, CLOUD_FOLDERS, FIXED_PHOTO_LISTS } from './assets';
+import { appModel, dashboardModel, GALLERY_ROUTES, galleryModels } from './index';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_TITLES } from './routes';
-import { appModel, dashboardModel, galleryModels, GALLERY_ROUTES } from './index';
 
 describe('the shipped configuration', () => {
   it('builds, passes validation and opens at one of its activities', () => {

@@ -1,7 +1,5 @@
 import type { Theme } from '@mui/material/styles';
 import type { ImageSource } from '../../content/contract';
-import { defineLazyTheme, type ThemeBuilder } from './lazyTheme';
-import { assignNewFields } from './valueRecord';
 import type {
   AppBarAction,
   DecorationImage,
@@ -10,6 +8,8 @@ import type {
   NavigationType,
   SearchType,
 } from './common';
+import { defineLazyTheme, type ThemeBuilder } from './lazyTheme';
+import { assignNewFields } from './valueRecord';
 
 /** The settings common to every activity kind, as a configuration gives them. */
 export interface BaseActivityModelFields {

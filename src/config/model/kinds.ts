@@ -1,7 +1,7 @@
 import type { ContentSource } from '../../content/contract';
-import { BaseActivityModel, type ActivityKind, type BaseActivityModelFields } from './activityModel';
-import type { AppBarAction } from './common';
+import { type ActivityKind, BaseActivityModel, type BaseActivityModelFields } from './activityModel';
 import type { CardRegistry, DashboardWidget } from './cards';
+import type { AppBarAction } from './common';
 
 /** Look of a grid tile; the single member shows the picture alone. */
 export type GridTileStyle = 'imageOnly';

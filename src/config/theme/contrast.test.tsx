@@ -1,10 +1,10 @@
 import { Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { globalColorScheme } from './index';
 import { configuredThemeLook } from '../app/themeLook';
 import { contrastRatio, focusRingColors, readableOn, schemeForegrounds } from './contrast';
 import { createGlobalTheme } from './globalTheme';
+import { globalColorScheme } from './index';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

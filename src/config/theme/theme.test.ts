@@ -1,4 +1,4 @@
-import { appModel, galleryModels, dashboardModel, aboutModel } from '../app';
+import { aboutModel, appModel, dashboardModel, galleryModels } from '../app';
 import { argbToCss } from '../records';
 import {
   drawerTheme,

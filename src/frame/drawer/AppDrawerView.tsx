@@ -3,15 +3,15 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { DrawerDivider, DrawerTile, type AppDrawer } from '../../config/records';
+import Typography from '@mui/material/Typography';
+import { type AppDrawer, DrawerDivider, DrawerTile } from '../../config/records';
+import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 import { GlyphIcon } from '../appbar/GlyphIcon';
 import { belowStatusBar } from '../appbar/statusInset';
 import { useAppServices, useCurrentRoute, useNavigator } from '../frameEnvironment';
 import { themeExtras } from '../theme/appBarTheme';
 import { schemeColors } from '../theme/schemeColors';
-import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 import { drawerSeparatorStyle } from './drawerTheme';
 
 const iconSize = 20;

@@ -1,4 +1,4 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import type { AppDrawer } from '../../config/records';
 import type { RouteOptions } from '../../toolkit/navigator/types';
 import { AppDrawerView } from './AppDrawerView';

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useNavigator } from '../frameEnvironment';
 import { openDialog } from '../../toolkit/navigator/openDialog';
 import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
+import { useNavigator } from '../frameEnvironment';
 import { createAppLanguageRepository, LanguageSelectionHolders } from './appLanguage';
 import { LanguageSelectionPanel } from './LanguageSelectionPanel';
 import { SelectorRow } from './LanguageWidgets';

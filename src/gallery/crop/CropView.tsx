@@ -2,14 +2,14 @@ import { Box, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
-import 'react-image-crop/dist/ReactCrop.css';
 import type { ImageSource } from '../../content/contract';
 import type { Size } from '../viewer/scaleState';
 import { viewerColors } from '../viewer/viewerColors';
 import type { CropController } from './CropController';
 import { cropFrameStyle, HANDLE_RADIUS } from './cropFrameStyle';
-import { frameInPixels, initialCropFrame, refitFrame, type PercentFrame } from './cropGeometry';
+import { frameInPixels, initialCropFrame, type PercentFrame, refitFrame } from './cropGeometry';
 import type { FramingStore } from './framingMemory';
+import 'react-image-crop/dist/ReactCrop.css';
 
 const STRIP = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 

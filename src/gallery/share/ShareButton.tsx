@@ -3,10 +3,10 @@ import { Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Photo } from '../../content/contract';
 import type { ShareOutcome } from '../../platform/shareSheet/types';
-import type { Navigator } from '../../toolkit/navigator/types';
-import { pageIndexOf } from '../viewer/pageTransform';
-import type { PagerController } from '../viewer/PagerController';
 import { openDialog } from '../../toolkit/navigator/openDialog';
+import type { Navigator } from '../../toolkit/navigator/types';
+import type { PagerController } from '../viewer/PagerController';
+import { pageIndexOf } from '../viewer/pageTransform';
 import { ShareMobileAlertDialog } from './ShareMobileAlertDialog';
 
 /** Said where there is no share sheet and the picture went to the downloads instead. */

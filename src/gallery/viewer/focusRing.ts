@@ -1,5 +1,5 @@
 import { decomposeColor, hslToRgb } from '@mui/material/styles';
-import { focusRingColors, type FocusRingColors } from '../../config/theme/contrast';
+import { type FocusRingColors, focusRingColors } from '../../config/theme/contrast';
 
 /** The two lines of a focus ring, as CSS colours: `color` outside, `pair` just inside it. */
 export type FocusRing = FocusRingColors<string>;

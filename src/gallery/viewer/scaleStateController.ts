@@ -1,5 +1,5 @@
-import type { ScaleState } from './scaleState';
 import { ListenerSet } from '../../toolkit/listenerSet';
+import type { ScaleState } from './scaleState';
 
 type Listener = (state: ScaleState) => void;
 

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createTheme } from '@mui/material/styles';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RewardedAds } from '../../context/adReporterAccess';
 import { galleryModels } from '../../config/app';
 import type { GalleryModel } from '../../config/records';
 import { assetImage } from '../../content/contract';
+import type { RewardedAds } from '../../context/adReporterAccess';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { useNavigatorOf, useRouteOf } from '../../toolkit/navigator/context';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { useNavigatorOf, useRouteOf } from '../../toolkit/navigator/context';
 import { CropCubit } from '../crop/CropCubit';
 import { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
 import { useStillShown } from './useAlive';

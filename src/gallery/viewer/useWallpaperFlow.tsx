@@ -1,7 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import type { RewardedAds } from '../../context/adReporterAccess';
 import type { GalleryModel } from '../../config/records';
+import type { RewardedAds } from '../../context/adReporterAccess';
+import { type OpenDialog, openDialog } from '../../toolkit/navigator/openDialog';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { currentScreenPixels } from '../../toolkit/screenPixels';
 import type { ScreenSize } from '../../toolkit/useScreenSize';
@@ -12,9 +13,8 @@ import type { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
 import { WallpaperSet, WallpaperSettingError } from '../wallpaper/setWallpaperStates';
 import { looksSoft } from '../wallpaper/softPicture';
 import { SoftPictureWarning } from '../wallpaper/SoftPictureWarning';
-import { WALLPAPER_DIALOG_NOTICE_ID, WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
-import { openDialog, type OpenDialog } from '../../toolkit/navigator/openDialog';
+import { WALLPAPER_DIALOG_NOTICE_ID, WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { AdHeldAnnouncements } from './adHeldAnnouncements';
 import type { ViewerSnack } from './ViewerSnackBars';
 

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import type { RewardedAds } from '../../context/adReporterAccess';
-import type { Navigator } from '../../toolkit/navigator/types';
 import { openDialog } from '../../toolkit/navigator/openDialog';
+import type { Navigator } from '../../toolkit/navigator/types';
 import { RewardedDialog } from './RewardedDialog';
 
 export const WATCH_VIDEO_TITLE = 'Watch a short video to set wallpaper';

@@ -1,4 +1,4 @@
-import { RateAppConfig, type AppModel } from '../../config/records';
+import { type AppModel, RateAppConfig } from '../../config/records';
 import type { ScreenContext } from '../../frame/seams/types';
 import { FakeClock } from '../../platform/clock/fake';
 import { fakePreferences } from '../../platform/preferences/fake';

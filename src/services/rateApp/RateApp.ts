@@ -1,6 +1,6 @@
+import type { AppModel, RateAppConfig } from '../../config/records';
 import { openExternalLink } from '../../context/links/openExternalLink';
 import type { RatingPromptStarter } from '../../context/seams';
-import type { AppModel, RateAppConfig } from '../../config/records';
 import type { RateAppSeam, ScreenContext } from '../../frame/seams/types';
 import type { Clock } from '../../platform/clock/types';
 import type { Preferences } from '../../platform/preferences/types';

@@ -1,4 +1,4 @@
-import { StackNavigator, type RouteBuilder } from './StackNavigator';
+import { type RouteBuilder, StackNavigator } from './StackNavigator';
 import type { AppRoute, NavigatorObserver } from './types';
 
 const table = new Map<string, RouteBuilder>([

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../listenerSet';
 import type {
   AppRoute,
   BackInterceptor,
   Navigator,
   NavigatorObserver,
-  RouteSettings,
   RouteOptions,
+  RouteSettings,
 } from './types';
-import { ListenerSet } from '../listenerSet';
 
 /** A route table entry: builds the screen of a named route each time that route is opened. */
 export type RouteBuilder = (settings: RouteSettings) => ReactNode;

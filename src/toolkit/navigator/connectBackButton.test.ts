@@ -1,6 +1,6 @@
 import { FakeBackButton } from '../../platform/backButton/fake';
 import { addressesOf, connectBackButton } from './connectBackButton';
-import { StackNavigator, type RouteBuilder } from './StackNavigator';
+import { type RouteBuilder, StackNavigator } from './StackNavigator';
 
 const table = new Map<string, RouteBuilder>([
   ['/a', () => 'A'],

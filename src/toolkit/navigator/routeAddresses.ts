@@ -1,5 +1,5 @@
-import type { AppRoute, Navigator } from './types';
 import { ListenerSet } from '../listenerSet';
+import type { AppRoute, Navigator } from './types';
 
 /**
  * Addresses that routes set for themselves while they are shown (the photo viewer names the picture

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
+import { termsPageRoute } from '../../../about/termsPage';
 import { GALLERY_ROUTES, GALLERY_TITLES, type GalleryTitle } from '../../../config/app/routes';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
-import { termsPageRoute } from '../../../about/termsPage';
 import { NavigationWorld, type Screen } from './navigationWorld';
 import { restoredScreens } from './restoredScreens';
 

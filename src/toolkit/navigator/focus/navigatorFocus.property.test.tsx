@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { NavigatorView } from '../NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../StackNavigator';
 import type { RouteKind } from '../types';
 
 /** A route's screen: a heading and two controls, named after the route. */

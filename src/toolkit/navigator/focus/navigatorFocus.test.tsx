@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBackInterceptor } from '../context';
 import { NavigatorView } from '../NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../StackNavigator';
 import type { RouteOptions } from '../types';
 
 /** A screen with a heading and two controls, all named after the screen. */
