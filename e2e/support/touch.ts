@@ -1,5 +1,5 @@
 /** Finger gestures the way the phone's touch screen sends them (Chromium's own touch input). */
-import { expect, type CDPSession, type Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -79,6 +79,11 @@ export async function dragAndHold(
   return async () => {
     await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
+}
+
+/** A finger held where it is for `ms`, as a person's rests between the moves of a gesture. */
+export async function fingerRests(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
 }
 
 /**

@@ -7,8 +7,8 @@ import {
   GalleryConnectionRestored,
   GalleryFirstPageLoaded,
   GalleryNextPage,
-  photosOf,
   type GalleryState,
+  photosOf,
 } from './galleryStates';
 
 /** Pages a restored viewer may load to reach its picture; past them the picture counts as gone. */

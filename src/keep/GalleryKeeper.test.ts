@@ -1,20 +1,22 @@
 import { describe, expect, it, vi } from 'vitest';
 import { galleryModels } from '../config/app';
 import { PhotosListContentSource } from '../content/contract';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import type { FakeImageCache } from '../platform/imageCache/fake';
+import type { FakeClock } from '../platform/clock/fake';
 import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import type { FakeConnectivity } from '../platform/connectivity/fake';
-import { GalleryKeeper, KEEP_RETRY_MS } from './GalleryKeeper';
-import type { FakeClock } from '../platform/clock/fake';
 import { SocketException } from '../platform/connectivity/types';
+import type { FakeImageCache } from '../platform/imageCache/fake';
+import { fullablePreferences } from '../platform/preferences/testing/fullStore';
+import { fakePlatform } from '../platform/testing/fakePlatform';
+import { GalleryKeeper } from './GalleryKeeper';
+import { KEEP_RETRY_MS } from './GalleryKeeper';
+import { reportText } from './keepTexts';
+import { progressText } from './keepTexts';
 import { KEPT_GALLERIES_KEY, keptGalleriesFor } from './keptRecords';
 import { pictureAddress } from './pictureAddress';
-import { progressText, reportText } from './keepTexts';
-import { fullablePreferences } from '../platform/preferences/testing/fullStore';
 
-const SWAN = galleryModels().Swan;
-const CARS = galleryModels().Cars;
+const SWAN = galleryModels().Swan!;
+const CARS = galleryModels().Cars!;
 const urlOf = (path: string) => `https://files.test/${encodeURIComponent(path)}`;
 
 const picturesOf = (paths: readonly string[]) =>

@@ -1,20 +1,17 @@
-import { FirebaseStorageContentSource } from '../content/contract';
 import type { GalleryModel } from '../config/records';
-import { createGalleryRepository } from '../gallery/repository';
+import { FirebaseStorageContentSource } from '../content/contract';
+import { createGalleryRepository } from '../content/galleryRepository';
 import { isAbortError, throwIfAborted } from '../platform/abort';
-import { SocketException } from '../platform/connectivity/types';
 import type { TimerHandle } from '../platform/clock/types';
+import { SocketException } from '../platform/connectivity/types';
 import { ImageDownloadError, NotAPictureError, PictureNotStoredError } from '../platform/imageCache/types';
-import { withTimeLimit } from '../platform/timeLimit';
 import type { PlatformServices } from '../platform/services';
+import { withTimeLimit } from '../platform/timeLimit';
+import { ListenerSet } from '../toolkit/listenerSet';
 import { oncePer } from '../toolkit/oncePer';
 import { keepPictures } from './keepPictures';
-import {
-  keptGalleriesFor,
-  RecordsNotWrittenError,
-  type KeptGalleries,
-  type KeptPicture,
-} from './keptRecords';
+import { type KeptGalleries, keptGalleriesFor, type KeptPicture } from './keptRecords';
+import { RecordsNotWrittenError } from './keptRecords';
 import { listGallery } from './listGallery';
 import { addressesOf, pictureAddress } from './pictureAddress';
 
@@ -69,7 +66,7 @@ export class GalleryKeeper {
   private _stopWatching: (() => void) | undefined;
   private _retry: TimerHandle | undefined;
   private _snapshot: KeeperSnapshot = { progress: new Map(), reports: new Map() };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
   readonly records: KeptGalleries;
 
   constructor(private readonly _services: KeeperServices) {
@@ -77,8 +74,7 @@ export class GalleryKeeper {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   };
 
   getSnapshot = (): KeeperSnapshot => this._snapshot;
@@ -315,7 +311,7 @@ export class GalleryKeeper {
 
   private _emit(snapshot: KeeperSnapshot): void {
     this._snapshot = snapshot;
-    for (const listener of this._listeners) listener();
+    this._listeners.notify();
   }
 }
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { AppServicesProvider } from '../app/AppServicesContext';
-import { fakeAppServices } from '../app/testing/fakeServices';
+import { AppServicesProvider } from '../context/AppServicesContext';
+import { fakeAppServices } from '../context/testing/fakeServices';
 import type { FakeImageCache } from '../platform/imageCache/fake';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { keptGalleriesFor } from './keptRecords';

@@ -1,10 +1,10 @@
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
 import { MUI_VARIANT_OF_ROLE } from '../config/theme';
+import { useAppServices } from '../context/AppServicesContext';
+import { spaceText } from './keepTexts';
 import { keptBytes, keptGalleriesFor } from './keptRecords';
 import { addressesOf } from './pictureAddress';
-import { spaceText } from './keepTexts';
 
 /** The space the galleries kept offline take, for the About page; nothing while none is kept. */
 export function keptSpaceText(bytes: number, galleries: number): string | null {

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { fakePreferences } from '../platform/preferences/fake';
 import { fullablePreferences } from '../platform/preferences/testing/fullStore';
-import {
-  KEPT_GALLERIES_KEY,
-  KeptGalleries,
-  keptBytes,
-  keptGalleryOf,
-  RecordsNotWrittenError,
-} from './keptRecords';
-import { keptSpaceText } from './KeptSpace';
 import { progressText, spaceText } from './keepTexts';
+import { RecordsNotWrittenError } from './keptRecords';
+import { KEPT_GALLERIES_KEY, keptBytes, KeptGalleries, keptGalleryOf } from './keptRecords';
+import { keptSpaceText } from './KeptSpace';
 
 const GOOD = {
   route: '/photogallery_1_a',

@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider, type AppServices } from '../../app/AppServicesContext';
-import { fakeAppServices } from '../../app/testing/fakeServices';
-import { fakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { appModel } from '../../config/app';
 import type { GalleryModel } from '../../config/records';
+import { AppModelContext, type AppServices, AppServicesProvider } from '../../context/AppServicesContext';
+import { fakeAppServices } from '../../context/testing/fakeServices';
+import { type FakePlatform, fakePlatform } from '../../platform/testing/fakePlatform';
+import { NavigatorContext } from '../../toolkit/navigator/context';
+import { RouteContext } from '../../toolkit/navigator/context';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { NavigatorContext, RouteContext } from '../../toolkit/navigator/context';
 import type { AppRoute } from '../../toolkit/navigator/types';
 import { GalleryActivityScreen } from '../GalleryActivityScreen';
 

@@ -1,5 +1,6 @@
 import { abortable } from '../abort';
-import { ImageDownloadError, PictureNotStoredError, type ImageCache, type ImageLoadProgress } from './types';
+import { type ImageCache, ImageDownloadError, type ImageLoadProgress } from './types';
+import { PictureNotStoredError } from './types';
 
 /**
  * An image cache for tests: `files` holds what is cached; `downloads` what a miss fetches; a URL in

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
-import { isCopyOf, scaledCopyKey, withScaledCopies, type Scaler } from './scaledCopies';
+import { scaledCopyKey, type Scaler, withScaledCopies } from './scaledCopies';
+import { isCopyOf } from './scaledCopies';
 import { copySize } from './scaler';
 import { MemoryPictureStore, pictureServer, tinyJpeg } from './testing';
 import { copySideFor } from './types';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { useBackInterceptor, useRouteOf } from './context';
 import { ENTRANCE_MS } from './entrance';
 import { NavigatorView } from './NavigatorView';
-import { StackNavigator, type RouteBuilder } from './StackNavigator';
+import { type RouteBuilder, StackNavigator } from './StackNavigator';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -77,7 +77,7 @@ describe('NavigatorView', () => {
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(2);
     open = false;
-    const top = navigator.routes[1];
+    const top = navigator.routes[1]!;
     act(() => navigator.replace(top, { build: () => <Searching open={open} /> }));
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(1);

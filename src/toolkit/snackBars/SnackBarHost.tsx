@@ -1,4 +1,4 @@
-import { Snackbar, useTheme, type SnackbarProps, type Theme } from '@mui/material';
+import { Snackbar, type SnackbarProps, type Theme, useTheme } from '@mui/material';
 import type { ReactElement } from 'react';
 import { useCubitState } from '../useCubit';
 import { useScreenSize } from '../useScreenSize';

@@ -1,3 +1,5 @@
+import { TERMS_ROUTE } from '../../../about/termsPage';
+import { webViewSettings } from '../../../about/web-view/webViewSettings';
 import type {
   InsterstitialController,
   InterstitialListener,
@@ -7,14 +9,15 @@ import { appModel } from '../../../config/app';
 import { GALLERY_ROUTES, type GalleryTitle } from '../../../config/app/routes';
 import {
   AboutActivity,
-  ADMOB_INTERSTITIAL_PLACEMENT,
   type AboutModel,
+  ADMOB_INTERSTITIAL_PLACEMENT,
   type GalleryModel,
 } from '../../../config/records';
-import { TERMS_ROUTE } from '../../termsPage';
-import { webViewSettings } from '../../../about/web-view/webViewSettings';
-import { webEmbeddedWebView } from '../../../platform/webView/web';
-import type { WebViewController } from '../../../platform/webView/types';
+import { NavigationController } from '../../../context/navigation/NavigationController';
+import { defaultShellSeams } from '../../../context/seams';
+import { fakeAppServices } from '../../../context/testing/fakeServices';
+import { aboutRoute } from '../../../frame/appbar/AboutButton';
+import { photoViewerRoute } from '../../../gallery/viewerRoute';
 import { FakeSessionHistory } from '../../../platform/backButton/fakeSessionHistory';
 import { takeBackPresses } from '../../../platform/backButton/overlayBack';
 import { createWebBackButton } from '../../../platform/backButton/web';
@@ -24,18 +27,15 @@ import { FakePushNotifications } from '../../../platform/push/fake';
 import { SequenceRandom } from '../../../platform/random/fake';
 import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
 import { FakeUsageAnalytics } from '../../../platform/usageAnalytics/fake';
+import type { WebViewController } from '../../../platform/webView/types';
+import { webEmbeddedWebView } from '../../../platform/webView/web';
 import { OneSignalWrapper } from '../../../services/push/OneSignalWrapper';
 import { addressesOf } from '../../../toolkit/navigator/connectBackButton';
 import { whenOnTop } from '../../../toolkit/navigator/onTop';
 import type { StackNavigator } from '../../../toolkit/navigator/StackNavigator';
 import type { AppRoute, RouteOptions } from '../../../toolkit/navigator/types';
-import { aboutRoute } from '../../../frame/appbar/AboutButton';
-import { photoViewerRoute } from '../../../gallery/viewerRoute';
-import { fakeAppServices } from '../../testing/fakeServices';
 import { addressOfRoute, initialActivityModel } from '../../routeTable';
-import { defaultShellSeams } from '../../seams';
 import { createShellState } from '../../shellState';
-import { NavigationController } from '../NavigationController';
 import { connectShellNavigation } from '../shellNavigation';
 import type { Screen } from './restoredScreens';
 
