@@ -8,10 +8,7 @@ import { resolveAccountSettings } from './src/config/settings.ts';
 // has checked it already. The CLI loads this file as CommonJS, so it reads the file itself rather than
 // through the module-relative readers in scripts/.
 const configurationFile = process.env.LUMIVANTA_APP_CONFIG?.trim() || 'configurations/lumivanta.json';
-const look = JSON.parse(readFileSync(resolve(configurationFile), 'utf8')) as {
-  readonly appName: string;
-  readonly theme: { readonly colorScheme: { readonly primary: string } };
-};
+const look = JSON.parse(readFileSync(resolve(configurationFile), 'utf8')) as { readonly appName: string };
 
 /** The Android shell around the web bundle (`npm run build:android`). */
 const config: CapacitorConfig = {
@@ -20,12 +17,16 @@ const config: CapacitorConfig = {
   appName: look.appName,
   webDir: 'dist',
   server: { androidScheme: SHELL_SCHEME, hostname: SHELL_HOSTNAME },
+  android: { adjustMarginsForEdgeToEdge: 'disable' },
   plugins: {
     // The launch screen stays until the page has painted its own copy of the splash (the web bundle
     // hides it then), so the hand-over shows no blank frame.
     SplashScreen: { launchAutoHide: false, launchFadeOutDuration: 0 },
-    // The app's theme colour, as the web manifest and the page's theme-color give it to a browser.
-    StatusBar: { backgroundColor: look.theme.colorScheme.primary },
+    // Edge to edge on every Android version: the page lies under a transparent status bar (and, from
+    // Android 15, under the navigation bar), and the shell's SystemBars plugin tells it how far the
+    // bars reach. The bridge's own margins stay off, or they would leave the bars over an empty strip
+    // and take the insets from the page.
+    StatusBar: { overlaysWebView: true, backgroundColor: '#00000000' },
   },
 };
 

@@ -7,6 +7,7 @@ import { useAppModel, useCurrentRoute, useNavigator } from './frameEnvironment';
 import { cssImage } from './imageUrl';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
 import { useFrameSeams } from './seams/FrameSeamsContext';
+import { bottomInsetTakenBelow } from '../toolkit/screenInsets';
 
 /** The screen's theme: its own, else the app's global theme. */
 export function useResolvedTheme(model: BaseActivityModel): Theme {
@@ -79,6 +80,7 @@ export function FrameScaffold({
               minHeight: 0,
               display: 'flex',
               flexDirection: 'column',
+              ...(model.bannerEnabled ? bottomInsetTakenBelow : {}),
             }}
           >
             {children}

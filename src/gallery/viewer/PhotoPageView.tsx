@@ -39,6 +39,7 @@ import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar, ViewerBackButton } from './ViewerAppBar';
 import { ViewerSnackBars, type ViewerSnack } from './ViewerSnackBars';
 import { useWhenOnTop } from '../../toolkit/navigator/onTop';
+import { bottomInsetTakenBelow } from '../../toolkit/screenInsets';
 import { useViewerAddress } from './viewerAddress';
 
 export interface PhotoPageViewProps {
@@ -159,7 +160,16 @@ function ViewerScreen({
         bgcolor: colors.background,
       }}
     >
-      <Box ref={body} sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+      <Box
+        ref={body}
+        sx={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflow: 'hidden',
+          ...(model.bannerEnabled ? bottomInsetTakenBelow : {}),
+        }}
+      >
         <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
           <PhotoPager
             photos={photos}

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { appBarColor, appBarForeground, appBarThemeOf } from '../../frame/theme/appBarTheme';
 import { mirroredInRightToLeft } from '../../frame/theme/direction';
+import { insetCss } from '../../toolkit/screenInsets';
 
 /**
  * The viewer's app bar over the picture: the leading button, the current photo's caption and, at the
@@ -30,6 +31,10 @@ export function ViewerAppBar({
         bgcolor: appBarColor(theme),
         color: foreground,
         backgroundImage: 'none',
+        // The bar's colour reaches up under the status bar; its content starts below it.
+        paddingTop: insetCss('top'),
+        paddingLeft: insetCss('left'),
+        paddingRight: insetCss('right'),
         ...(bar.iconSize === undefined ? {} : { '& .MuiSvgIcon-root': { fontSize: bar.iconSize } }),
       }}
     >
