@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
-import { SHELL_HOSTNAME, SHELL_ORIGIN, SHELL_SCHEME } from './scripts/androidShell.ts';
+import { SHELL_HOSTNAME, SHELL_ORIGIN, SHELL_SCHEME, SHELL_WEB_DIR } from './scripts/androidShell.ts';
 import { resolveAccountSettings } from './src/config/settings.ts';
 
 // The configuration the web bundle is built with (LUMIVANTA_APP_CONFIG, or the app's own); the build
@@ -15,7 +15,8 @@ const config: CapacitorConfig = {
   // The configured package name, LUMIVANTA_PACKAGE_NAME when a build gives one.
   appId: resolveAccountSettings(process.env, SHELL_ORIGIN).packageName,
   appName: look.appName,
-  webDir: 'dist',
+  // Built by `npm run build:android(:demo)`; `cap sync` checks it is fresh first (package.json).
+  webDir: SHELL_WEB_DIR,
   server: { androidScheme: SHELL_SCHEME, hostname: SHELL_HOSTNAME },
   android: { adjustMarginsForEdgeToEdge: 'disable' },
   plugins: {

@@ -8,7 +8,13 @@ import {
   settingsForBuild,
   type BuildSettings,
 } from './scripts/buildSettings.ts';
-import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
+import {
+  isAndroidMode,
+  isDemoBuild,
+  missingShellSettings,
+  SHELL_ORIGIN,
+  SHELL_WEB_DIR,
+} from './scripts/androidShell.ts';
 import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
 import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
@@ -17,6 +23,9 @@ import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
 import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
+import { shellBuildNotePlugin } from './scripts/shellBuildNote.ts';
+
+const ROOT = fileURLToPath(new URL('.', import.meta.url));
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
 export const DEMO_MODE = 'demo';
@@ -59,11 +68,10 @@ export default defineConfig(async ({ command, mode }) => {
     standInPhone ? { LUMIVANTA_SIMULATED_PHONE_URL: '/phone/', ...process.env } : process.env,
     pageOrigin,
   );
-  if (command === 'build' && build.missing.length > 0) {
-    if (!isDemoBuild(mode, DEMO_MODE)) throw new Error(missingSettingsMessage(build.missing));
-    console.warn(
-      `Demo build: ${build.missing.length} account settings are left at the local stand-ins' values.`,
-    );
+  const missing = [...build.missing, ...(android ? missingShellSettings(build.values) : [])];
+  if (command === 'build' && missing.length > 0) {
+    if (!isDemoBuild(mode, DEMO_MODE)) throw new Error(missingSettingsMessage(missing));
+    console.warn(`Demo build: ${missing.length} account settings are left at the local stand-ins' values.`);
   }
   // Read and checked before anything starts: a bad file stops `npm start` and every build here.
   const configuration = await loadActiveConfiguration();
@@ -88,6 +96,7 @@ export default defineConfig(async ({ command, mode }) => {
         disable: android,
       }),
       ...(isDemoBuild(mode, DEMO_MODE) ? [] : [standInDefaultsPlugin(build.values)]),
+      ...(android ? [shellBuildNotePlugin(mode, configuration.path, ROOT)] : []),
     ],
     define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
     resolve: {
@@ -102,6 +111,7 @@ export default defineConfig(async ({ command, mode }) => {
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     // No source maps beside the bundle: they would publish the whole source.
-    build: { target: 'es2022', sourcemap: false },
+    // The shell's bundle has a folder of its own: dist/ holds the browser's build and its service worker.
+    build: { target: 'es2022', sourcemap: false, ...(android ? { outDir: SHELL_WEB_DIR } : {}) },
   };
 });

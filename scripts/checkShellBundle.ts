@@ -1,0 +1,16 @@
+/** `cap copy` and `cap sync` run this first (package.json): it stops them on a stale shell bundle. */
+import { join, relative } from 'node:path';
+import { SHELL_WEB_DIR } from './androidShell.ts';
+import { configurationPath } from './configurationPath.ts';
+import { newestFile, readShellBuildNote, SHELL_SOURCES, shellBundleProblem } from './shellBuildNote.ts';
+
+const root = join(import.meta.dirname, '..');
+const problem = shellBundleProblem(
+  readShellBuildNote(join(root, SHELL_WEB_DIR)),
+  relative(root, configurationPath()),
+  newestFile(root, SHELL_SOURCES),
+);
+if (problem !== null) {
+  console.error(problem);
+  process.exit(1);
+}
