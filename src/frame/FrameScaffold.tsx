@@ -7,7 +7,7 @@ import { useAppModel, useCurrentRoute, useNavigator } from './frameEnvironment';
 import { cssImage } from './imageUrl';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
 import { useFrameSeams } from './seams/FrameSeamsContext';
-import { bottomInsetTakenBelow } from '../toolkit/screenInsets';
+import { bottomInsetTakenBelow, insetCss } from '../toolkit/screenInsets';
 
 /** The screen's theme: its own, else the app's global theme. */
 export function useResolvedTheme(model: BaseActivityModel): Theme {
@@ -71,6 +71,9 @@ export function FrameScaffold({
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
             color: theme.palette.text.primary,
+            // The background reaches under the navigation bar; without a banner to keep clear of it,
+            // the screen's content ends above it.
+            ...(model.bannerEnabled ? {} : { paddingBottom: insetCss('bottom') }),
           }}
         >
           <div
@@ -80,7 +83,7 @@ export function FrameScaffold({
               minHeight: 0,
               display: 'flex',
               flexDirection: 'column',
-              ...(model.bannerEnabled ? bottomInsetTakenBelow : {}),
+              ...bottomInsetTakenBelow,
             }}
           >
             {children}
