@@ -25,7 +25,7 @@ public class WallpaperPlugin extends Plugin {
     public void setWallpaper(PluginCall call) {
         String path = call.getString("path");
         Integer location = call.getInt("location");
-        WallpaperApplier applier = PhoneWallpaper.applier(getContext());
+        WallpaperApplier applier = SystemApplier.forTemporaryFiles(getContext());
         worker.execute(() -> {
             JSObject answer = new JSObject();
             answer.put("applied", applier.apply(path, location == null ? 0 : location));
