@@ -1,12 +1,7 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import {
-  missingSettingsMessage,
-  PAGE_ORIGIN_PLACEHOLDER,
-  type BuildSettings,
-} from './scripts/buildSettings.ts';
 import {
   isAndroidMode,
   isDemoBuild,
@@ -19,17 +14,21 @@ import {
   configurationChecker,
   loadActiveConfiguration,
 } from './scripts/appConfiguration.ts';
+import {
+  type BuildSettings,
+  missingSettingsMessage,
+  PAGE_ORIGIN_PLACEHOLDER,
+} from './scripts/buildSettings.ts';
 import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
-import { DEMO_MODE, modeSettings } from './scripts/modeSettings.ts';
 import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
+import { DEMO_MODE, modeSettings } from './scripts/modeSettings.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
+import { REPO_ROOT } from './scripts/repoRoot.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 import { shellBuildNotePlugin } from './scripts/shellBuildNote.ts';
-
-const ROOT = fileURLToPath(new URL('.', import.meta.url));
+import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 
 export { DEMO_MODE };
 
@@ -92,7 +91,7 @@ export default defineConfig(async ({ command, mode }) => {
         disable: android,
       }),
       ...(isDemoBuild(mode, DEMO_MODE) ? [] : [standInDefaultsPlugin(build.values)]),
-      ...(android ? [shellBuildNotePlugin(mode, configuration.path, ROOT)] : []),
+      ...(android ? [shellBuildNotePlugin(mode, configuration.path, REPO_ROOT)] : []),
     ],
     define: {
       __LUMIVANTA_SETTINGS__: JSON.stringify(build.values),

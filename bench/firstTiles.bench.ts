@@ -6,7 +6,7 @@
  * Run: npx tsx bench/firstTiles.bench.ts
  */
 import type { Page } from '@playwright/test';
-import { serveProductionApp, type ServedApp } from './support/app.ts';
+import { type ServedApp, serveProductionApp } from './support/app.ts';
 import { dashboardCard, openBenchPage, openFreshDashboard } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { pictureShown, present, timeTap } from './support/probes.ts';

@@ -15,9 +15,9 @@
  */
 import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
-import { floorPageRatios } from './support/floorPage.ts';
 import { recordFigure } from './support/figures.ts';
-import { dashboardBeyondStay, realThrottledLoad, SPLASH_STAY_MS, type RealLoad } from './support/realLoad.ts';
+import { floorPageRatios } from './support/floorPage.ts';
+import { dashboardBeyondStay, type RealLoad, realThrottledLoad, SPLASH_STAY_MS } from './support/realLoad.ts';
 import { servedBytes, withoutRevision } from './support/servedBytes.ts';
 import { bytesText, median, ms } from './support/stats.ts';
 

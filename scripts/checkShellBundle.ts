@@ -2,9 +2,10 @@
 import { join, relative } from 'node:path';
 import { SHELL_WEB_DIR } from './androidShell.ts';
 import { configurationPath } from './configurationPath.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 import { newestFile, readShellBuildNote, SHELL_SOURCES, shellBundleProblem } from './shellBuildNote.ts';
 
-const root = join(import.meta.dirname, '..');
+const root = REPO_ROOT;
 const problem = shellBundleProblem(
   readShellBuildNote(join(root, SHELL_WEB_DIR)),
   relative(root, configurationPath()),

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SHELL_BUILD_NOTE } from './androidShell.ts';
-import { newestFile, readShellBuildNote, shellBundleProblem, type ShellBuildNote } from './shellBuildNote.ts';
+import { newestFile, readShellBuildNote, type ShellBuildNote, shellBundleProblem } from './shellBuildNote.ts';
 
 const note: ShellBuildNote = {
   mode: 'android',

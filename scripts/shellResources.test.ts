@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { readConfiguration } from './readConfiguration.ts';
-import { holds, RES_FOLDER, shellResources, stringsXml, type ShellResource } from './shellResources.ts';
+import { REPO_ROOT } from './repoRoot.ts';
+import { holds, RES_FOLDER, type ShellResource, shellResources, stringsXml } from './shellResources.ts';
 
-const root = join(import.meta.dirname, '..');
+const root = REPO_ROOT;
 const resourcesOf = (name: string) =>
   shellResources(
     readConfiguration(join(root, 'configurations', name)).file,

@@ -13,7 +13,7 @@ import { themeLookOf } from '../src/config/app/themeLook.ts';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
 import { argbToHex } from '../src/config/model/color.ts';
 import { barColor, type ColorScheme } from '../src/config/theme/colorScheme.ts';
-import { encodeIcon, paintIcon, type IconKind, type IconPalette, type Rgb } from './appIcons.ts';
+import { encodeIcon, type IconKind, type IconPalette, paintIcon, type Rgb } from './appIcons.ts';
 
 export const RES_FOLDER = 'android/app/src/main/res';
 

@@ -7,9 +7,10 @@ import { dirname, join } from 'node:path';
 import { resolveAccountSettings } from '../src/config/settings.ts';
 import { SHELL_ORIGIN } from './androidShell.ts';
 import { activeConfiguration } from './readConfiguration.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 import { holds, RES_FOLDER, shellResources } from './shellResources.ts';
 
-const root = join(import.meta.dirname, '..');
+const root = REPO_ROOT;
 const configuration = activeConfiguration();
 const { packageName } = resolveAccountSettings(process.env, SHELL_ORIGIN);
 const resources = await shellResources(configuration.file, packageName, join(root, 'public'));

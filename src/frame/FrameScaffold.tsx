@@ -1,13 +1,13 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import type { BaseActivityModel } from '../config/records';
+import { bottomInsetTakenBelow, insetCss } from '../toolkit/screenInsets';
 import { hasDrawer } from './appbar/leading';
 import { openDrawerRoute } from './drawer/openDrawer';
 import { useAppModel, useCurrentRoute, useNavigator } from './frameEnvironment';
 import { cssImage } from './imageUrl';
 import { ScaffoldContext, type ScaffoldControls } from './ScaffoldContext';
 import { useFrameSeams } from './seams/FrameSeamsContext';
-import { bottomInsetTakenBelow, insetCss } from '../toolkit/screenInsets';
 
 /** The screen's theme: its own, else the app's global theme. */
 export function useResolvedTheme(model: BaseActivityModel): Theme {
