@@ -1,5 +1,6 @@
 import { Snackbar, type SnackbarProps, type Theme, useTheme } from '@mui/material';
 import type { ReactElement } from 'react';
+import { insetCss } from '../screenInsets';
 import { useCubitState } from '../useCubit';
 import { useScreenSize } from '../useScreenSize';
 import type { SnackBarQueue } from './SnackBarQueue';
@@ -43,7 +44,12 @@ export function SnackBarHost<T>({
       key={slot.id}
       open={slot.open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={[narrow && phoneLayout(theme), ...(Array.isArray(sx) ? sx : [sx])]}
+      // Clear of the navigation bar where the page lies under it.
+      sx={[
+        { marginBottom: insetCss('bottom') },
+        narrow && phoneLayout(theme),
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
       dir="auto"
     >
       {render(slot.content)}
