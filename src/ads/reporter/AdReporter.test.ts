@@ -218,14 +218,15 @@ describe('AdReporter ping answers', () => {
       platform.clock.advance(PING_INTERVAL_MS);
       done = true;
     }
-    await settle();
+    // An impression is signed by the platform's crypto, which answers off the page's thread: wait for the
+    // request itself rather than for a fixed number of ticks.
+    await vi.waitFor(() => expect(http.signals[1]).toBeDefined());
     const signal = http.signals[1];
     platform.clock.advance(REPORTING_REQUEST_LIMIT_MS - 1);
     await settle();
     expect(signal?.aborted).toBe(false);
     platform.clock.advance(1);
-    await settle();
-    expect([signal?.aborted, done]).toEqual([true, true]);
+    await vi.waitFor(() => expect([signal?.aborted, done]).toEqual([true, true]));
     expect(platform.debugLog.lines.some((line) => /(Ping|Report) failed: .*within 20000 ms/.test(line))).toBe(
       true,
     );
