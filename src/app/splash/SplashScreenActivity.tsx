@@ -6,7 +6,7 @@ import { AgreementDisabledState } from '../agreement/agreementStates';
 import { preloadDashboardScreen } from '../activityScreens';
 import { useAppModel, useAppServices, useNavigator } from '../AppServicesContext';
 import { preloadFirstScreenPictures } from './firstScreenPictures';
-import { hasBootSplash, takeOverBootSplash } from './bootSplash';
+import { bootSplashShownAt, hasBootSplash, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
 import { SplashCountdown } from './splashCountdown';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
@@ -38,6 +38,8 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
   // Hidden under the page's own copy of the splash until this one's picture is ready to show.
   const [shown, setShown] = useState(() => !hasBootSplash());
   const [webpFailed, setWebpFailed] = useState(false);
+  // Read once: the page's copy is gone after the take-over, and the stay counts from its first paint.
+  const [shownSince] = useState(() => bootSplashShownAt());
   const show = useCallback(() => setShown(true), []);
   useLayoutEffect(() => {
     if (shown) takeOverBootSplash(root.current?.querySelector('svg') ?? null);
@@ -75,6 +77,7 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
       minDelay: model.minDelay,
       maxDelay: model.maxDelay,
       splashDelays,
+      shownSince,
       onHandOver: () => void navigationController.replaceAllWithActivity(initialActivityModel, navigator),
     });
     platform.systemUi.hideSystemBars();
@@ -86,7 +89,16 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
       countdown.dispose();
       platform.systemUi.showSystemBars();
     };
-  }, [gate, platform, model, splashDelays, navigationController, initialActivityModel, navigator]);
+  }, [
+    gate,
+    platform,
+    model,
+    splashDelays,
+    shownSince,
+    navigationController,
+    initialActivityModel,
+    navigator,
+  ]);
 
   const webp = model.image.kind === 'asset' && !webpFailed ? webpCopyOf(imageAddress(model.image)) : null;
   const size = model.progressSize;
