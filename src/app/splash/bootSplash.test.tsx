@@ -101,7 +101,7 @@ describe('taking over the boot splash', () => {
       name in paints ? [{ startTime: paints[name] } as PerformanceEntry] : [],
   });
 
-  it.each([
+  it.each<{ case: string; copy: boolean; paints: Record<string, number>; at: number }>([
     {
       case: 'the first contentful paint',
       copy: true,
