@@ -10,7 +10,6 @@ import {
 } from './scripts/buildSettings.ts';
 import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
 import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
-import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
 import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
@@ -72,7 +71,7 @@ export default defineConfig(async ({ command, mode }) => {
     const problem = await configurationProblemForBuild(build.values, configuration.path);
     if (problem !== undefined) throw new Error(problem);
   }
-  const offlineShell = offlineShellOptions(await bundledPhotoPathsForBuild(build.values, configuration.path));
+  const offlineShell = offlineShellOptions();
   return {
     plugins: [
       ...appConfigurationPlugins(configuration),

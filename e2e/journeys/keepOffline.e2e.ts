@@ -14,6 +14,7 @@ import {
 } from '../support/screens.ts';
 import { expectLegible, expectPainted, press } from '../support/sight.ts';
 import { flick } from '../support/touch.ts';
+import { expectShownPicturesKept } from '../support/offline.ts';
 
 test.use({ ...PHONE, serviceWorkers: 'allow' });
 
@@ -81,8 +82,7 @@ test('a cloud gallery kept at its first sight opens offline after a restart with
   await expectTilePainted(page, 0);
   expect(firstPages()).toBe(before + 1);
   await backToDashboard(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expectShownPicturesKept(page);
 
   await context.setOffline(true);
   await page.goto('/');
