@@ -15,4 +15,3 @@ export function bundledPhotoAddresses(model: AppModel): string[] {
   }
   return [...addresses];
 }
-
