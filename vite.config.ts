@@ -14,6 +14,7 @@ import { configurationCheckPlugin, configurationProblemForBuild } from './script
 import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
+import { textFontSubsetPlugin } from './scripts/textFontSubset.ts';
 import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
@@ -78,6 +79,7 @@ export default defineConfig(async ({ command, mode }) => {
       react(),
       configurationCheckPlugin(build.values, configuration.path),
       iconFontSubsetPlugin(build.values, configuration.path),
+      textFontSubsetPlugin(build.values, configuration.path),
       securityHeadersPlugin(build, pageOrigin),
       earlyChunksPlugin(['/src/app/shellView.tsx']),
       // The shell starts offline from its own files; a service worker there would only serve stale ones.

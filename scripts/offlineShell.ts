@@ -25,7 +25,7 @@ export const APP_ADDRESSES = /^\/(index\.html|about|splash|dashboard_[^/]*|photo
  * Files the worker precaches; the build's other files (the headers file) are for the host, and its
  * pictures are kept as they are shown.
  */
-const PRECACHED = ['**/*.{js,css,html,webmanifest}', '**/*.woff2', '**/*.svg'];
+const PRECACHED = ['**/*.{js,css,html,webmanifest}', '**/*.woff2'];
 
 export function offlineShellOptions(): Partial<VitePWAOptions> {
   return {
@@ -35,6 +35,8 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
     // Nothing in dev: a worker there would serve stale modules past hot reload.
     devOptions: { enabled: false },
     includeAssets: [],
+    // The manifest's icons are the browser's, fetched when the app is installed; no page draws them.
+    includeManifestIcons: false,
     manifest: {
       // The app's identity for the browser, kept when the start address or the name change.
       id: '/',
@@ -54,7 +56,7 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
     },
     workbox: {
       globPatterns: PRECACHED,
-      // The manifest and its icons are added by the plugin itself.
+      // The manifest is added by the plugin itself.
       globIgnores: ['icons/**', 'manifest.webmanifest'],
       // Phone-sized pictures and the split bundle stay well below this; it only guards against a stray
       // huge file filling the cache.

@@ -94,9 +94,7 @@ describe('pictures shown before the worker controls the page', () => {
 
 describe('waiting for control', () => {
   const container = (controller: object | null) =>
-    Object.assign(new EventTarget(), { controller }) as unknown as ServiceWorkerContainer & {
-      controller: object | null;
-    };
+    Object.assign(new EventTarget(), { controller: controller as object | null });
 
   it.each([
     { case: 'a page already controlled', controller: {}, registration: {}, change: false, answer: true },
@@ -111,7 +109,9 @@ describe('waiting for control', () => {
   ])('$case: $answer', async ({ controller, registration, change, answer }) => {
     const page = container(controller);
     let outcome: boolean | undefined;
-    void whenControlled(page, Promise.resolve(registration)).then((value) => (outcome = value));
+    void whenControlled(page as unknown as ServiceWorkerContainer, Promise.resolve(registration)).then(
+      (value) => (outcome = value),
+    );
     await settle();
     if (change) {
       page.controller = {};
