@@ -63,6 +63,8 @@ test('a first visit on a slow link shows galleries before the worker is in contr
   const kept = await expectShownPicturesKept(page, 60_000);
   expect(kept.some((url) => url.includes('/downloaded_assets/file_1729156758499'))).toBe(true);
 
+  // The browser's own cache keeps nothing for sure: emptied, what shows is what the app kept.
+  await cdp.send('Network.clearBrowserCache');
   await cdp.send('Network.emulateNetworkConditions', { ...SLOW_LINK, offline: true });
   await context.setOffline(true);
   await page.reload();
@@ -72,9 +74,8 @@ test('a first visit on a slow link shows galleries before the worker is in contr
   for (const gallery of GALLERIES) {
     await openGallery(page, gallery);
     for (const index of [0, 1]) await expectTilePainted(page, index);
-    // The rest it had loaded, in view or just below it.
+    // The rest it had loaded, in view or just below it (tiles it never loaded may say they are missing).
     for (const index of seen.get(gallery) ?? []) await expectTileLoaded(page, index);
-    await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
     await backToDashboard(page);
   }
   watch.assertClean();

@@ -15,13 +15,13 @@ const settle = async () => {
 function setUp(before: string[], { kept = [] as string[], failing = [] as string[], full = false } = {}) {
   const cache = new Map<string, Response>(kept.map((url) => [url, new Response('old')]));
   const fetched: { url: string; init: RequestInit }[] = [];
-  let report: ((address: string) => void) | undefined;
+  let report: ((address: string, viaWorker: boolean) => void) | undefined;
   let stopped = false;
   let control: (inControl: boolean) => void = () => undefined;
   const deps: ShownPicturesDependencies = {
     watchFetches: (onFetched) => {
       report = onFetched;
-      before.forEach(onFetched);
+      for (const address of before) onFetched(address, false);
       return () => (stopped = true);
     },
     controlled: new Promise<boolean>((resolve) => (control = resolve)),
@@ -42,7 +42,7 @@ function setUp(before: string[], { kept = [] as string[], failing = [] as string
     },
     origin: ORIGIN,
   };
-  const later = (address: string) => report?.(address);
+  const later = (address: string, viaWorker = false) => report?.(address, viaWorker);
   return {
     deps,
     cache,
@@ -67,7 +67,18 @@ describe('pictures shown before the worker controls the page', () => {
     await expect(done).resolves.toBe(3);
     expect([...cache.keys()]).toEqual([...shown, picture('gallery/later.jpg')]);
     expect(fetched.every(({ init }) => init.cache === 'force-cache' && init.signal !== undefined)).toBe(true);
-    expect(stopped()).toBe(true);
+    expect(stopped()).toBe(false);
+  });
+
+  it('keeps a picture asked for before the take-over that arrives after it, not one the worker answered', async () => {
+    const { deps, cache, control, later } = setUp([]);
+    const done = keepPicturesShownBeforeControl(deps);
+    control();
+    await done;
+    later(picture('slow.jpg'));
+    later(picture('served.jpg'), true);
+    await settle();
+    expect([...cache.keys()]).toEqual([picture('slow.jpg')]);
   });
 
   it.each([

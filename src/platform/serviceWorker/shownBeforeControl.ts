@@ -4,8 +4,11 @@ import { BUNDLED_PICTURE_ADDRESS, BUNDLED_PICTURES_CACHE } from './cacheNames';
 export const SHOWN_PICTURE_TIME_LIMIT_MS = 10_000;
 
 export interface ShownPicturesDependencies {
-  /** Calls `onFetched` with the address of every file the page fetched, those before the call too. */
-  readonly watchFetches: (onFetched: (address: string) => void) => () => void;
+  /**
+   * Calls `onFetched` with the address of every file the page fetched, those before the call too,
+   * and whether the worker answered it; answers a function that stops the watch.
+   */
+  readonly watchFetches: (onFetched: (address: string, viaWorker: boolean) => void) => () => void;
   /** Resolves once a worker controls the page; answers false when none will (registration failed). */
   readonly controlled: Promise<boolean>;
   readonly openCache: () => Promise<Pick<Cache, 'match' | 'put'>>;
@@ -23,51 +26,68 @@ const isBundledPicture = (address: string, origin: string): boolean => {
   }
 };
 
+/** Copies one picture from the browser's cache into `cache`; false when it was not kept. */
+async function keepOne(
+  address: string,
+  cache: Pick<Cache, 'match' | 'put'>,
+  fetchFile: ShownPicturesDependencies['fetch'],
+): Promise<boolean> {
+  try {
+    if (await cache.match(address)) return false;
+    const answer = await fetchFile(address, {
+      cache: 'force-cache',
+      signal: AbortSignal.timeout(SHOWN_PICTURE_TIME_LIMIT_MS),
+    });
+    if (answer.status !== 200 || !(answer.headers.get('content-type') ?? '').startsWith('image/'))
+      return false;
+    // Read whole before it is kept: a cut-off answer must not stand for the picture.
+    const body = await answer.blob();
+    await cache.put(address, new Response(body, { headers: answer.headers }));
+    return true;
+  } catch {
+    // Full storage, a copy gone from the browser's cache: the worker keeps it when it is next shown.
+    return false;
+  }
+}
+
 /**
  * The worker keeps a bundled picture the first time it serves one, but it registers only once the
  * first activity is idle and controls the page a while later: what the page showed before that (the
- * splash, the dashboard's pictures, a gallery opened early) was fetched past it. This notes those
- * pictures and, once the worker is in control, writes each into the worker's picture cache from the
+ * splash, the dashboard's pictures, a gallery opened early) was fetched past it, and so were pictures
+ * asked for before it took over that arrive after. This notes every bundled picture the worker did
+ * not answer and, once the worker is in control, writes each into the worker's picture cache from the
  * browser's own cache (nothing crosses the network again), so a first visit's pictures open offline.
- * Answers how many it wrote; a picture that cannot be read or kept is left for the worker to keep the
- * next time it is shown.
+ * Answers how many it wrote at the take-over; those that arrive later are written as they come. A
+ * picture that cannot be read or kept is left for the worker to keep the next time it is shown.
  */
 export async function keepPicturesShownBeforeControl(deps: ShownPicturesDependencies): Promise<number> {
-  const shown = new Set<string>();
-  const stop = deps.watchFetches((address) => {
-    if (isBundledPicture(address, deps.origin)) shown.add(address);
+  const waiting = new Set<string>();
+  let cache: Promise<Pick<Cache, 'match' | 'put'> | null> | undefined;
+  let queue = Promise.resolve(0);
+  const drain = (): Promise<number> => {
+    queue = queue.then(async (kept) => {
+      cache ??= deps.openCache().catch(() => null);
+      const open = await cache;
+      for (const address of waiting) {
+        waiting.delete(address);
+        if (open && (await keepOne(address, open, deps.fetch))) kept += 1;
+      }
+      return kept;
+    });
+    return queue;
+  };
+  let inControl = false;
+  const stop = deps.watchFetches((address, viaWorker) => {
+    if (viaWorker || !isBundledPicture(address, deps.origin)) return;
+    waiting.add(address);
+    if (inControl) void drain();
   });
-  let inControl: boolean;
-  try {
-    inControl = await deps.controlled;
-  } finally {
+  if (!(await deps.controlled.catch(() => false))) {
     stop();
-  }
-  if (!inControl || shown.size === 0) return 0;
-  let cache: Pick<Cache, 'match' | 'put'>;
-  try {
-    cache = await deps.openCache();
-  } catch {
     return 0;
   }
-  let kept = 0;
-  for (const address of shown) {
-    try {
-      if (await cache.match(address)) continue;
-      const answer = await deps.fetch(address, {
-        cache: 'force-cache',
-        signal: AbortSignal.timeout(SHOWN_PICTURE_TIME_LIMIT_MS),
-      });
-      if (answer.status !== 200 || !(answer.headers.get('content-type') ?? '').startsWith('image/')) continue;
-      // Read whole before it is kept: a cut-off answer must not stand for the picture.
-      const body = await answer.blob();
-      await cache.put(address, new Response(body, { headers: answer.headers }));
-      kept += 1;
-    } catch {
-      // Full storage, a copy gone from the browser's cache: the worker keeps it when it is next shown.
-    }
-  }
-  return kept;
+  inControl = true;
+  return drain();
 }
 
 /** Resolves true once `container` has a controller, false when `registered` answers null. */
@@ -105,7 +125,8 @@ export function browserShownPictures(
   return {
     watchFetches: (onFetched) => {
       const observer = new Observer((list) => {
-        for (const entry of list.getEntries()) onFetched(entry.name);
+        for (const entry of list.getEntries())
+          onFetched(entry.name, (entry as PerformanceResourceTiming).workerStart > 0);
       });
       // Buffered: the entries of files fetched before the app's code ran (the splash) come too.
       observer.observe({ type: 'resource', buffered: true });
