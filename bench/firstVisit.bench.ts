@@ -122,6 +122,13 @@ function reportWireBytes(records: readonly WireRecord[]): void {
   console.log(
     `On the wire (headers and encoded bodies; the worker's and the browser cache's answers count 0): ${bytesText(bytes.total)} in ${bytes.requests} requests; the page ${kB(bytes.page)}, the worker ${kB(bytes.worker)}; fonts ${kB(bytes.fonts)}`,
   );
+  const byKind = (['code', 'font', 'picture', 'other'] as const)
+    .map((kind) => {
+      const ofKind = records.filter((record) => record.bytes > 0 && wireKind(record.url) === kind);
+      return `${kind} ${kB(ofKind.reduce((total, record) => total + record.bytes, 0))} in ${ofKind.length}`;
+    })
+    .join(', ');
+  console.log(`  by kind: ${byKind}`);
   console.log(
     `  fetched again by the worker after the page: ${bytes.fetchedAgain.length} files, ${kB(again)}: ${listed(bytes.fetchedAgain)}`,
   );
