@@ -71,6 +71,7 @@ async function main(): Promise<void> {
           aim,
           measured: median(ratios),
           unit: '',
+          runs: ratios,
         });
     }
   } finally {

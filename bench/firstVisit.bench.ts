@@ -115,8 +115,15 @@ async function quietLink(records: () => Promise<WireRecord[]>): Promise<WireReco
 const listed = (records: readonly WireRecord[]) =>
   records.map((record) => `${new URL(record.url).pathname} ${kB(record.bytes)}`).join(', ') || 'none';
 
+/** One address per file: the worker's revision mark dropped, and the page's "/" being index.html. */
+const fileAddress = (url: string): string => {
+  const address = new URL(withoutRevision(url));
+  if (address.pathname === '/') address.pathname = '/index.html';
+  return address.toString();
+};
+
 function reportWireBytes(records: readonly WireRecord[]): void {
-  const bytes = visitBytes(records, withoutRevision);
+  const bytes = visitBytes(records, fileAddress);
   const again = bytes.fetchedAgain.reduce((total, record) => total + record.bytes, 0);
   const neverDrawn = bytes.neverDrawn.reduce((total, record) => total + record.bytes, 0);
   console.log(

@@ -39,13 +39,20 @@ function report(label: string, taps: readonly TapFrames[], stage: string, cpu: n
     `${label}${slowed} over ${times.length} taps: median ${ms(median(times))}, worst ${ms(worst(times))}, best ${ms(Math.min(...times))}`,
   );
   console.log(`  longest frame gap per tap: median ${ms(median(gaps))}, worst ${ms(worst(gaps))}`);
-  recordFigure({ figure: `${label}${slowed}, median`, aim: AIM_MS, measured: median(times), unit: 'ms' });
+  recordFigure({
+    figure: `${label}${slowed}, median`,
+    aim: AIM_MS,
+    measured: median(times),
+    unit: 'ms',
+    runs: times,
+  });
   if (cpu !== 1)
     recordFigure({
       figure: `longest frame gap on a ${label.split(' ')[0]} tap${slowed}, median`,
       aim: GAP_AIM_MS,
       measured: median(gaps),
       unit: 'ms',
+      runs: gaps,
     });
 }
 
