@@ -5,12 +5,16 @@ import { VitePWA } from 'vite-plugin-pwa';
 import {
   missingSettingsMessage,
   PAGE_ORIGIN_PLACEHOLDER,
-  settingsForBuild,
   type BuildSettings,
 } from './scripts/buildSettings.ts';
 import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
-import { appConfigurationPlugins, loadActiveConfiguration } from './scripts/appConfiguration.ts';
-import { configurationCheckPlugin, configurationProblemForBuild } from './scripts/configurationCheck.ts';
+import {
+  appConfigurationPlugins,
+  configurationChecker,
+  loadActiveConfiguration,
+} from './scripts/appConfiguration.ts';
+import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
+import { DEMO_MODE, modeSettings } from './scripts/modeSettings.ts';
 import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
@@ -18,8 +22,7 @@ import { textFontSubsetPlugin } from './scripts/textFontSubset.ts';
 import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 
-/** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
-export const DEMO_MODE = 'demo';
+export { DEMO_MODE };
 
 /** The page's security policy as a <meta> tag, and the full headers as a file for the serving host. */
 function securityHeadersPlugin(build: BuildSettings, pageOrigin: string): Plugin {
@@ -50,32 +53,25 @@ function securityHeadersPlugin(build: BuildSettings, pageOrigin: string): Plugin
 // Account values reach the bundle only as the LUMIVANTA_ variables src/config/settings.ts reads, each by
 // its own name; without them the local stand-in defaults apply, which only a demo build may ship.
 export default defineConfig(async ({ command, mode }) => {
-  // The Android shell applies wallpapers on the phone itself and is served from its own origin.
   const android = isAndroidMode(mode);
   const pageOrigin = android ? SHELL_ORIGIN : PAGE_ORIGIN_PLACEHOLDER;
-  // Only a build for real accounts lacks a phone to apply wallpapers on; the others use the stand-in's.
-  const standInPhone = command === 'serve' || mode === DEMO_MODE;
-  const build = settingsForBuild(
-    standInPhone ? { LUMIVANTA_SIMULATED_PHONE_URL: '/phone/', ...process.env } : process.env,
-    pageOrigin,
-  );
+  const build = modeSettings(command, mode, process.env);
   if (command === 'build' && build.missing.length > 0) {
     if (!isDemoBuild(mode, DEMO_MODE)) throw new Error(missingSettingsMessage(build.missing));
     console.warn(
       `Demo build: ${build.missing.length} account settings are left at the local stand-ins' values.`,
     );
   }
-  // Read and checked before anything starts: a bad file stops `npm start` and every build here.
-  const configuration = await loadActiveConfiguration();
-  // A build checks the records built from it in its own first step (configurationCheckPlugin).
-  if (command === 'serve') {
-    const problem = await configurationProblemForBuild(build.values, configuration.path);
-    if (problem !== undefined) throw new Error(problem);
-  }
+  // Checked whole before anything starts (as `npm run config:check` does, with this mode's account
+  // values): a file with faults stops `npm start` and every build here, with the report only.
+  const how = { command, mode };
+  const configuration = await loadActiveConfiguration(process.env, how);
+  // While the dev server runs, every save of the file is checked again.
+  const checker = command === 'serve' ? await configurationChecker(configuration.path, how) : undefined;
   const offlineShell = offlineShellOptions();
   return {
     plugins: [
-      ...appConfigurationPlugins(configuration),
+      ...appConfigurationPlugins(configuration, checker),
       react(),
       configurationCheckPlugin(build.values, configuration.path),
       iconFontSubsetPlugin(build.values, configuration.path),
@@ -90,7 +86,10 @@ export default defineConfig(async ({ command, mode }) => {
       }),
       ...(isDemoBuild(mode, DEMO_MODE) ? [] : [standInDefaultsPlugin(build.values)]),
     ],
-    define: { __LUMIVANTA_SETTINGS__: JSON.stringify(build.values) },
+    define: {
+      __LUMIVANTA_SETTINGS__: JSON.stringify(build.values),
+      __LUMIVANTA_PICTURE_VARIANTS__: JSON.stringify(configuration.pictureVariants),
+    },
     resolve: {
       alias: [
         {

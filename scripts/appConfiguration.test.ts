@@ -50,7 +50,7 @@ describe('the configuration an app is started and built with', () => {
     const loaded = await loadActiveConfiguration({ LUMIVANTA_APP_CONFIG: EXAMPLE });
     expect([loaded.path, loaded.file.appName]).toEqual([EXAMPLE, 'Harbourlight Wallpaper']);
     await expect(loadActiveConfiguration({ LUMIVANTA_APP_CONFIG: '/nowhere.json' })).rejects.toThrow(
-      /nowhere\.json cannot be read/,
+      /^The app's configuration has faults:\n\/nowhere\.json {2}\(file\) {2}expected a readable file, found ENOENT/,
     );
   }, 30_000);
 

@@ -8,7 +8,9 @@ import { existsSync, readdirSync, rmdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { runnerImport, type Plugin } from 'vite';
-import { DEFAULT_CONFIGURATION } from './configurationPath.ts';
+import type { AppConfigurationFile } from '../src/config/file/types.ts';
+import { configurationPath, DEFAULT_CONFIGURATION } from './configurationPath.ts';
+import { configurationRecheckPlugin } from './configurationRecheck.ts';
 import type { ActiveConfiguration } from './readConfiguration.ts';
 
 export { CONFIG_VARIABLE, configurationPath, DEFAULT_CONFIGURATION } from './configurationPath.ts';
@@ -17,6 +19,8 @@ export type { ActiveConfiguration } from './readConfiguration.ts';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const READER = fileURLToPath(new URL('./readConfiguration.ts', import.meta.url));
 const PICTURES = fileURLToPath(new URL('../dev/assets/shippedPictures.ts', import.meta.url));
+const REPORT = fileURLToPath(new URL('./configurationReport.ts', import.meta.url));
+const VARIANTS = fileURLToPath(new URL('./pictureVariants.ts', import.meta.url));
 
 const load = async <M>(path: string): Promise<M> =>
   (await runnerImport<M>(path, { root: ROOT, configFile: false, logLevel: 'error' })).module;
@@ -24,15 +28,69 @@ const load = async <M>(path: string): Promise<M> =>
 export interface LoadedConfiguration extends ActiveConfiguration {
   /** Pictures in public/ that other configurations name and this one does not: left out of a build. */
   readonly otherPictures: readonly string[];
+  /** The "@2x" and WebP siblings of its pictures that are in public/ (scripts/pictureVariants.ts). */
+  readonly pictureVariants: readonly string[];
+  /** The same file, as it is after a change the dev server rechecked. */
+  readonly pageOf: (file: AppConfigurationFile) => ActiveConfiguration;
 }
 
+/** A configuration with faults: its message is the check's report, and there is no stack to show. */
+export class ConfigurationRefused extends Error {
+  constructor(report: string) {
+    super(`The app's configuration has faults:\n${report}`);
+    Object.defineProperty(this, 'name', { value: 'ConfigurationRefused', enumerable: false });
+    // What Vite and Node print of an error is its stack: the report says all there is to say.
+    this.stack = `${this.name}: ${this.message}`;
+  }
+}
+
+/** The command and mode whose account values the configuration is checked with. */
+export interface CommandAndMode {
+  readonly command: 'serve' | 'build';
+  readonly mode: string;
+}
+
+type ReportModule = typeof import('./configurationReport.ts');
+
+/**
+ * The full check of the file in use, as `npm run config:check` makes it, loaded as the app's source is
+ * loaded; `check` runs it again on the file as it is now (the dev server does on every save).
+ */
+export async function configurationChecker(
+  path: string,
+  how: CommandAndMode,
+  env: Readonly<Record<string, string | undefined>> = process.env,
+): Promise<{
+  check: () => ReturnType<ReportModule['checkConfigurationAt']>;
+  text: ReportModule['reportText'];
+}> {
+  const module = await load<ReportModule>(REPORT);
+  return { check: () => module.checkConfigurationAt(path, { ...how, env }), text: module.reportText };
+}
+
+/**
+ * Checks the file in use and reads it; a file with faults stops here with the report (a
+ * ConfigurationRefused), and warnings are printed.
+ */
 export async function loadActiveConfiguration(
   env: Readonly<Record<string, string | undefined>> = process.env,
+  how: CommandAndMode = { command: 'build', mode: 'demo' },
 ): Promise<LoadedConfiguration> {
+  const path = configurationPath(env);
+  const checker = await configurationChecker(path, how, env);
+  const report = await checker.check();
+  if (report.errors > 0) throw new ConfigurationRefused(checker.text(report));
+  if (report.warnings > 0) console.warn(checker.text(report));
   const reader = await load<typeof import('./readConfiguration.ts')>(READER);
   const configuration = reader.activeConfiguration(env);
   const pictures = await load<typeof import('../dev/assets/shippedPictures.ts')>(PICTURES);
-  return { ...configuration, otherPictures: pictures.otherConfigurationsPictures(configuration.path) };
+  const variants = await load<typeof import('./pictureVariants.ts')>(VARIANTS);
+  return {
+    ...configuration,
+    pictureVariants: variants.presentPictureVariants(configuration.file),
+    otherPictures: pictures.otherConfigurationsPictures(configuration.path),
+    pageOf: (file) => reader.configurationOf(configuration.path, file),
+  };
 }
 
 /** Removes the files and the folders they leave empty, below `root`. */
@@ -66,14 +124,28 @@ export function configurationFilePlugin(path: string): Plugin {
  * The configuration in the app, its boot splash, title and colours in the page, and only its own
  * pictures in a build (before the offline shell lists the build's files to precache).
  */
-export function appConfigurationPlugins(configuration: LoadedConfiguration): Plugin[] {
+export function appConfigurationPlugins(
+  configuration: LoadedConfiguration,
+  checker?: Awaited<ReturnType<typeof configurationChecker>>,
+): Plugin[] {
   let outDir = '';
+  let page: ActiveConfiguration = configuration;
   return [
     configurationFilePlugin(configuration.path),
+    ...(checker === undefined
+      ? []
+      : [
+          configurationRecheckPlugin(configuration.path, {
+            ...checker,
+            sound: (report) => {
+              if (report.file !== undefined) page = configuration.pageOf(report.file);
+            },
+          }),
+        ]),
     {
       name: 'lumivanta-configured-page',
       // On the page as written, before other plugins add to it.
-      transformIndexHtml: { order: 'pre', handler: (html) => configuration.indexHtml(html) },
+      transformIndexHtml: { order: 'pre', handler: (html) => page.indexHtml(html) },
     },
     {
       name: 'lumivanta-configured-pictures',

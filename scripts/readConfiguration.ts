@@ -2,7 +2,10 @@
  * Reads and checks a configuration file in Node (the generator, `config:export`, tests), and gives what
  * the page shows of it. Vite's config loads this through a module runner (./appConfiguration.ts).
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PUBLIC_DIR } from '../dev/assets/output.ts';
+import { webpCopyOf } from '../src/app/splash/splashPicture.ts';
 import { readConfigurationText } from '../src/config/file/readConfigurationFile.ts';
 import { bootSplashHtml, manifestLook } from '../src/config/file/pageLook.ts';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
@@ -35,7 +38,13 @@ export function readConfiguration(path: string): ActiveConfiguration {
       cause: error,
     });
   }
-  return { path, file, indexHtml: (html) => bootSplashHtml(html, file), manifest: manifestLook(file) };
+  return configurationOf(path, file);
+}
+
+/** A checked file's configuration. */
+export function configurationOf(path: string, file: AppConfigurationFile): ActiveConfiguration {
+  const webp = existsSync(join(PUBLIC_DIR, webpCopyOf(file.splashScreen.image)));
+  return { path, file, indexHtml: (html) => bootSplashHtml(html, file, webp), manifest: manifestLook(file) };
 }
 
 /** The configuration LUMIVANTA_APP_CONFIG names, or the app's own. */

@@ -9,7 +9,11 @@ import { join, relative } from 'node:path';
 const MAIN_ROOT = 'android/app/src/main/java';
 const TEST_ROOT = 'android/app/src/test/java';
 // The packages of plain Java: logic that needs no Android class, so it compiles and runs here.
-const PLAIN_PACKAGES = ['com/lumivanta/wallpaper/wallpaper/apply', 'com/lumivanta/wallpaper/consent/age'];
+const PLAIN_PACKAGES = [
+  'com/lumivanta/wallpaper/wallpaper/apply',
+  'com/lumivanta/wallpaper/consent/age',
+  'com/lumivanta/wallpaper/rotation/pick',
+];
 const JUNIT = '/usr/share/java/junit4.jar';
 const HAMCREST = ['/usr/share/java/hamcrest-core.jar', '/usr/share/java/hamcrest.jar'];
 

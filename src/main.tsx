@@ -90,6 +90,11 @@ async function start() {
       void afterFirstActivityIdle()
         .then(loadUpdatePrompt)
         .then(() => updateWatch.start());
+      // A change due since the app was last open is made once the first screen is up.
+      void afterFirstActivityIdle()
+        .then(() => import('./rotation/startRotation'))
+        .then((rotation) => rotation.startRotation(web.platform, model))
+        .catch((error: unknown) => debugLog.diagnostic('Wallpaper rotation not started:', String(error)));
       // After the splash has painted, so the first frame does not wait for the storage SDK.
       web.platform.clock.setTimeout(web.preloadCloudStorage, 1000);
       // Well after the dashboard is up: an installed app then keeps every bundled photo for offline use.

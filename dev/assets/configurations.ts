@@ -1,6 +1,10 @@
-/** The configuration files whose pictures the generator paints: the app's own and every example beside it. */
+/**
+ * The configuration files whose pictures the generator paints: the app's own and every example beside
+ * it. A file with faults is left out with a word on the terminal:
+ * one half-written file must not stop the others (its own check names its faults).
+ */
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { DEFAULT_CONFIGURATION } from '../../scripts/configurationPath.ts';
 import { readConfiguration } from '../../scripts/readConfiguration.ts';
 import type { AppConfigurationFile } from '../../src/config/file/types.ts';
@@ -8,11 +12,26 @@ import { REPO_ROOT } from './output.ts';
 
 export const CONFIGURATIONS_DIR = join(REPO_ROOT, 'configurations');
 
-export function configurationFiles(): readonly AppConfigurationFile[] {
-  const others = readdirSync(CONFIGURATIONS_DIR)
+/** Said once per file and run. */
+const told = new Set<string>();
+
+export function configurationFiles(dir: string = CONFIGURATIONS_DIR): readonly AppConfigurationFile[] {
+  const others = readdirSync(dir)
     .filter((name) => name.endsWith('.json') && !name.endsWith('.schema.json'))
-    .map((name) => join(CONFIGURATIONS_DIR, name))
+    .map((name) => join(dir, name))
     .filter((path) => path !== DEFAULT_CONFIGURATION)
     .sort();
-  return [DEFAULT_CONFIGURATION, ...others].map((path) => readConfiguration(path).file);
+  return [DEFAULT_CONFIGURATION, ...others].flatMap((path) => {
+    try {
+      return [readConfiguration(path).file];
+    } catch (error) {
+      if (!told.has(path)) {
+        told.add(path);
+        console.warn(
+          `Left out ${relative(process.cwd(), path)} (npm run config:check ${relative(process.cwd(), path)} lists its faults): ${(error as Error).message.split('\n')[0]}`,
+        );
+      }
+      return [];
+    }
+  });
 }

@@ -2,7 +2,9 @@
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { describe, expect, it, vi } from 'vitest';
 import { configuredAssets } from '../../src/config/app/assets.ts';
 import { configurationFiles } from './configurations.ts';
 import { renderPicture, renderPictureFiles } from './picture.ts';
@@ -154,5 +156,21 @@ describe('the pictures a build leaves out', () => {
     expect(others).not.toContain(kept);
     const planned = publicFiles(files);
     for (const path of others) expect(planned.has(path), path).toBe(true);
+  });
+});
+
+describe('the configurations painted', () => {
+  it('leave out a half-written file beside the others, and go on with the rest', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'configurations-'));
+    try {
+      copyFileSync(join(REPO_ROOT, 'configurations', 'harbourlight.json'), join(dir, 'harbourlight.json'));
+      writeFileSync(join(dir, 'driftwood.json'), '{ "appName": "Driftwood",');
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const names = configurationFiles(dir).map((file) => file.appName);
+      expect(names).toEqual(['Lumivanta Wallpaper', 'Harbourlight Wallpaper']);
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Left out .*driftwood\.json/));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,12 +1,10 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { PictureJob } from './plan.ts';
 
 export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC_DIR = join(REPO_ROOT, 'public');
 /** Configured asset paths all live below this folder of public/. */
 export const ASSETS_DIR = join(PUBLIC_DIR, 'downloaded_assets');
 export const SAMPLES_DIR = join(REPO_ROOT, 'dev', 'samples');
-
-export const outputPath = (job: PictureJob): string =>
-  join(job.root === 'public' ? PUBLIC_DIR : SAMPLES_DIR, job.path);
+/** What the generator painted (paintRecord.ts); kept beside its samples, out of the repository. */
+export const PAINT_RECORD = join(REPO_ROOT, 'dev', '.painted-pictures.json');

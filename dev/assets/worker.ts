@@ -1,26 +1,45 @@
 /**
- * One generator process: paints every job whose index falls in its share and writes it to disk.
- * Started by generate.ts with its share as arguments: `<index> <count>`.
+ * One generator process: paints the jobs it is sent (a WorkerShare) and writes their files, except
+ * those it is told to leave alone, then reports what it wrote and which folders it made.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname } from 'node:path';
-import { outputPath } from './output.ts';
-import { picturePlan } from './plan.ts';
+import { dirname, join, relative } from 'node:path';
+import { hashOf } from './paintRecord.ts';
+import type { WorkerReport, WorkerShare, WrittenFile } from './paint.ts';
 import { renderPictureFiles } from './picture.ts';
 
-const [index, count] = process.argv.slice(2).map(Number);
-if (index === undefined || count === undefined || !(count > 0) || !(index >= 0)) {
-  throw new Error('usage: worker.ts <index> <count>');
+/** The folders `mkdirSync` made for `dir`, from the first one it made down to `dir` itself. */
+function madeFolders(dir: string): string[] {
+  const first = mkdirSync(dir, { recursive: true });
+  if (first === undefined) return [];
+  const made = [first];
+  for (let at = dir; at !== first && at.length > first.length; at = dirname(at)) made.push(at);
+  return made;
 }
 
-let bytes = 0;
-const mine = picturePlan().filter((_, i) => i % count === index);
-for (const job of mine) {
-  for (const file of await renderPictureFiles(job)) {
-    const target = outputPath({ ...job, path: file.path });
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, file.bytes);
-    bytes += file.bytes.length;
+async function paintShare(share: WorkerShare): Promise<WorkerReport> {
+  const written: WrittenFile[] = [];
+  const folders: string[] = [];
+  for (const { job, skip } of share.tasks) {
+    const root = share.rootDirs[job.root];
+    for (const file of await renderPictureFiles(job)) {
+      if (skip.includes(file.path)) continue;
+      const target = join(root, file.path);
+      for (const folder of madeFolders(dirname(target)))
+        folders.push(`${job.root}/${relative(root, folder)}`);
+      writeFileSync(target, file.bytes);
+      written.push({ key: `${job.root}/${file.path}`, hash: hashOf(file.bytes), bytes: file.bytes.length });
+    }
   }
+  return { written, folders };
 }
-process.send?.({ bytes });
+
+process.once('message', (share: WorkerShare) => {
+  paintShare(share).then(
+    (report) => process.send?.(report, () => process.exit(0)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+});

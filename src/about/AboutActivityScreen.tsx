@@ -5,6 +5,7 @@ import { termsPageRoute } from '../app/termsPage';
 import type { AboutModel } from '../config/records';
 import { BaseActivityWidget } from '../frame';
 import { KeptSpace } from '../keep/KeptSpace';
+import { NextChange } from '../rotation/NextChange';
 import { AboutTopArea } from './AboutTopArea';
 import { useWhenOnTop } from '../toolkit/navigator/onTop';
 import './about.css';
@@ -43,6 +44,7 @@ export function AboutActivityScreen({ model }: { model: AboutModel }) {
         <div className="about-scroll" data-testid="about-scroll-view">
           <AboutTopArea model={model} onDeveloperPage={openDeveloperPage} onTerms={openTerms} />
           <KeptSpace />
+          <NextChange />
         </div>
       </div>
     </BaseActivityWidget>

@@ -14,6 +14,7 @@ import { MyApp } from './MyApp';
 import type { ShellSeams } from './seams';
 import { takeOverBootSplash } from './splash/bootSplash';
 import { UpdatePromptSlot } from './update/UpdatePromptSlot';
+import { RotationSnackBar } from '../rotation/RotationSnackBar';
 import type { UpdateWatch } from './update/UpdateWatch';
 
 export interface ShellViewProps {
@@ -42,6 +43,7 @@ export function renderShell(props: ShellViewProps): void {
           seams={props.shellSeams}
         />
         <UpdatePromptSlot watch={props.updateWatch} />
+        <RotationSnackBar clock={props.services.platform.clock} />
       </FrameSeamsProvider>,
     ),
   );

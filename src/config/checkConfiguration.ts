@@ -7,13 +7,23 @@ import { appModel } from './app';
 import type { AppModel } from './records';
 import { ConfigurationError, validateAppModel } from './validate';
 
-/** What is wrong with the configuration, naming the field; undefined when it is sound. */
-export function configurationProblem(model: AppModel = appModel()): string | undefined {
+/** The first faulty field of the configuration and what is wrong with it; undefined when it is sound. */
+export function configurationFault(
+  model: AppModel = appModel(),
+): { readonly field: string; readonly problem: string } | undefined {
   try {
     validateAppModel(model);
     return undefined;
   } catch (error) {
-    if (error instanceof ConfigurationError) return `The app's configuration is invalid: ${error.message}`;
-    throw error;
+    if (!(error instanceof ConfigurationError)) throw error;
+    return { field: error.field, problem: error.message.slice(error.field.length + 2) };
   }
+}
+
+/** What is wrong with the configuration, naming the field; undefined when it is sound. */
+export function configurationProblem(model: AppModel = appModel()): string | undefined {
+  const fault = configurationFault(model);
+  return fault === undefined
+    ? undefined
+    : `The app's configuration is invalid: ${fault.field}: ${fault.problem}`;
 }

@@ -56,7 +56,7 @@ export const DashboardCardView = memo(function DashboardCardView({
           <img
             className="dashboard-card__image"
             src={url}
-            srcSet={card.image.kind === 'asset' ? cardPictureSrcSet(url) : undefined}
+            srcSet={card.image.kind === 'asset' ? cardPictureSrcSet(url, card.image.assetPath) : undefined}
             alt=""
             decoding="async"
             draggable={false}

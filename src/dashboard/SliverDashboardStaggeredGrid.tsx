@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityCard, DashboardCard, type DashboardWidget, type StaggeredTile } from '../config/records';
 import { KeptBadge, useKeptOffline } from '../keep/KeptBadge';
+import { RotationBadge, useRotating } from '../rotation/RotationBadge';
 import { AdCardErrorContext } from './adCardError';
 import { DashboardCardView } from './DashboardCardView';
 import { identityKey } from './identityKey';
@@ -10,8 +11,17 @@ import { useCardTap } from './useCardTap';
 export type DashboardWidgetRenderer = (widget: DashboardWidget) => ReactNode;
 
 function CardEntry({ card }: { card: DashboardCard }) {
-  const kept = useKeptOffline(card instanceof ActivityCard ? card.activityModel.route : undefined);
-  return <DashboardCardView card={card} onTap={useCardTap(card)} badge={kept ? <KeptBadge /> : null} />;
+  const route = card instanceof ActivityCard ? card.activityModel.route : undefined;
+  const kept = useKeptOffline(route);
+  const rotating = useRotating(route);
+  const badge =
+    kept || rotating ? (
+      <>
+        {kept && <KeptBadge />}
+        {rotating && <RotationBadge />}
+      </>
+    ) : null;
+  return <DashboardCardView card={card} onTap={useCardTap(card)} badge={badge} />;
 }
 
 /** Picture cards draw themselves; other entry kinds (native ad cards) come with their own renderer. */

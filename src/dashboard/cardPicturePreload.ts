@@ -26,7 +26,8 @@ export function firstScreenCardPictures(
     if (!(card instanceof DashboardCard) || !place || place.row * cell >= viewport.height) return;
     const src = imageUrl(card.image);
     if (src === undefined) return;
-    pictures.push(card.image.kind === 'asset' ? { src, srcSet: cardPictureSrcSet(src) } : { src });
+    const srcSet = card.image.kind === 'asset' ? cardPictureSrcSet(src, card.image.assetPath) : undefined;
+    pictures.push(srcSet === undefined ? { src } : { src, srcSet });
   });
   return pictures;
 }

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import type { GalleryModel } from '../config/records';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
@@ -14,6 +14,7 @@ import { createGalleryRepository } from './repository';
 import { keptFirstPages } from '../keep/KeptGalleryRepository';
 import { keptRepositoryFor } from '../keep/keptRepositoryFor';
 import { useKeepOffline } from '../keep/useKeepOffline';
+import { useRotationAction } from '../rotation/useRotationAction';
 import { usePictureRetries } from './usePictureRetries';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { useScreenSize } from '../toolkit/useScreenSize';
@@ -37,6 +38,8 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     return new GalleryCubit(repository, platform, keptFirstPages(firstPagePrefetch, repository));
   });
   const keep = useKeepOffline(model, platform);
+  const rotation = useRotationAction(model);
+  const extraActions = useMemo(() => [...keep.actions, ...rotation], [keep.actions, rotation]);
   const size = useScreenSize();
   const scrollRef = useRef<HTMLDivElement | null>(null);
   const lastOffset = useRef(0);
@@ -104,7 +107,7 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
   );
 
   return (
-    <BaseActivityWidget model={model} extraActions={keep.actions}>
+    <BaseActivityWidget model={model} extraActions={extraActions}>
       <Box data-testid="gallery-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
         {keep.bar && (
           <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{keep.bar}</Box>

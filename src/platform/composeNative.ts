@@ -26,6 +26,7 @@ import { nativeSystemUi } from './systemUi/native';
 import { nativeTempFiles } from './tempFiles/native';
 import { nativeUrlLauncher } from './urlLauncher/native';
 import { nativeWallpaper, type WallpaperPlugin } from './wallpaper/native';
+import { nativeRotationJob, type RotationPlugin } from './rotationJob/native';
 
 /**
  * The one place that picks the Android shell's bindings: the phone's own services where a plugin
@@ -52,6 +53,7 @@ export function composeNativePlatform(settings: AccountSettings, options: WebPla
     tempFiles,
     wallpaper: nativeWallpaper(registerPlugin<WallpaperPlugin>('Wallpaper'), tempFiles, clock, debugLog),
     shareSheet: nativeShareSheet(Share, tempFiles, clock, debugLog),
+    rotationJob: nativeRotationJob(registerPlugin<RotationPlugin>('Rotation'), clock),
     // The plugin's listener overloads name each event; the binding listens by name.
     ads: nativeAds(
       AdMob as unknown as AdMobLike,

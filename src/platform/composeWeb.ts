@@ -29,6 +29,7 @@ import { webAssetBundle } from './assetBundle/web';
 import { webShareSheet } from './shareSheet/web';
 import { webTempFiles } from './tempFiles/web';
 import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
+import { noBackgroundRotation } from './rotationJob/web';
 
 /**
  * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made
@@ -103,6 +104,7 @@ export function composeWebPlatform(settings: AccountSettings, options: WebPlatfo
         ? downloadWallpaper(tempFiles)
         : simulatedPhoneWallpaper(settings.simulatedPhoneUrl, tempFiles),
     shareSheet: webShareSheet(),
+    rotationJob: noBackgroundRotation,
   };
   const { apiKey, authDomain, projectId, storageBucket, messagingSenderId, appId, measurementId } =
     settings.firebase;

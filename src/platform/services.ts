@@ -20,6 +20,7 @@ import type { AssetBundle } from './assetBundle/types';
 import type { ShareSheet } from './shareSheet/types';
 import type { TempFiles } from './tempFiles/types';
 import type { WallpaperService } from './wallpaper/types';
+import type { RotationJob } from './rotationJob/types';
 
 /**
  * Every outside service the app uses, as interfaces. Start-up picks the bindings once (web or
@@ -49,4 +50,6 @@ export interface PlatformServices {
   readonly tempFiles: TempFiles;
   readonly wallpaper: WallpaperService;
   readonly shareSheet: ShareSheet;
+  /** The phone's own scheduler for the wallpaper rotation; none in a browser. */
+  readonly rotationJob: RotationJob;
 }

@@ -46,6 +46,11 @@ export interface StorageStandInOptions {
   /** dev/samples: one folder per cloud gallery. */
   readonly samplesDir: string;
   /**
+   * dev/storage-seed: a publisher's own sample pictures, one folder per cloud folder, read after the
+   * generated ones (a picture of the same name takes the generated one's place).
+   */
+  readonly seedDir?: string;
+  /**
    * The server's fault engine, already in front of every route. Left out (the stand-in mounted on its
    * own), the stand-in puts an engine of its own in front of its routes.
    */
@@ -81,7 +86,11 @@ export function createStorageStandIn(options: StorageStandInOptions) {
   const requests: StorageRequestRecord[] = [];
   const latencies = new Map<StorageRequestKind | 'all', () => void>();
   const rules = new Set<() => void>();
-  let samplesLoaded: Promise<void> = bucket.loadSamples(options.samplesDir);
+  const loadAll = async (): Promise<void> => {
+    await bucket.loadSamples(options.samplesDir);
+    if (options.seedDir !== undefined) await bucket.loadSamples(options.seedDir);
+  };
+  let samplesLoaded: Promise<void> = loadAll();
 
   // Recorded before any fault applies, so a failed or hung request is on the record too.
   faults.watch((request) => {
@@ -208,7 +217,7 @@ export function createStorageStandIn(options: StorageStandInOptions) {
       rules.clear();
       requests.length = 0;
       bucket.clear();
-      samplesLoaded = bucket.loadSamples(options.samplesDir);
+      samplesLoaded = loadAll();
       await samplesLoaded;
     },
   };

@@ -11,6 +11,7 @@ import { Spinner } from './Spinner';
 import { SplashCountdown } from './splashCountdown';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
 import { webpCopyOf } from './splashPicture';
+import { variantShips } from '../../config/pictureVariants';
 import { useScreenSize } from '../../toolkit/useScreenSize';
 
 export interface SplashScreenActivityProps {
@@ -100,7 +101,11 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
     navigator,
   ]);
 
-  const webp = model.image.kind === 'asset' && !webpFailed ? webpCopyOf(imageAddress(model.image)) : null;
+  // The WebP copy is drawn first when the build has one beside the picture.
+  const webp =
+    model.image.kind === 'asset' && !webpFailed && variantShips(webpCopyOf(model.image.assetPath))
+      ? webpCopyOf(imageAddress(model.image))
+      : null;
   const size = model.progressSize;
   const { left, top } = alignedOffset(screen, { width: size, height: size }, spinnerAlignment(screen, model));
   return (

@@ -42,9 +42,10 @@ export function manifestLook(file: AppConfigurationFile): {
 
 /**
  * index.html for the configuration. The spinner's drawing scales with its size (its view box stays);
- * its colour, picture and spot on the picture are the configured ones.
+ * its colour, picture and spot on the picture are the configured ones. `hasWebpCopy`: whether the
+ * splash picture's WebP copy ships beside it.
  */
-export function bootSplashHtml(html: string, file: AppConfigurationFile): string {
+export function bootSplashHtml(html: string, file: AppConfigurationFile, hasWebpCopy = true): string {
   const splash = file.splashScreen;
   const scheme = themeLookOf(file.theme).colorScheme;
   const image = `/${splash.image}`;
@@ -57,7 +58,12 @@ export function bootSplashHtml(html: string, file: AppConfigurationFile): string
     [/(--px: )\d+(;)/, (a, b) => `${a}${splash.progressX}${b}`],
     [/(--py: )\d+(;)/, (a, b) => `${a}${splash.progressY}${b}`],
     [/(--size: )[\d.]+px(;)/, (a, b) => `${a}${splash.progressSize}px${b}`],
-    [/(<source type="image\/webp" srcset=")[^"]*(")/, (a, b) => `${a}${escapeHtml(webpCopyOf(image))}${b}`],
+    // The WebP copy is offered only when the build has it; otherwise the picture alone is drawn.
+    [
+      /\s*<source type="image\/webp" srcset="[^"]*" \/>/,
+      () =>
+        hasWebpCopy ? `\n        <source type="image/webp" srcset="${escapeHtml(webpCopyOf(image))}" />` : '',
+    ],
     [/(<img src=")[^"]*(" alt="")/, (a, b) => `${a}${escapeHtml(image)}${b}`],
     [
       /(<svg width=")[\d.]+(" height=")[\d.]+(" viewBox)/,

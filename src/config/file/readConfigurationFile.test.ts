@@ -104,42 +104,42 @@ describe('reading a configuration file', () => {
             { id: 'a', title: 'A', icon: { standard: '' }, pushRoute: '/about' },
           ]),
       ),
-      'activities[0].appBarActions[0].icon.standard: expected a text that is not empty, got ""',
+      'activities[0].appBarActions[0].icon.standard: expected one of "info", "info_outline", "search", "share", "settings", "home", got ""',
     ],
     [
       'an initial route that names no activity',
       changed((f) => (f.initialRoute = '/nowhere')),
-      'initialRoute: names no activity ("/nowhere")',
+      'initialRoute: expected the route of an activity, got "/nowhere"',
     ],
     [
       'a gallery on a route of another kind',
       changed((f) => (f.activities[0]!.route = '/about')),
-      'activities[0].route: expected a gallery route, got "/about"',
+      'activities[0].route: expected a gallery route "/photogallery_" or "/photogalleryfirebase_" + 10 digits + "_" + 10 hex digits, got "/about"',
     ],
     [
       'a drawer tile that opens nothing',
       changed((f) => ((f.drawer as { items: Json[] }).items[0]!.route = '/nowhere')),
-      'drawer.items[0].route: names no activity ("/nowhere")',
+      'drawer.items[0].route: expected the route of an activity, got "/nowhere"',
     ],
     [
       'a dashboard entry whose activity has no such card',
       changed((f) => ((f.activities[11]!.widgets as Json[])[0]!.widgetKey = 'card_x')),
-      'activities[11].widgets[0].widgetKey: "/photogalleryfirebase_1728289016_5b47122c2d" registers no card under "card_x"',
+      'activities[11].widgets[0].widgetKey: expected the key of a card of "/photogalleryfirebase_1728289016_5b47122c2d", got "card_x"',
     ],
     [
       'a card wider than its dashboard',
       changed((f) => ((f.activities[0]!.card as Json).columns = 4)),
-      'activities[11].widgets[0].widgetKey: card spans more than 3 columns',
+      'activities[11].widgets[0].widgetKey: expected a card of at most 3 columns, got 4',
     ],
     [
       'a font the app does not ship',
       changed((f) => (((f.cardStyle as Json).titleStyle as Json).fontFamily = 'Papyrus')),
-      'cardStyle.titleStyle.fontFamily: not in the font catalogue ("Papyrus")',
+      'cardStyle.titleStyle.fontFamily: expected one of "Roboto", "Lato", got "Papyrus"',
     ],
     [
       'a splash that ends before it begins',
       changed((f) => ((f.splashScreen as Json).maxDelay = 1000)),
-      'splashScreen.maxDelay: expected at least minDelay (3000)',
+      'splashScreen.maxDelay: expected at least minDelay (3000), got 1000',
     ],
   ])('names the field of %s and what it expects', (_name, file, message) => {
     expect(problemOf(file)).toBe(message);

@@ -21,8 +21,8 @@ export interface SchemaNode {
   readonly exclusiveMinimum?: number;
   readonly anyOf?: readonly SchemaNode[];
   readonly not?: SchemaNode;
-  /** Our own keyword: what the field takes, in words. */
-  readonly expected?: string;
+  /** "expected: <what the field takes, in words>", for the check's messages. */
+  readonly $comment?: string;
 }
 
 export interface RootSchema extends SchemaNode {
@@ -84,6 +84,15 @@ function hasType(value: unknown, type: string): boolean {
   }
 }
 
+/**
+ * How a schema node says what its field takes, in words, for the check's messages: a comment
+ * "expected: …" (a comment is the one place JSON Schema leaves for words that are not a rule).
+ */
+export const EXPECTED = 'expected: ';
+
+const expectedOf = (node: SchemaNode): string | undefined =>
+  node.$comment?.startsWith(EXPECTED) ? node.$comment.slice(EXPECTED.length) : undefined;
+
 const fieldPath = (path: string, name: string) => (path === '' ? name : `${path}.${name}`);
 const noOthers = (node: SchemaNode) =>
   node.additionalProperties === false ||
@@ -92,8 +101,8 @@ const noOthers = (node: SchemaNode) =>
 /** The keywords this check follows, and the ones that only describe; any other would pass unchecked. */
 const KNOWN_KEYWORDS = new Set([
   ...['$ref', 'type', 'properties', 'required', 'additionalProperties', 'items', 'minItems', 'enum'],
-  ...['const', 'pattern', 'minimum', 'maximum', 'exclusiveMinimum', 'anyOf', 'not', 'expected'],
-  ...['$schema', '$id', 'title', 'description', 'definitions'],
+  ...['const', 'pattern', 'minimum', 'maximum', 'exclusiveMinimum', 'anyOf', 'not', '$comment'],
+  ...['$schema', '$id', 'title', 'description', 'definitions', 'examples', 'default'],
 ]);
 
 /** Fails on a schema that asks for something this check would not check. */
@@ -117,6 +126,15 @@ function assertKnownKeywords(node: unknown, at: string): void {
   }
 }
 
+/** A fault of a file at the field `path`: an error refuses the file, a warning is only printed. */
+export interface FileFault {
+  readonly path: string;
+  readonly problem: string;
+  readonly severity: 'error' | 'warning';
+}
+
+export const fault = (path: string, problem: string): FileFault => ({ path, problem, severity: 'error' });
+
 export class SchemaChecker {
   constructor(private readonly root: RootSchema) {
     assertKnownKeywords(root, '#');
@@ -124,7 +142,15 @@ export class SchemaChecker {
 
   /** Throws a ConfigurationFileError at the first fault. */
   check(value: unknown): void {
-    this.checkNode(value, this.root, '');
+    const [first] = this.faults(value);
+    if (first !== undefined) throw new ConfigurationFileError(first.path, first.problem);
+  }
+
+  /** Every fault of the value, in the order of the file; inside a field of the wrong type, none. */
+  faults(value: unknown): FileFault[] {
+    const found: FileFault[] = [];
+    this.checkNode(value, this.root, '', found);
+    return found;
   }
 
   private resolve(node: SchemaNode): SchemaNode {
@@ -134,7 +160,8 @@ export class SchemaChecker {
       const target = name === undefined ? undefined : this.root.definitions?.[name];
       if (target === undefined) throw new Error(`The configuration schema has no ${current.$ref}`);
       // The referring node's own words win over the definition's.
-      current = { ...target, ...(current.expected === undefined ? {} : { expected: current.expected }) };
+      const words = expectedOf(current);
+      current = { ...target, ...(words === undefined ? {} : { $comment: current.$comment }) };
     }
     return current;
   }
@@ -142,7 +169,8 @@ export class SchemaChecker {
   /** What a node takes, in words. */
   private expected(raw: SchemaNode): string {
     const node = this.resolve(raw);
-    if (node.expected !== undefined) return node.expected;
+    const words = expectedOf(node);
+    if (words !== undefined) return words;
     if (node.const !== undefined) return JSON.stringify(node.const);
     if (node.enum !== undefined) return `one of ${node.enum.map((v) => JSON.stringify(v)).join(', ')}`;
     if (node.anyOf !== undefined) return node.anyOf.map((branch) => this.expected(branch)).join(' or ');
@@ -150,68 +178,78 @@ export class SchemaChecker {
     return types.map((type) => TYPE_WORDS[type] ?? type).join(' or ') || 'a value';
   }
 
-  private fail(path: string, node: SchemaNode, value: unknown): never {
-    throw new ConfigurationFileError(path, `expected ${this.expected(node)}, got ${shownValue(value)}`);
+  private mismatch(path: string, node: SchemaNode, value: unknown): FileFault {
+    return fault(path, `expected ${this.expected(node)}, got ${shownValue(value)}`);
   }
 
-  private checkNode(value: unknown, raw: SchemaNode, path: string): void {
+  private checkNode(value: unknown, raw: SchemaNode, path: string, found: FileFault[]): void {
     const node = this.resolve(raw);
-    if (node.anyOf !== undefined) return this.checkAnyOf(value, node, path);
+    if (node.anyOf !== undefined) return this.checkAnyOf(value, node, path, found);
     const types = typeof node.type === 'string' ? [node.type] : node.type;
-    if (types !== undefined && !types.some((type) => hasType(value, type))) this.fail(path, node, value);
-    if (node.const !== undefined && value !== node.const) this.fail(path, node, value);
-    if (node.enum !== undefined && !node.enum.includes(value)) this.fail(path, node, value);
-    if (typeof value === 'string' && node.pattern !== undefined && !new RegExp(node.pattern, 'u').test(value))
-      this.fail(path, node, value);
+    if (types !== undefined && !types.some((type) => hasType(value, type))) {
+      found.push(this.mismatch(path, node, value));
+      return;
+    }
+    if (
+      (node.const !== undefined && value !== node.const) ||
+      (node.enum !== undefined && !node.enum.includes(value)) ||
+      (typeof value === 'string' && node.pattern !== undefined && !new RegExp(node.pattern, 'u').test(value))
+    ) {
+      found.push(this.mismatch(path, node, value));
+      return;
+    }
     if (typeof value === 'number') {
       const low =
         (node.minimum !== undefined && value < node.minimum) ||
         (node.exclusiveMinimum !== undefined && value <= node.exclusiveMinimum);
-      if (low || (node.maximum !== undefined && value > node.maximum)) this.fail(path, node, value);
+      if (low || (node.maximum !== undefined && value > node.maximum))
+        found.push(this.mismatch(path, node, value));
     }
     if (Array.isArray(value)) {
       if (node.minItems !== undefined && value.length < node.minItems) {
         const entries = node.minItems === 1 ? 'entry' : 'entries';
-        throw new ConfigurationFileError(
-          path,
-          `expected at least ${node.minItems} ${entries}, got ${value.length}`,
-        );
+        found.push(fault(path, `expected at least ${node.minItems} ${entries}, got ${value.length}`));
       }
       if (node.items !== undefined) {
         const items = node.items;
-        value.forEach((entry, index) => this.checkNode(entry, items, `${path}[${index}]`));
+        value.forEach((entry, index) => this.checkNode(entry, items, `${path}[${index}]`, found));
       }
     }
-    if (isRecord(value)) this.checkRecord(value, node, path);
+    if (isRecord(value)) this.checkRecord(value, node, path, found);
   }
 
-  private checkRecord(value: Record<string, unknown>, node: SchemaNode, path: string): void {
+  private checkRecord(
+    value: Record<string, unknown>,
+    node: SchemaNode,
+    path: string,
+    found: FileFault[],
+  ): void {
     const properties = node.properties ?? {};
     for (const name of node.required ?? []) {
       if (!(name in value) || value[name] === undefined) {
         const field = properties[name];
         const what = field === undefined ? '' : ` (expected ${this.expected(field)})`;
-        throw new ConfigurationFileError(fieldPath(path, name), `missing${what}`);
+        found.push(fault(fieldPath(path, name), `missing${what}`));
       }
     }
     for (const [name, entry] of Object.entries(value)) {
       // An undefined field is an absent one (JSON has no undefined; objects built in code may).
       if (entry === undefined) continue;
       const field = properties[name];
-      if (field !== undefined) this.checkNode(entry, field, fieldPath(path, name));
+      if (field !== undefined) this.checkNode(entry, field, fieldPath(path, name), found);
       else if (noOthers(node)) {
         const known = Object.keys(properties);
         const hint = known.length === 0 ? 'it takes no fields' : `known fields: ${known.join(', ')}`;
-        throw new ConfigurationFileError(fieldPath(path, name), `not a field here (${hint})`);
+        found.push(fault(fieldPath(path, name), `not a field here (${hint})`));
       }
     }
   }
 
   /**
    * One of several forms. Records told apart by a `kind` field are checked against the form of their
-   * kind, so a fault is named inside it; otherwise the first form of the value's type is the one meant.
+   * kind, so faults are named inside it; otherwise the first form of the value's type is the one meant.
    */
-  private checkAnyOf(value: unknown, node: SchemaNode, path: string): void {
+  private checkAnyOf(value: unknown, node: SchemaNode, path: string, found: FileFault[]): void {
     const branches = (node.anyOf ?? []).map((branch) => this.resolve(branch));
     const kinds = branches.map((branch) => branch.properties?.kind?.const);
     if (isRecord(value) && kinds.every((kind) => kind !== undefined)) {
@@ -219,29 +257,28 @@ export class SchemaChecker {
       if (index < 0) {
         const kindPath = fieldPath(path, 'kind');
         const expected = `one of ${kinds.map((kind) => JSON.stringify(kind)).join(', ')}`;
-        if (value.kind === undefined)
-          throw new ConfigurationFileError(kindPath, `missing (expected ${expected})`);
-        throw new ConfigurationFileError(kindPath, `expected ${expected}, got ${shownValue(value.kind)}`);
-      }
-      return this.checkNode(value, branches[index] as SchemaNode, path);
-    }
-    const errors: ConfigurationFileError[] = [];
-    for (const branch of branches) {
-      try {
-        this.checkNode(value, branch, path);
+        found.push(
+          value.kind === undefined
+            ? fault(kindPath, `missing (expected ${expected})`)
+            : fault(kindPath, `expected ${expected}, got ${shownValue(value.kind)}`),
+        );
         return;
-      } catch (error) {
-        if (!(error instanceof ConfigurationFileError)) throw error;
-        errors.push(error);
       }
+      return this.checkNode(value, branches[index] as SchemaNode, path, found);
     }
-    // A fault inside the form the value has the fields of says the most; then one inside any form of
-    // the right type; then "expected one of these forms".
-    const inside = errors.filter((error) => error.path !== path);
-    const shapeOnly = (error: ConfigurationFileError) =>
-      /^(missing|not a field here)/.test(error.problem) && !error.path.slice(path.length + 1).includes('.');
-    const inner = inside.find((error) => !shapeOnly(error)) ?? inside[0];
-    if (inner !== undefined) throw inner;
-    this.fail(path, node, value);
+    const tries: FileFault[][] = [];
+    for (const branch of branches) {
+      const faults: FileFault[] = [];
+      this.checkNode(value, branch, path, faults);
+      if (faults.length === 0) return;
+      tries.push(faults);
+    }
+    // The faults inside the form the value has the fields of say the most; then those inside any form
+    // of the right type; then "expected one of these forms".
+    const shapeOnly = (one: FileFault) =>
+      /^(missing|not a field here)/.test(one.problem) && !one.path.slice(path.length + 1).includes('.');
+    const inside = tries.filter((faults) => faults.every((one) => one.path !== path));
+    const best = inside.find((faults) => !faults.every(shapeOnly)) ?? inside[0];
+    found.push(...(best ?? [this.mismatch(path, node, value)]));
   }
 }

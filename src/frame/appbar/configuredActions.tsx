@@ -5,11 +5,13 @@ import Share from '@mui/icons-material/Share';
 import Settings from '@mui/icons-material/Settings';
 import Home from '@mui/icons-material/Home';
 import type { ComponentType } from 'react';
+import type { StandardIcon } from '../../config/file/types';
 import type { AppBarAction } from '../../config/records';
 import type { FrameAction } from './FrameAction';
 import { GlyphIcon } from './GlyphIcon';
 
-const standardIcons: Readonly<Record<string, ComponentType>> = {
+// Every name the configuration file may give (its schema lists them), and only those.
+const standardIcons: Readonly<Record<StandardIcon, ComponentType>> = {
   info: InfoOutlined,
   info_outline: InfoOutlined,
   search: Search,
@@ -20,7 +22,7 @@ const standardIcons: Readonly<Record<string, ComponentType>> = {
 
 function iconFor(icon: AppBarAction['icon'] | undefined) {
   if (icon !== undefined && 'codePoint' in icon) return <GlyphIcon glyph={icon} />;
-  const Standard = (icon && standardIcons[icon.standard]) || MoreHoriz;
+  const Standard = (icon && standardIcons[icon.standard as StandardIcon]) || MoreHoriz;
   return <Standard />;
 }
 

@@ -20,6 +20,7 @@ import { FakeAssetBundle } from '../assetBundle/fake';
 import { FakeShareSheet } from '../shareSheet/fake';
 import { FakeTempFiles } from '../tempFiles/fake';
 import { FakeWallpaperService } from '../wallpaper/fake';
+import { FakeRotationJob } from '../rotationJob/fake';
 
 export interface FakePlatformOptions {
   readonly preferredLocales?: readonly string[];
@@ -55,6 +56,7 @@ export function fakePlatform(options: FakePlatformOptions = {}) {
     tempFiles: new FakeTempFiles(),
     wallpaper: new FakeWallpaperService(),
     shareSheet: new FakeShareSheet(),
+    rotationJob: new FakeRotationJob(),
   } satisfies PlatformServices & { exits: number[] };
 }
 

@@ -6,6 +6,7 @@ import type { WallpaperRequest, WallpaperService } from './types';
  */
 export class FakeWallpaperService implements WallpaperService {
   readonly requests: WallpaperRequest[] = [];
+  appliesToPhone = true;
   answer = true;
   failWith: Error | null = null;
   hold = false;

@@ -24,6 +24,7 @@ export function nativeWallpaper(
   debugLog: DebugLog,
 ): WallpaperService {
   return {
+    appliesToPhone: true,
     async setWallpaperFromFile({ path, locationCode }) {
       try {
         const uri = await tempFiles.nativeUri(path);

@@ -13,5 +13,7 @@ export interface WallpaperRequest {
 
 /** The phone's wallpaper service: applies a file and answers true on success, false otherwise. */
 export interface WallpaperService {
+  /** Whether an applied picture really becomes the phone's wallpaper (false: it is only saved for the user). */
+  readonly appliesToPhone: boolean;
   setWallpaperFromFile(request: WallpaperRequest): Promise<boolean>;
 }

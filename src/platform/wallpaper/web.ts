@@ -16,6 +16,7 @@ export function simulatedPhoneWallpaper(
 ): WallpaperService {
   const endpoint = new URL('api/wallpaper', phoneUrl.endsWith('/') ? phoneUrl : `${phoneUrl}/`);
   return {
+    appliesToPhone: true,
     async setWallpaperFromFile({ path, locationCode, goToHome }) {
       const bytes = await tempFiles.readFile(path);
       const address = new URL(endpoint);
@@ -58,6 +59,7 @@ export function downloadWallpaper(
   download: (bytes: Blob, name: string) => void = saveAsDownload,
 ): WallpaperService {
   return {
+    appliesToPhone: false,
     async setWallpaperFromFile({ path, locationCode, pictureName }) {
       const bytes = await tempFiles.readFile(path);
       download(bytes, wallpaperDownloadName(pictureName, locationCode));

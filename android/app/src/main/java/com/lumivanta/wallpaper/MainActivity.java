@@ -3,6 +3,7 @@ package com.lumivanta.wallpaper;
 import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.lumivanta.wallpaper.consent.UmpOutdatePlugin;
+import com.lumivanta.wallpaper.rotation.RotationPlugin;
 import com.lumivanta.wallpaper.wallpaper.WallpaperPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -11,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(UmpOutdatePlugin.class);
+        registerPlugin(RotationPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
