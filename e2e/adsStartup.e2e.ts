@@ -18,11 +18,14 @@ test('an ads SDK that never answers its start holds the first screen for its 3 s
   const watch = watchPage(page);
   const started = Date.now();
   await page.goto('/');
-  await expect(page.getByLabel('Splash screen')).toBeVisible({ timeout: 10_000 });
+  // Held: the page's own copy of the splash is on screen while the SDK's start is waited for.
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
+  // The splash's stay counts from its first paint, so it runs while the first screen is held: the
+  // dashboard comes once the 3 s limit is over, not 3 s after it.
   const waited = Date.now() - started;
   expect(waited).toBeGreaterThanOrEqual(2_500);
   expect(waited).toBeLessThan(8_000);
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
   // The SDK's own start goes on in the background; ads still load and show.
   await tapCard(page, 'Nature');
   await expectGallery(page, 'Nature');

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import {
+  browserShownPictures,
   keepPicturesShownBeforeControl,
   whenControlled,
   type ShownPicturesDependencies,
@@ -130,5 +131,35 @@ describe('waiting for control', () => {
       await settle();
     }
     expect(outcome).toBe(answer);
+  });
+});
+
+describe('the browser’s bindings', () => {
+  class Observer {
+    observe() {}
+    disconnect() {}
+  }
+
+  it.each([
+    {
+      case: 'Cache Storage refused on access',
+      caches: () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+      bound: false,
+    },
+    { case: 'no Cache Storage (not a secure origin)', caches: () => undefined, bound: false },
+    { case: 'Cache Storage there', caches: () => ({ open: () => Promise.resolve({}) }), bound: true },
+  ])('$case: bound $bound', ({ caches, bound }) => {
+    const win = Object.defineProperty(
+      {
+        PerformanceObserver: Observer,
+        location: { origin: ORIGIN },
+        fetch: () => Promise.reject(new Error('no')),
+      },
+      'caches',
+      { get: caches },
+    ) as unknown as Window;
+    expect(browserShownPictures(win, Promise.resolve(false)) !== undefined).toBe(bound);
   });
 });

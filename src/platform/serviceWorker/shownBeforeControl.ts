@@ -121,7 +121,15 @@ export function browserShownPictures(
 ): ShownPicturesDependencies | undefined {
   const Observer = (win as Window & typeof globalThis).PerformanceObserver as
     typeof PerformanceObserver | undefined;
-  if (typeof Observer !== 'function' || win.caches === undefined) return undefined;
+  let cacheStorage: CacheStorage | undefined;
+  try {
+    cacheStorage = win.caches;
+  } catch {
+    // Refused outright (a blocked origin): there is nothing to hand the pictures over in.
+    return undefined;
+  }
+  if (typeof Observer !== 'function' || cacheStorage === undefined) return undefined;
+  const storage = cacheStorage;
   return {
     watchFetches: (onFetched) => {
       const observer = new Observer((list) => {
@@ -133,7 +141,7 @@ export function browserShownPictures(
       return () => observer.disconnect();
     },
     controlled,
-    openCache: () => win.caches.open(BUNDLED_PICTURES_CACHE),
+    openCache: () => storage.open(BUNDLED_PICTURES_CACHE),
     fetch: (url, init) => win.fetch(url, init),
     origin: win.location.origin,
   };
