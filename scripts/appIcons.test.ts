@@ -34,6 +34,10 @@ describe('the install icons', () => {
     expect(paintedOutsideSafeCircle(paintIcon(kind, 192)) > 0).toBe(past);
   });
 
+  it('the installed app is not locked to one orientation', () => {
+    expect(manifest.orientation).toBe('any');
+  });
+
   it('the manifest names an id and a maskable icon of its own, as committed', () => {
     expect(manifest.id).toBe('/');
     const maskable = (manifest.icons ?? []).filter((icon) => icon.purpose === 'maskable');

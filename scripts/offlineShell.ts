@@ -45,7 +45,8 @@ export function offlineShellOptions(): Partial<VitePWAOptions> {
       start_url: '/',
       scope: '/',
       display: 'standalone',
-      orientation: 'portrait',
+      // Either way up: the app lays out wide screens too (its column, a tablet, a phone on its side).
+      orientation: 'any',
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { GALLERY_TITLES } from '../../src/config/app/routes.ts';
 import { expectNoAxeFindings } from '../support/axe.ts';
+import { drawnContrast } from '../support/drawnContrast.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
@@ -56,6 +58,10 @@ test('every screen and dialog of a cloud gallery visit, About and the terms page
   const snack = page.getByTestId('viewer-snack-bar');
   await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
   await expectLegible(snack.getByText('😊 Wallpaper applied successfully.'));
+  // The buttons rise above the snack bar as it comes in.
+  await page
+    .getByTestId('viewer-actions')
+    .evaluate((actions) => Promise.all(actions.getAnimations().map((animation) => animation.finished)));
   await expectNoAxeFindings(page, 'the viewer with its snack bar', testInfo);
 
   await tapBack(page);
@@ -69,6 +75,31 @@ test('every screen and dialog of a cloud gallery visit, About and the terms page
   await expect(terms.getByRole('heading', { name: 'Terms & Conditions' })).toBeInViewport();
   await expect(page.getByRole('progressbar', { name: 'Loading page' })).toHaveCount(0);
   await expectNoAxeFindings(page, 'the terms page', testInfo);
+  watch.assertClean();
+});
+
+test('every gallery passes axe, and every bar’s icons stand out on what is behind them', async ({
+  page,
+}, testInfo) => {
+  test.setTimeout(180_000);
+  const watch = watchPage(page);
+  const dashboard = await openDashboard(page);
+  await expectPainted(page.locator('[data-card-title="Swan"]'));
+  // The dashboard's bar is see-through: its About button lies over the page and the bar's picture.
+  expect(await drawnContrast(page, dashboard.getByRole('button', { name: 'About' }))).toBeGreaterThanOrEqual(
+    3,
+  );
+  for (const title of GALLERY_TITLES) {
+    const gallery = await openGallery(page, title);
+    await expectTilePainted(page, 0);
+    await expectNoAxeFindings(page, `the "${title}" gallery`, testInfo);
+    for (const name of ['Back', 'About'])
+      expect(
+        await drawnContrast(page, gallery.getByRole('button', { name })),
+        `${title}: ${name}`,
+      ).toBeGreaterThanOrEqual(3);
+    await backToDashboard(page);
+  }
   watch.assertClean();
 });
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
+import { expectFocused, tabTo } from '../support/keyboard.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import {
@@ -166,5 +167,48 @@ test('a keep cut short by a restart carries on by itself, and pictures that fail
   await expectLegible(
     snack.getByText(/^\d+ pictures? (was|were) not kept offline: Frosted Morning \d+\.jpg/),
   );
+  watch.assertClean();
+});
+
+test('by keyboard: "Keep offline" hands focus to the strip’s "Cancel", the strip leaves the first row in sight, and the keep is told every few seconds and at the end', async ({
+  page,
+  services,
+}) => {
+  test.setTimeout(120_000);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  const swan = await openGallery(page, 'Swan');
+  await expectTilePainted(page, 0);
+  services.faults.addLatency(
+    (request) => request.path.includes('/o/Swan%2F') && request.query.get('alt') === 'media',
+    150,
+  );
+  // Every text the announcer is given, with when.
+  await page.evaluate(() => {
+    const heard: { text: string; at: number }[] = [];
+    (window as unknown as { heard: typeof heard }).heard = heard;
+    const region = document.querySelector('[data-testid="keep-announcer"]')!;
+    new MutationObserver(() => heard.push({ text: region.textContent ?? '', at: performance.now() })).observe(
+      region,
+      { childList: true, characterData: true, subtree: true },
+    );
+  });
+  await tabTo(page, swan.getByRole('button', { name: 'Keep offline' }), { backwards: true });
+  await page.keyboard.press('Enter');
+  const bar = swan.getByRole('region', { name: 'Keeping offline' });
+  await expectFocused(bar.getByRole('button', { name: 'Cancel' }));
+  const [strip, tile] = [await bar.boundingBox(), await swan.getByTestId('thumbnail-0').boundingBox()];
+  expect(tile!.y).toBeGreaterThanOrEqual(strip!.y + strip!.height);
+  await expect(bar).toHaveCount(0, { timeout: 60_000 });
+
+  const heard = await page.evaluate(
+    () => (window as unknown as { heard: { text: string; at: number }[] }).heard,
+  );
+  const said = heard.filter(({ text }) => text !== '');
+  expect(said.at(-1)?.text).toBe('Keeping 36 of 36 pictures');
+  // Between the first and the last, no two are closer than the spacing (5 s, less a frame's slack).
+  const between = said.slice(0, -1);
+  for (let index = 1; index < between.length; index += 1)
+    expect(between[index]!.at - between[index - 1]!.at).toBeGreaterThan(4_900);
   watch.assertClean();
 });

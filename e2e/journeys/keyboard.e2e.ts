@@ -48,7 +48,18 @@ test('by keyboard alone: a card, a tile, a wallpaper framed and applied, and bac
   const caption = (await tile.getAttribute('aria-label')) ?? '';
   await page.keyboard.press('Enter');
   await expectViewerPicture(page, 2);
-  await expectFocused(page.getByRole('heading', { level: 1, name: caption }));
+  // The viewer takes focus on its pictures, where the arrow keys page, and says so.
+  const pictures = page.getByRole('region', { name: 'Pictures' });
+  await expectFocused(pictures);
+  await expect(pictures).toHaveAccessibleDescription(
+    /^Use the arrow keys to go to the previous or next picture/,
+  );
+  await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await expectViewerPicture(page, 3);
+  await page.keyboard.press('ArrowLeft');
+  await expectViewerPicture(page, 2);
+  await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
 
   // The viewer: "SET AS WALLPAPER" opens the crop screen, which takes focus on its title.
   const setWallpaper = page.getByRole('button', { name: 'SET AS WALLPAPER' });
@@ -78,7 +89,18 @@ test('by keyboard alone: a card, a tile, a wallpaper framed and applied, and bac
   // Focus is back where the road to the wallpaper began.
   await expectFocused(setWallpaper);
 
-  // Escape leaves the viewer, and focus is on the tile that opened it.
+  // "Zoom" hides the bar and the buttons; focus stays on the pictures, and Escape brings them back.
+  const zoom = page.getByRole('button', { name: 'Zoom' });
+  await tabTo(page, zoom, { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(setWallpaper).toHaveCount(0);
+  await expectFocused(pictures);
+  await page.keyboard.press('Escape');
+  await expectLegible(page.getByRole('heading', { level: 1, name: caption }));
+  await expect(setWallpaper).toBeVisible();
+  await expectFocused(pictures);
+
+  // The next Escape leaves the viewer, and focus is on the tile that opened it.
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('photo-pager')).toHaveCount(0);
   await expectFocused(tile);

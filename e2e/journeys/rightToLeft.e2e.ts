@@ -13,6 +13,8 @@ test('in a right-to-left language the road from the dashboard to an applied wall
   const watch = watchPage(page);
   const dashboard = await openDashboard(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  // Laid out right to left, but the texts are English, and a screen reader must read them so.
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
   const about = (await dashboard.getByRole('button', { name: 'About' }).boundingBox())!;
   // The bar's end is on the left now.
   expect(about.x + about.width).toBeLessThan(412 / 2);

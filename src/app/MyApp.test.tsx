@@ -57,8 +57,10 @@ describe('MyApp', () => {
   });
 
   it.each([
-    { locales: ['iw-IL'], dir: 'rtl', lang: 'he-IL' },
-    { locales: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en-US' },
+    // The texts are English in every layout: a Hebrew or Arabic voice would misread them.
+    { locales: ['iw-IL'], dir: 'rtl', lang: 'en' },
+    { locales: ['ar-EG'], dir: 'rtl', lang: 'en' },
+    { locales: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en' },
   ])('lays the document out for $locales', ({ locales, dir, lang }) => {
     const { services } = fakeAppServices({ preferredLocales: locales });
     render(<MyApp appModel={appModel()} services={services} />);

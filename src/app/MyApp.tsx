@@ -9,7 +9,7 @@ import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
 import { AppColumn } from './AppColumn';
 import { AppModelContext, AppServicesProvider, type AppServices } from './AppServicesContext';
-import { decideSupportedLocales, localeTag } from './locale/supportedLocales';
+import { decideSupportedLocales, TEXTS_LANGUAGE } from './locale/supportedLocales';
 import { connectShellNavigation } from './navigation/shellNavigation';
 import { SPLASH_ROUTE } from './routeTable';
 import { ScreenFallback } from './ScreenFallback';
@@ -40,7 +40,6 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
   const { platform, backButton } = services;
 
   const locale = decideSupportedLocales(platform.deviceInfo.preferredLocales());
-  const tag = localeTag(locale.supportedLocales[0]);
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
   // The theme and its style engine are not on the splash's path: every other route, dialogs included,
   // gets the shell's theme, whose code loads with the dashboard's while the splash shows.
@@ -59,9 +58,11 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
   );
 
   useLayoutEffect(() => {
+    // The layout follows the locale rule; the language is that of the texts on screen, which are all
+    // English whatever the locale: a screen reader reads them in a voice for that language.
     document.documentElement.dir = direction;
-    document.documentElement.lang = tag;
-  }, [direction, tag]);
+    document.documentElement.lang = TEXTS_LANGUAGE;
+  }, [direction]);
 
   useEffect(() => {
     document.title = appModel.appName;

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { memo, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, type DashboardCard } from '../config/records';
-import { textStyleCss } from '../config/theme';
+import { argbToCss, unseenInForcedColours, type DashboardCard } from '../config/records';
+import { rem, remSized, textStyleCss } from '../config/theme';
 import { imageUrl } from '../frame';
 import { cardPictureSrcSet } from './cardPictureVariants';
 
@@ -16,9 +16,9 @@ export interface DashboardCardViewProps {
 function titleCss(card: DashboardCard): CSSProperties {
   // A style naming a font the app does not carry is drawn in the theme's font rather than failing the grid.
   try {
-    return { ...textStyleCss(card.titleStyle) };
+    return remSized(textStyleCss(card.titleStyle));
   } catch {
-    return { fontSize: card.titleStyle.fontSize, color: argbToCss(card.titleStyle.color) };
+    return { fontSize: rem(card.titleStyle.fontSize), color: argbToCss(card.titleStyle.color) };
   }
 }
 
@@ -64,7 +64,10 @@ export const DashboardCardView = memo(function DashboardCardView({
         )}
         <span
           className="dashboard-card__caption"
-          style={{ backgroundColor: argbToCss(card.titleBackgroundColor) }}
+          style={{
+            backgroundColor: argbToCss(card.titleBackgroundColor),
+            ...unseenInForcedColours(argbToCss(card.titleStyle.color)),
+          }}
         >
           <span className="dashboard-card__title" style={titleCss(card)}>
             {card.title}

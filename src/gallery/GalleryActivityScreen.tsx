@@ -108,21 +108,31 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
 
   return (
     <BaseActivityWidget model={model} extraActions={extraActions}>
-      <Box data-testid="gallery-body" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-        {keep.bar && (
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{keep.bar}</Box>
-        )}
-        <GalleryBody
-          cubit={cubit}
-          model={model}
-          imageCache={platform.imageCache}
-          scrollRef={scrollRef}
-          onScroll={onScroll}
-          onRefresh={refresh}
-          retryRound={retryRound}
-          onOpen={openPage}
-          openViewerAt={openViewerAt}
-        />
+      <Box
+        data-testid="gallery-body"
+        sx={{
+          position: 'relative',
+          height: '100%',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {/* Above the grid, not over it: the first row and its focus ring stay in sight while it shows. */}
+        {keep.bar && <Box sx={{ flex: 'none', position: 'relative', zIndex: 2 }}>{keep.bar}</Box>}
+        <Box sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+          <GalleryBody
+            cubit={cubit}
+            model={model}
+            imageCache={platform.imageCache}
+            scrollRef={scrollRef}
+            onScroll={onScroll}
+            onRefresh={refresh}
+            retryRound={retryRound}
+            onOpen={openPage}
+            openViewerAt={openViewerAt}
+          />
+        </Box>
         <GallerySnackBars
           snack={snack}
           clock={platform.clock}

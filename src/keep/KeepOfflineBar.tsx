@@ -1,12 +1,31 @@
 import { Box, Button, LinearProgress, Typography } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import type { KeepProgress } from './GalleryKeeper';
 import { CANCEL, progressText } from './keepTexts';
 
 /**
  * The strip at the top of a gallery while it is being kept offline: how far it has come, as a bar
- * and in words, and the way to stop it.
+ * and in words, and the way to stop it. Its words are not a live region: KeepAnnouncer says them, every
+ * few seconds rather than for every picture. `takeFocus`: the strip replaces the button that started
+ * the keep, and its "Cancel" takes the focus that button had.
  */
-export function KeepOfflineBar({ progress, onCancel }: { progress: KeepProgress; onCancel: () => void }) {
+export function KeepOfflineBar({
+  progress,
+  onCancel,
+  takeFocus = false,
+  onFocusTaken,
+}: {
+  progress: KeepProgress;
+  onCancel: () => void;
+  takeFocus?: boolean;
+  onFocusTaken?: () => void;
+}) {
+  const cancel = useRef<HTMLButtonElement | null>(null);
+  useEffect(() => {
+    if (!takeFocus) return;
+    cancel.current?.focus();
+    onFocusTaken?.();
+  }, [takeFocus, onFocusTaken]);
   const text = progressText(progress);
   const value =
     progress.kind === 'keeping' && progress.total > 0 ? (progress.done / progress.total) * 100 : 0;
@@ -27,7 +46,7 @@ export function KeepOfflineBar({ progress, onCancel }: { progress: KeepProgress;
       }}
     >
       <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
-        <Typography variant="body2" role="status" noWrap>
+        <Typography variant="body2" noWrap>
           {text}
         </Typography>
         <LinearProgress
@@ -37,7 +56,7 @@ export function KeepOfflineBar({ progress, onCancel }: { progress: KeepProgress;
           sx={{ mt: 0.5 }}
         />
       </Box>
-      <Button onClick={onCancel} color="primary" sx={{ flex: 'none' }}>
+      <Button onClick={onCancel} color="primary" sx={{ flex: 'none' }} ref={cancel}>
         {CANCEL}
       </Button>
     </Box>

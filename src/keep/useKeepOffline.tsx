@@ -15,6 +15,7 @@ import type { FrameAction } from '../frame/appbar/FrameAction';
 import type { Clock } from '../platform/clock/types';
 import type { GalleryKeeper, KeeperServices, KeeperSnapshot } from './GalleryKeeper';
 import { keeperIfLoaded, onKeeperLoaded, withKeeper } from './keeperAccess';
+import { KeepAnnouncer } from './KeepAnnouncer';
 import { KeepSnackBar, type KeepSnack } from './KeepSnackBar';
 import { keptGalleriesFor } from './keptRecords';
 import { KEEP_OFFLINE, REMOVE_OFFLINE_COPY, reportText } from './keepTexts';
@@ -52,6 +53,8 @@ export function useKeepOffline(
     keeper?.getSnapshot ?? (() => NOTHING),
   );
   const [snack, setSnack] = useState<KeepSnack | null>(null);
+  // "Keep offline" leaves the bar as the keep starts: its focus goes to the strip's "Cancel".
+  const [handFocus, setHandFocus] = useState(false);
   useEffect(() => void records.load(), [records]);
 
   // A keep that ended while the gallery was not on screen tells its report when the gallery is back.
@@ -89,7 +92,10 @@ export function useKeepOffline(
             id: 'keep-offline',
             title: KEEP_OFFLINE,
             icon: <DownloadForOfflineIcon />,
-            onSelect: () => void withKeeper(services, (keeper) => keeper.keep(model)),
+            onSelect: () => {
+              setHandFocus(true);
+              void withKeeper(services, (keeper) => keeper.keep(model));
+            },
           },
         ];
   }, [progress, ready, isKept, services, route, model]);
@@ -100,9 +106,19 @@ export function useKeepOffline(
     bar:
       progress && keeper ? (
         <Suspense fallback={null}>
-          <KeepOfflineBar progress={progress} onCancel={() => void keeper.cancel(route)} />
+          <KeepOfflineBar
+            progress={progress}
+            onCancel={() => void keeper.cancel(route)}
+            takeFocus={handFocus}
+            onFocusTaken={() => setHandFocus(false)}
+          />
         </Suspense>
       ) : null,
-    snackBar: <KeepSnackBar snack={snack} clock={services.clock} onHide={hideSnack} />,
+    snackBar: (
+      <>
+        <KeepSnackBar snack={snack} clock={services.clock} onHide={hideSnack} />
+        <KeepAnnouncer progress={progress} clock={services.clock} />
+      </>
+    ),
   };
 }

@@ -15,8 +15,8 @@ export function StartupFailure({ error }: { error: unknown }) {
         minHeight: '100%',
       }}
     >
-      <h1 style={{ fontSize: 20, fontWeight: 500 }}>Lumivanta Wallpaper could not start</h1>
-      <p style={{ fontSize: 14 }}>{message}</p>
+      <h1 style={{ fontSize: '1.25rem', fontWeight: 500 }}>Lumivanta Wallpaper could not start</h1>
+      <p style={{ fontSize: '0.875rem' }}>{message}</p>
     </main>
   );
 }

@@ -10,6 +10,9 @@ export interface LocaleDecision {
   readonly rightToLeft: boolean;
 }
 
+/** The language every text of the app is written in (the document's `lang`), whatever the locale. */
+export const TEXTS_LANGUAGE = 'en';
+
 export const ENGLISH_US: AppLocale = Object.freeze({ languageCode: 'en', countryCode: 'US' });
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ps', 'ur']);

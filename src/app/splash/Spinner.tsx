@@ -1,6 +1,10 @@
 import type { CSSProperties } from 'react';
 
-const keyframes = '@keyframes lumivanta-spin{to{transform:rotate(360deg)}}';
+// Where less motion is asked for, the spinner turns slowly rather than not at all (it would look stuck).
+const keyframes =
+  '@keyframes lumivanta-spin{to{transform:rotate(360deg)}}' +
+  '.lumivanta-spinner{animation:lumivanta-spin 1.1s linear infinite}' +
+  '@media (prefers-reduced-motion: reduce){.lumivanta-spinner{animation-duration:4s}}';
 
 /**
  * A small circular progress indicator drawn with SVG and CSS, so the splash screen does not pull the
@@ -17,7 +21,8 @@ export function Spinner({ size, color, style }: { size: number; color: string; s
         width={size}
         height={size}
         viewBox={`0 0 ${size} ${size}`}
-        style={{ display: 'block', animation: 'lumivanta-spin 1.1s linear infinite' }}
+        className="lumivanta-spinner"
+        style={{ display: 'block' }}
       >
         <circle
           cx={size / 2}

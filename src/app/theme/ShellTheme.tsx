@@ -4,6 +4,8 @@ import type { AppModel } from '../../config/records';
 // Loading the theme code installs it, so the configured themes can be built from here on.
 import '../../config/theme';
 import { useFocusRing } from './focusRing';
+import './forcedColours.css';
+import './reducedMotion.css';
 
 export interface ShellThemeProps {
   readonly appModel: AppModel;

@@ -37,7 +37,7 @@ export function focusRingCss(scheme: ColorScheme): string {
 :root { --lumivanta-focus-ring: ${argbToCss(focusRingColor(scheme))}; }
 ${FOCUSED} { outline: 2px solid var(--lumivanta-focus-ring); outline-offset: 2px; }
 header ${FOCUSED} { outline-color: currentColor; box-shadow: 0 0 0 2px var(--lumivanta-focus-ring); }
-:is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus { outline: none; }
+:is(h1, h2, h3, h4, h5, h6, [role="heading"])[tabindex="-1"]:focus { outline: none; box-shadow: none; }
 [data-focus-ring="inset"]${FOCUSED} { outline: none; }
 [data-focus-ring="edge"]${FOCUSED} { outline: none; }
 [data-focus-ring="inset"]${FOCUSED}::after,

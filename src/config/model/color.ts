@@ -14,6 +14,20 @@ export function argbToCss(argb: number): string {
   return `rgba(${r}, ${g}, ${b}, ${a})`;
 }
 
+/** "rgb(r, g, b)" or "rgba(r, g, b, a)" (as argbToCss writes it, or a browser computes it) as ARGB. */
+export function cssToArgb(css: string): number {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+}
+
+/**
+ * The style that keeps text configured fully transparent (no title, words carried by a picture)
+ * unseen in forced colours too, which would otherwise paint it in the system's text colour.
+ */
+export function unseenInForcedColours(color: string | undefined): { forcedColorAdjust?: 'none' } {
+  return color !== undefined && cssToArgb(color) >>> 24 === 0 ? { forcedColorAdjust: 'none' } : {};
+}
+
 /** "#rrggbb" of the colour, ignoring alpha (MUI palettes want opaque hex). */
 export function argbToHex(argb: number): string {
   return `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;

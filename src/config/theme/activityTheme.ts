@@ -1,6 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { argbToCss } from '../model/color';
 import { onBarColor, type ColorScheme } from './colorScheme';
+import { barForegrounds } from './barForegrounds';
 import type { AppBarThemeCss, LumivantaThemeExtras } from './extras';
 import { fontFamilyCss } from './fonts';
 import { ICON_SIZE, THEME_FONT_FAMILY, THEME_FONT_WEIGHT, themeFromExtras } from './globalTheme';
@@ -15,17 +16,29 @@ export interface ActivityAppBarColors {
   readonly title?: number;
 }
 
+/** The icon and title colours of an activity's bar: white, or the nearest colour that stands out on it. */
+export function activityBarForegrounds(scheme: ColorScheme, colors: ActivityAppBarColors) {
+  return barForegrounds({
+    bar: colors.background,
+    page: scheme.background,
+    icons: WHITE,
+    title: colors.title ?? WHITE,
+  });
+}
+
 /**
  * An activity's theme: the global theme with the scheme's colours applied again, the bottom bar in
- * surface, and an app bar of the activity's own colour with white icons and title.
+ * surface, and an app bar of the activity's own colour with white icons and title (where white stands
+ * out on the bar; else the nearest colour that does).
  */
 export function createActivityTheme(global: Theme, scheme: ColorScheme, colors: ActivityAppBarColors): Theme {
   const from = global.lumivanta;
-  const white = argbToCss(WHITE);
-  const icons = { size: ICON_SIZE, opacity: 1, color: white };
+  const foregrounds = activityBarForegrounds(scheme, colors);
+  const iconColor = argbToCss(foregrounds.icons);
+  const icons = { size: ICON_SIZE, opacity: 1, color: iconColor };
   const appBar: AppBarThemeCss = {
     backgroundColor: argbToCss(colors.background),
-    foregroundColor: white,
+    foregroundColor: iconColor,
     iconTheme: icons,
     actionsIconTheme: icons,
     titleStyle: {
@@ -33,7 +46,7 @@ export function createActivityTheme(global: Theme, scheme: ColorScheme, colors: 
       fontSize: 20,
       fontWeight: THEME_FONT_WEIGHT,
       fontStyle: 'normal',
-      color: argbToCss(colors.title ?? WHITE),
+      color: argbToCss(foregrounds.title),
     },
     statusBarContent: 'light',
   };

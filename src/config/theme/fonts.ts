@@ -30,6 +30,26 @@ export function fontFamilyCss(family: string): string {
   return FONT_CATALOGUE[family];
 }
 
+/** The browser's default font size in CSS pixels, against which the configured sizes are written. */
+const DEFAULT_FONT_PX = 16;
+
+/**
+ * A configured text size (logical pixels at the default font size) in `rem`, so that a user who sets a
+ * larger default font gets larger text throughout.
+ */
+export function rem(px: number): string {
+  return `${px / DEFAULT_FONT_PX}rem`;
+}
+
+/** The style with its font size, where it gives one in pixels, in `rem`. */
+export function remSized<T extends { readonly fontSize?: unknown }>(
+  style: T,
+): Omit<T, 'fontSize'> & { fontSize?: string } {
+  const { fontSize, ...rest } = style;
+  if (typeof fontSize === 'number') return { ...rest, fontSize: rem(fontSize) };
+  return fontSize === undefined ? rest : { ...rest, fontSize: String(fontSize) };
+}
+
 /** A text style as CSS properties (React `style` or MUI `sx`). */
 export interface TextStyleCss {
   readonly fontFamily: string;

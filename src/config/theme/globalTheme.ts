@@ -46,6 +46,11 @@ export function themeFromExtras(extras: LumivantaThemeExtras, componentOverrides
       // The title styles name a size, not a place in the outline: a snack bar's message or a drawer
       // tile drawn in them is text, not a heading.
       MuiTypography: { defaultProps: { variantMapping: { subtitle1: 'p', subtitle2: 'p' } } },
+      // Focus shows as the app's own ring (app/theme/focusRing.ts); a pulsing ripple inside the focused
+      // button would be motion that never stops, and would lie over the button's label.
+      MuiButton: { defaultProps: { disableFocusRipple: true } },
+      MuiFab: { defaultProps: { disableFocusRipple: true } },
+      MuiIconButton: { defaultProps: { disableFocusRipple: true } },
       ...(card === null
         ? {}
         : {

@@ -23,6 +23,8 @@ export {
 export {
   fontFamilyCss,
   isCatalogueFont,
+  rem,
+  remSized,
   textStyleCss,
   UnknownFontFamilyError,
   type TextStyleCss,

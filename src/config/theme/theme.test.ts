@@ -66,11 +66,13 @@ describe('themes', () => {
         expect(extras?.textTheme[role].fontFamily.startsWith('"Roboto"')).toBe(true);
       }
     }
-    expect(globalTheme().typography.h1).toMatchObject({ fontSize: 96, fontWeight: 300, color: BLACK });
-    expect(globalTheme().typography.overline).toMatchObject({ fontSize: 10 });
+    // Drawn in rem, so a larger default font size scales every text: 96 and 10 at the default 16 px.
+    expect(globalTheme().typography.h1).toMatchObject({ fontSize: '6rem', fontWeight: 300, color: BLACK });
+    expect(globalTheme().typography.overline).toMatchObject({ fontSize: '0.625rem' });
   });
 
-  it('paints every gallery app bar opaque in its own colour, with white icons and a white Roboto 20 title', () => {
+  // The icon and title colours (white where white stands out) are held in barForegrounds.test.ts.
+  it('paints every gallery app bar opaque in its own colour, with a Roboto 20 title and 20 icons', () => {
     const galleries = Object.entries(galleryModels());
     expect(galleries.map(([title]) => title).sort()).toEqual(Object.keys(APP_BAR_COLORS).sort());
     const colours = new Set<string>();
@@ -79,8 +81,8 @@ describe('themes', () => {
       const bar = model.theme?.lumivanta.appBar;
       expect(own >>> 24, title).toBe(0xff);
       expect(bar?.backgroundColor, title).toBe(argbToCss(own));
-      expect(bar?.titleStyle).toMatchObject({ fontSize: 20, fontWeight: 300, color: WHITE });
-      expect(bar?.iconTheme).toEqual({ size: 20, opacity: 1, color: WHITE });
+      expect(bar?.titleStyle).toMatchObject({ fontSize: 20, fontWeight: 300 });
+      expect(bar?.iconTheme).toMatchObject({ size: 20, opacity: 1 });
       expect(model.theme?.lumivanta.bottomAppBarColor).toBe(argbToCss(globalColorScheme().surface));
       colours.add(argbToCss(own));
     }

@@ -1,7 +1,7 @@
 import type { TypographyVariantsOptions } from '@mui/material/styles';
 import { argbToCss } from '../model/color';
 import { TEXT_ROLES, type TextRole, type TextSet } from './extras';
-import { fontFamilyCss, type TextStyleCss } from './fonts';
+import { fontFamilyCss, remSized, type TextStyleCss } from './fonts';
 
 /** Sizes of the app's text set, in logical pixels. */
 export const TEXT_SIZES: Readonly<Record<TextRole, number>> = Object.freeze({
@@ -94,7 +94,7 @@ export function muiTypography(set: TextSet): TypographyVariantsOptions {
   const variants: Record<string, object> = {};
   for (const role of TEXT_ROLES) {
     // Texts are shown exactly as configured, so no variant changes their case.
-    variants[MUI_VARIANT_OF_ROLE[role]] = { ...set[role], textTransform: 'none' };
+    variants[MUI_VARIANT_OF_ROLE[role]] = { ...remSized(set[role]), textTransform: 'none' };
   }
   return {
     fontFamily: set.bodyMedium.fontFamily,

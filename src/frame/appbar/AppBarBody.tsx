@@ -50,7 +50,10 @@ export function AppBarBody(props: AppBarBodyProps) {
         zIndex: 1,
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>{props.flexibleSpace}</div>
+      {/* A painting only: out of the way of the pointer, and so of the look at what lies under the title. */}
+      <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+        {props.flexibleSpace}
+      </div>
       <div style={{ position: 'relative', paddingTop: statusInsetCss }}>
         <ToolbarRow
           title={props.title}
@@ -70,6 +73,8 @@ export function AppBarBody(props: AppBarBodyProps) {
           ...(props.searchAreaHeight === undefined ? { bottom: 0 } : { height: props.searchAreaHeight }),
           overflow: 'hidden',
           pointerEvents: 'none',
+          // Only the bar inside shows itself, while it is open: the empty area is not laid over the title.
+          visibility: 'hidden',
         }}
       >
         <SearchBarWidget queryChanged={props.queryChanged} height={props.searchBarHeight} />

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { CSSProperties, ReactNode } from 'react';
+import { unseenInForcedColours } from '../../config/model/color';
+import { rem, remSized } from '../../config/theme/fonts';
 import { useNavigator } from '../frameEnvironment';
 import { useSearchBarBloc } from '../search/SearchScopes';
 import { AppBarActions } from './AppBarActions';
@@ -51,7 +53,12 @@ export function ToolbarRow({
             component="h1"
             variant="h6"
             noWrap
-            sx={{ fontSize: 20, color: 'inherit', ...titleStyle }}
+            sx={{
+              fontSize: rem(20),
+              color: 'inherit',
+              ...(titleStyle && remSized(titleStyle)),
+              ...unseenInForcedColours(titleStyle?.color),
+            }}
           >
             {title}
           </Typography>

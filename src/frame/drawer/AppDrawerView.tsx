@@ -6,6 +6,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { DrawerDivider, DrawerTile, type AppDrawer } from '../../config/records';
+import { rem, remSized } from '../../config/theme/fonts';
 import { GlyphIcon } from '../appbar/GlyphIcon';
 import { belowStatusBar } from '../appbar/statusInset';
 import { useAppServices, useCurrentRoute, useNavigator } from '../frameEnvironment';
@@ -96,10 +97,20 @@ export function AppDrawerView({ drawer }: { drawer: AppDrawer }) {
           justifyContent: 'flex-end',
         }}
       >
-        <Typography variant="h5" sx={{ color: 'inherit', fontSize: 24, ...primaryText?.headlineSmall }}>
+        <Typography
+          variant="h5"
+          sx={{
+            color: 'inherit',
+            fontSize: rem(24),
+            ...(primaryText && remSized(primaryText.headlineSmall)),
+          }}
+        >
           {drawer?.headerTitle}
         </Typography>
-        <Typography variant="subtitle1" sx={{ color: 'inherit', fontSize: 16, ...primaryText?.titleMedium }}>
+        <Typography
+          variant="subtitle1"
+          sx={{ color: 'inherit', fontSize: rem(16), ...(primaryText && remSized(primaryText.titleMedium)) }}
+        >
           {drawer?.headerSubtitle}
         </Typography>
       </div>

@@ -1,3 +1,4 @@
+import { CROP_FRAME_HINT } from './useCropFrameSemantics';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { assetImage, type ImageSource } from '../../content/contract';
@@ -92,5 +93,24 @@ describe('the crop frame a picture opens with', () => {
     expect(percents(memory.kept[0]!.frame).map((v) => Math.round(v))).toEqual(
       percents(initialCropFrame(PICTURE, ASPECT)).map((v) => Math.round(v)),
     );
+  });
+});
+
+describe('the crop frame to assistive technology', () => {
+  it('is a described crop frame over a hidden mask, with only the drawn handle in the Tab order', async () => {
+    const { memory, loadPicture, frame } = setUp();
+    await memory.answer(null);
+    act(loadPicture);
+    const drawn = frame()!;
+    expect(drawn).toHaveAttribute('aria-roledescription', 'crop frame');
+    expect(drawn).toHaveAccessibleDescription(CROP_FRAME_HINT);
+    expect(document.querySelector('.ReactCrop__crop-mask')).toHaveAttribute('aria-hidden', 'true');
+    const tabbable = [...document.querySelectorAll<HTMLElement>('[tabindex]')].filter(
+      (element) => element.tabIndex >= 0,
+    );
+    expect(tabbable.map((element) => element.getAttribute('aria-label'))).toEqual([
+      'Crop frame',
+      'Resize the crop frame',
+    ]);
   });
 });

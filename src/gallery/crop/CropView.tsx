@@ -10,6 +10,8 @@ import type { CropController } from './CropController';
 import { cropFrameStyle, HANDLE_RADIUS } from './cropFrameStyle';
 import { frameInPixels, initialCropFrame, refitFrame, type PercentFrame } from './cropGeometry';
 import type { FramingStore } from './framingMemory';
+import { CROP_FRAME_HINT, useCropFrameSemantics } from './useCropFrameSemantics';
+import { unseen } from '../../toolkit/unseen';
 
 const STRIP = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 
@@ -48,6 +50,7 @@ export function CropView({ cropController, image, bytes, aspect, framing, onUnre
   const theme = useTheme();
   const colors = viewerColors(theme);
   const area = useRef<HTMLDivElement | null>(null);
+  const hint = useCropFrameSemantics(area);
   const [room, setRoom] = useState<Size | null>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   // Undefined until the memory has answered, so a remembered frame never jumps in after the default.
@@ -158,6 +161,9 @@ export function CropView({ cropController, image, bytes, aspect, framing, onUnre
         )}
       </Box>
       <Box sx={{ height: 80, flex: 'none', bgcolor: STRIP }} />
+      <span id={hint} style={unseen}>
+        {CROP_FRAME_HINT}
+      </span>
     </Box>
   );
 }

@@ -1,17 +1,4 @@
-import type { CSSProperties } from 'react';
-
-/** Kept in the accessibility tree but drawn nowhere. */
-const unseen: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  border: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-};
+import { unseen } from '../../toolkit/unseen';
 
 /**
  * Tells screen reader users which picture the pager settled on, without interrupting them. The region

@@ -36,13 +36,13 @@ function manualTimers() {
  * A pager of `count` pages at `start`, each page a real zoom model over a landscape picture (2000 x 1000
  * on a 400 x 800 page: whole at scale 0.2, filling the page at 0.8, then 600 of overhang each way).
  */
-function pager({ count = 5, start = 2, rightToLeft = false } = {}) {
+function pager({ count = 5, start = 2, rightToLeft = false, lessMotion = false } = {}) {
   const { frames, flush } = manualFrames();
   const { timers, run } = manualTimers();
   const placed: number[] = [];
   const settled: number[] = [];
   let taps = 0;
-  const gestures = new PagerGestures(start, frames, timers);
+  const gestures = new PagerGestures(start, frames, timers, () => lessMotion);
   gestures.attach({
     place: (position) => placed.push(position),
     settled: (index) => settled.push(index),
@@ -93,6 +93,32 @@ describe('PagerGestures', () => {
     drag(dx, { steps: 30 });
     expect(gestures.current).toBe(page);
     expect(gestures.position).toBe(page);
+  });
+
+  it.each([
+    ['glides to the next page over frames', false, true],
+    ['with less motion asked for, lands on the next page at once', true, false],
+  ])('on an arrow key, %s', (_, lessMotion, glides) => {
+    const { gestures, placed, settled, flush } = pager({ lessMotion });
+    const before = placed.length;
+    gestures.key('ArrowRight');
+    // Before any frame runs: placed on the next page already, or not yet.
+    expect(placed.slice(before).includes(3)).toBe(!glides);
+    flush();
+    expect(placed.at(-1)).toBe(3);
+    expect(settled).toEqual([3]);
+  });
+
+  it('pages on from where a glide is heading when an arrow key comes during it', () => {
+    const { gestures, settled, flush } = pager();
+    gestures.key('ArrowRight');
+    gestures.key('ArrowRight');
+    flush();
+    expect(settled).toEqual([4]);
+    gestures.key('ArrowLeft');
+    gestures.key('ArrowRight');
+    flush();
+    expect(gestures.current).toBe(4);
   });
 
   it('pages on a quick flick that would not reach half a page', () => {

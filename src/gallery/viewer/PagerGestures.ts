@@ -1,3 +1,4 @@
+import { prefersReducedMotion } from '../../toolkit/reducedMotion';
 import { browserFrames, easeOut, type FrameScheduler } from './frameScheduler';
 import type { PageHandle } from './pageHandle';
 import { dragPager, limitPosition, unlimitPosition, type PagerAxis } from './pagerDrag';
@@ -47,6 +48,8 @@ export class PagerGestures {
   private readonly _pointers = new Map<number, Point>();
   private _gesture: Gesture = { kind: 'none' };
   private _stopSettle: (() => void) | null = null;
+  /** The page the glide under way is heading for. */
+  private _heading = 0;
   private readonly _taps: TapRecognizer;
   private _events: PagerEvents = { place: () => {}, settled: () => {}, tap: () => {} };
 
@@ -54,6 +57,8 @@ export class PagerGestures {
     initialPage: number,
     private readonly _frames: FrameScheduler = browserFrames,
     timers?: TapTimers,
+    /** Less motion asked for: a page turn lands at once, with no eased glide. */
+    private readonly _lessMotion: () => boolean = prefersReducedMotion,
   ) {
     this._position = initialPage;
     this._current = initialPage;
@@ -156,7 +161,9 @@ export class PagerGestures {
     const step = key === forward ? 1 : key === backward ? -1 : 0;
     if (step === 0) return false;
     const last = Math.max(0, this._layout.count - 1);
-    this._settleOn(Math.min(last, Math.max(0, Math.round(this._position) + step)));
+    // From the page a glide is heading for: a second press during it goes one further, not back.
+    const from = this._stopSettle === null ? Math.round(this._position) : this._heading;
+    this._settleOn(Math.min(last, Math.max(0, from + step)));
     return true;
   }
 
@@ -227,19 +234,29 @@ export class PagerGestures {
 
   private _settleOn(target: number): void {
     this._stopSettling();
+    if (this._lessMotion()) {
+      this._place(target);
+      this._settled(target);
+      return;
+    }
     const from = this._position;
+    this._heading = target;
     const stop = easeOut(
       this._frames,
       SETTLE_MS,
       (progress) => this._place(progress >= 1 ? target : from + (target - from) * progress),
       () => {
         if (this._stopSettle === stop) this._stopSettle = null;
-        if (target === this._current) return;
-        this._current = target;
-        this._events.settled(target);
+        this._settled(target);
       },
     );
     this._stopSettle = stop;
+  }
+
+  private _settled(target: number): void {
+    if (target === this._current) return;
+    this._current = target;
+    this._events.settled(target);
   }
 
   private _stopSettling(): void {

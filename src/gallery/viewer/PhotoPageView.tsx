@@ -33,6 +33,7 @@ import { PhotoPager } from './PhotoPager';
 import { ScaleStateController } from './scaleStateController';
 import { useStillShown } from './useAlive';
 import { useHeroLanding } from './useHeroLanding';
+import { useEscapeShowsControls } from './useEscapeShowsControls';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import { viewerColors } from './viewerColors';
 import { ViewerActions } from './ViewerActions';
@@ -144,6 +145,8 @@ function ViewerScreen({
     setShowControls(false);
   };
   const onTap = useCallback(() => setShowControls((shown) => !shown), []);
+  const showTheControls = useCallback(() => setShowControls(true), []);
+  useEscapeShowsControls(!showControls && !cropping, onTop, showTheControls);
 
   return (
     <Box
@@ -160,6 +163,21 @@ function ViewerScreen({
       }}
     >
       <Box ref={body} sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+        {/* First in the page as it is first on screen: Tab goes from the bar down, over the picture or the
+            crop editor laid out below it, to the buttons at the bottom. */}
+        {(showControls || cropping) && photo && (
+          <ViewerAppBar
+            title={caption}
+            actions={cropping ? <ResetFramingButton onPress={() => controller.reset()} /> : undefined}
+            leading={
+              cropping ? (
+                <CropBackButton onPress={() => cropCubit.cancelCrop()} />
+              ) : (
+                <ViewerBackButton onPress={() => onTop(() => navigator.pop())} />
+              )
+            }
+          />
+        )}
         <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
           <PhotoPager
             photos={photos}
@@ -187,19 +205,6 @@ function ViewerScreen({
             />
             <CropButton onPress={() => void cropCubit.startCrop(controller.request())} />
           </Suspense>
-        )}
-        {(showControls || cropping) && photo && (
-          <ViewerAppBar
-            title={caption}
-            actions={cropping ? <ResetFramingButton onPress={() => controller.reset()} /> : undefined}
-            leading={
-              cropping ? (
-                <CropBackButton onPress={() => cropCubit.cancelCrop()} />
-              ) : (
-                <ViewerBackButton onPress={() => onTop(() => navigator.pop())} />
-              )
-            }
-          />
         )}
         {showControls && !cropping && photo && (
           <ViewerActions

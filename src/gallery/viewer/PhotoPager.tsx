@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Photo } from '../../content/contract';
 import type { ImageCache } from '../../platform/imageCache/types';
 import type { PageHandle } from './pageHandle';
@@ -8,6 +8,7 @@ import { PAGE_FRACTION, PagerGestures } from './PagerGestures';
 import type { ScaleState, Size } from './scaleState';
 import type { ScaleStateController } from './scaleStateController';
 import type { FocusRing } from './focusRing';
+import { unseen } from '../../toolkit/unseen';
 import { ZoomablePage } from './ZoomablePage';
 import './viewer.css';
 
@@ -24,6 +25,10 @@ export interface PhotoPagerProps {
   readonly onTap: () => void;
   readonly onPictureShown: (index: number) => void;
 }
+
+/** What the pager's keys do, for screen reader users who land on it. */
+export const PAGER_HINT =
+  'Use the arrow keys to go to the previous or next picture, and Enter to show or hide the buttons.';
 
 /** Where page `index` sits on the track: to the right of the one before, or to its left right to left. */
 const pageOffset = (index: number, slot: number, rightToLeft: boolean) =>
@@ -48,6 +53,7 @@ export function PhotoPager({
   onPictureShown,
 }: PhotoPagerProps) {
   const viewport = useRef<HTMLDivElement | null>(null);
+  const hint = useId();
   const track = useRef<HTMLDivElement | null>(null);
   const [page, setPage] = useState<Size | null>(null);
   const start = Math.round(controller.position ?? controller.initialPage);
@@ -136,13 +142,21 @@ export function PhotoPager({
       role="region"
       aria-roledescription="carousel"
       aria-label="Pictures"
+      aria-describedby={hint}
+      // The viewer's first focus: its keys are what the viewer is for.
+      data-first-focus=""
       onPointerDown={onPointerDown}
       onPointerMove={(event) => gestures.move(event.pointerId, relative(event), event.timeStamp)}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
       onWheel={(event) => gestures.wheel(event.deltaY, relative(event, true))}
       onKeyDown={(event) => {
-        if (gestures.key(event.key)) event.preventDefault();
+        if (event.target !== event.currentTarget) return;
+        // Enter and Space are a tap: they show the buttons again after a zoom, or hide them.
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          onTap();
+        } else if (gestures.key(event.key)) event.preventDefault();
       }}
       style={
         {
@@ -152,6 +166,9 @@ export function PhotoPager({
         } as CSSProperties
       }
     >
+      <span id={hint} style={unseen}>
+        {PAGER_HINT}
+      </span>
       <div ref={track} style={trackStyle}>
         {page &&
           nearby.map((index) => {

@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { rem, remSized } from '../../config/theme/fonts';
 import { appBarColor, appBarForeground, appBarThemeOf } from '../../frame/theme/appBarTheme';
 import { mirroredInRightToLeft } from '../../frame/theme/direction';
 
@@ -42,9 +43,9 @@ export function ViewerAppBar({
           sx={{
             marginInlineStart: '8px',
             flex: '1 1 auto',
-            fontSize: 20,
+            fontSize: rem(20),
             color: foreground,
-            ...bar.titleStyle,
+            ...(bar.titleStyle && remSized(bar.titleStyle)),
           }}
         >
           {title}

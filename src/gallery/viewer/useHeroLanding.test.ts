@@ -30,6 +30,20 @@ describe('useHeroLanding', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  it('takes no flight where less motion is asked for, and spends the one the tile launched', () => {
+    const asked = (query: string) =>
+      ({ matches: query === '(prefers-reduced-motion: reduce)' }) as MediaQueryList;
+    vi.stubGlobal('matchMedia', asked);
+    try {
+      tapTile(4);
+      expect(renderLanding(4).result.current).toMatchObject({ launch: null, covering: false });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    // Spent: a later viewer at the same picture does not fly an old copy either.
+    expect(renderLanding(4).result.current.launch).toBeNull();
+  });
+
   it('keeps covering while the copy flies, without a redraw for a picture that is shown meanwhile', () => {
     tapTile(3);
     const { result, renders } = renderLanding(3);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { takeHeroLaunch, type HeroLaunch } from '../heroFlight';
+import { prefersReducedMotion } from '../../toolkit/reducedMotion';
 import { heroTagFor } from '../ImageThumbnail';
 
 /** How long a landed flight waits for the page's own picture before it gets out of the way. */
@@ -19,7 +20,11 @@ export interface HeroLanding {
  * air (or with no flight at all) is noted, so the viewer is not redrawn in the frame that draws it.
  */
 export function useHeroLanding(index: number): HeroLanding {
-  const [launch] = useState(() => takeHeroLaunch(heroTagFor(index)));
+  // Taken either way, so it is spent; with less motion asked for, the page simply shows its picture.
+  const [launch] = useState(() => {
+    const taken = takeHeroLaunch(heroTagFor(index));
+    return prefersReducedMotion() ? null : taken;
+  });
   const [hasLanded, setLanded] = useState(false);
   const [shown, setShown] = useState(false);
   const landedYet = useRef(false);

@@ -32,7 +32,11 @@ export function WallpaperLocationDialog({
 }) {
   const theme = useTheme();
   return (
-    <Paper elevation={24} sx={{ minWidth: 280, maxWidth: 360, pt: 3, pb: 1 }}>
+    // 16 px clear of the screen's edges however narrow it is (a zoomed page is a narrow one).
+    <Paper
+      elevation={24}
+      sx={{ minWidth: 'min(280px, 100vw - 32px)', maxWidth: 'min(360px, 100vw - 32px)', pt: 3, pb: 1 }}
+    >
       <Typography variant="h6" component="h2" sx={{ px: 3, pb: 1 }}>
         {WALLPAPER_DIALOG_TITLE}
       </Typography>

@@ -1,6 +1,6 @@
 /**
- * Where focus can go inside a screen or dialog: its first heading (which announces where the user
- * has arrived) or, without one, its first control.
+ * Where focus can go inside a screen or dialog: a part marked to take it first, else its first heading
+ * (which announces where the user has arrived) or, without one, its first control.
  */
 
 const CONTROLS = [
@@ -45,7 +45,14 @@ export function firstHeading(container: Element): HTMLElement | undefined {
   return undefined;
 }
 
+/**
+ * A part of a screen that asks for the screen's first focus, before its heading: one whose keys are the
+ * screen's main use (the viewer's pager, where the arrow keys page).
+ */
+const FIRST_FOCUS = '[data-first-focus]';
+
 export function firstFocusTarget(container: Element): HTMLElement | undefined {
+  for (const part of container.querySelectorAll<HTMLElement>(FIRST_FOCUS)) if (isShown(part)) return part;
   const heading = firstHeading(container);
   if (heading !== undefined) return heading;
   for (const control of container.querySelectorAll<HTMLElement>(CONTROLS))

@@ -1,0 +1,14 @@
+import type { CSSProperties } from 'react';
+
+/** Kept in the accessibility tree but drawn nowhere. */
+export const unseen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+};
