@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { CapacitorConfig } from '@capacitor/cli';
 import { SHELL_HOSTNAME, SHELL_ORIGIN, SHELL_SCHEME } from './scripts/androidShell.ts';
+import { chosenConfiguration } from './scripts/configurationChoice.ts';
 import { resolveAccountSettings } from './src/config/settings.ts';
 
 // The configuration the web bundle is built with (LUMIVANTA_APP_CONFIG, or the app's own); the build
-// has checked it already. The CLI loads this file as CommonJS, so it reads the file itself rather than
-// through the module-relative readers in scripts/.
-const configurationFile = process.env.LUMIVANTA_APP_CONFIG?.trim() || 'configurations/lumivanta.json';
-const look = JSON.parse(readFileSync(resolve(configurationFile), 'utf8')) as {
+// has checked it already. The CLI loads this file as CommonJS from the project folder, so it reads the
+// file itself rather than through the module-relative readers in scripts/.
+const configurationFile = chosenConfiguration(process.cwd(), process.env);
+const look = JSON.parse(readFileSync(configurationFile, 'utf8')) as {
   readonly appName: string;
   readonly theme: { readonly colorScheme: { readonly primary: string } };
 };

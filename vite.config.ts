@@ -1,26 +1,26 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import {
-  missingSettingsMessage,
-  PAGE_ORIGIN_PLACEHOLDER,
-  type BuildSettings,
-} from './scripts/buildSettings.ts';
 import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
 import {
   appConfigurationPlugins,
   configurationChecker,
   loadActiveConfiguration,
 } from './scripts/appConfiguration.ts';
+import {
+  type BuildSettings,
+  missingSettingsMessage,
+  PAGE_ORIGIN_PLACEHOLDER,
+} from './scripts/buildSettings.ts';
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
-import { DEMO_MODE, modeSettings } from './scripts/modeSettings.ts';
 import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
+import { DEMO_MODE, modeSettings } from './scripts/modeSettings.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
-import { textFontSubsetPlugin } from './scripts/textFontSubset.ts';
-import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
+import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
+import { textFontSubsetPlugin } from './scripts/textFontSubset.ts';
 
 export { DEMO_MODE };
 

@@ -16,9 +16,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { serveProductionApp } from './support/app.ts';
 import { openBenchPage } from './support/browser.ts';
+import { recordFigure } from './support/figures.ts';
 import { waitUntil } from './support/probes.ts';
 import { LOAD_PROBE, REAL_THROTTLING } from './support/realLoad.ts';
-import { recordFigure } from './support/figures.ts';
 import { bytesText, ms } from './support/stats.ts';
 
 const AIM_BEFORE_FIRST_PAINT_BYTES = 120_000;

@@ -6,8 +6,8 @@
  * Run: npx tsx bench/firstTiles.bench.ts
  */
 import type { Page } from '@playwright/test';
-import { serveProductionApp, type ServedApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, PHONE_DEVICE, openFreshDashboard } from './support/browser.ts';
+import { type ServedApp, serveProductionApp } from './support/app.ts';
+import { dashboardCard, openBenchPage, openFreshDashboard, PHONE_DEVICE } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { pictureShown, present, timeTap } from './support/probes.ts';
 import { median, worst } from './support/stats.ts';

@@ -6,7 +6,7 @@
  * Run: npx tsx bench/firstTilesTimeline.ts [latency ms ...] [--profile]
  */
 import { serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, PHONE_DEVICE, openFreshDashboard } from './support/browser.ts';
+import { dashboardCard, openBenchPage, openFreshDashboard, PHONE_DEVICE } from './support/browser.ts';
 import { pictureShown, present, timeTap } from './support/probes.ts';
 import { profileTop, traceMainThread } from './support/trace.ts';
 

@@ -19,14 +19,14 @@
  */
 import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
-import { floorPageRatios } from './support/floorPage.ts';
 import { recordFigure } from './support/figures.ts';
+import { floorPageRatios } from './support/floorPage.ts';
 import {
   dashboardBeyondStay,
+  type RealLoad,
   realThrottledLoad,
   SPLASH_STAY_MS,
   stayBeyondConfigured,
-  type RealLoad,
 } from './support/realLoad.ts';
 import { servedBytes, withoutRevision } from './support/servedBytes.ts';
 import { bytesText, kB, median, ms } from './support/stats.ts';

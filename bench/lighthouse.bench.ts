@@ -9,7 +9,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { findChromium } from '../e2e/support/chromium.ts';
 import { serveProductionApp } from './support/app.ts';
-import { recordFigure, type Figure } from './support/figures.ts';
+import { type Figure, recordFigure } from './support/figures.ts';
 import { longTasks as tracedLongTasks, type TraceEvent } from './support/longTasks.ts';
 import { median } from './support/stats.ts';
 

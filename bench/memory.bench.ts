@@ -15,11 +15,11 @@
  * Run: npx tsx bench/memory.bench.ts   (LUMIVANTA_BENCH_VISITS sets how far the visits go)
  */
 import type { CDPSession } from '@playwright/test';
-import { HeapSnapshot, summarise, type HeapSummary } from './memorySnapshot.ts';
-import { collectGarbage, takeHeapSnapshot, visitGalleries } from './memoryVisits.ts';
 import { phoneSizePictures } from '../dev/assets/phoneSize.ts';
-import { serveProductionApp, type ServedApp } from './support/app.ts';
-import { CLOUD_GALLERIES, openBenchPage, PHONE_DEVICE, openFreshDashboard } from './support/browser.ts';
+import { HeapSnapshot, type HeapSummary, summarise } from './memorySnapshot.ts';
+import { collectGarbage, takeHeapSnapshot, visitGalleries } from './memoryVisits.ts';
+import { type ServedApp, serveProductionApp } from './support/app.ts';
+import { CLOUD_GALLERIES, openBenchPage, openFreshDashboard, PHONE_DEVICE } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { rendererResidentBytes } from './support/rendererMemory.ts';
 

@@ -20,8 +20,8 @@ import {
   compareSnapshots,
   growingHolders,
   HeapSnapshot,
-  summarise,
   type HeapSummary,
+  summarise,
 } from './memorySnapshot.ts';
 import { takeHeapSnapshot, visitGalleries } from './memoryVisits.ts';
 import { serveProductionApp } from './support/app.ts';

@@ -11,7 +11,7 @@ import { serveProductionApp } from './support/app.ts';
 import { dashboardCard } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { waitUntil } from './support/probes.ts';
-import { realThrottledLoad, REAL_THROTTLING } from './support/realLoad.ts';
+import { REAL_THROTTLING, realThrottledLoad } from './support/realLoad.ts';
 
 const GALLERY = 'Neon';
 const TILES = 12;

@@ -13,9 +13,9 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync } from 'node:f
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { BUILD_DIR_VARIABLE, buildProductionApp } from './support/app.ts';
 import { BUILD_LABEL_VARIABLE, figureTable, readFigures, RESULTS_FILE_VARIABLE } from './support/figures.ts';
-import { REPO_ROOT } from '../dev/services/server.ts';
 
 /** The order of the final table. */
 const ORDER = [

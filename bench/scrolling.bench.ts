@@ -20,19 +20,19 @@
  */
 import { phoneSizePictures } from '../dev/assets/phoneSize.ts';
 import { PHONE_DEVICE, slowCpu } from './support/browser.ts';
-import { traceCompositorFrames, type CompositorFrames } from './support/compositorFrames.ts';
+import { type CompositorFrames, traceCompositorFrames } from './support/compositorFrames.ts';
 import { recordFigure } from './support/figures.ts';
+import { rendererResidentBytes } from './support/rendererMemory.ts';
 import {
   itemCount,
   LONG_GALLERY,
   LONG_GALLERY_PICTURES,
+  type LongGallery,
   openLongGallery,
   scrollScript,
   wheelScroll,
-  type LongGallery,
 } from './support/scrolling.ts';
-import { rendererResidentBytes } from './support/rendererMemory.ts';
-import { FRAME_60HZ_MS, SLOW_FRAME_MS, summariseFrames, type FrameSummary } from './support/stats.ts';
+import { FRAME_60HZ_MS, type FrameSummary, SLOW_FRAME_MS, summariseFrames } from './support/stats.ts';
 
 /** 60 px per 60 Hz refresh: a brisk, steady swipe. */
 const SPEED_PX_PER_S = 3600;

@@ -16,7 +16,7 @@ import { slowCpu } from './support/browser.ts';
 import { longTasks } from './support/longTasks.ts';
 import { openLongGallery, scrollScript, wheelScroll } from './support/scrolling.ts';
 import { summariseFrames } from './support/stats.ts';
-import { profileTop, traceMainThread, type MainThreadTrace } from './support/trace.ts';
+import { type MainThreadTrace, profileTop, traceMainThread } from './support/trace.ts';
 
 const SHOWN = 25;
 const LONG_MS = Number(process.env.TRACE_LONG_MS ?? 25);

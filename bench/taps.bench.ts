@@ -14,12 +14,12 @@ import { serveProductionApp } from './support/app.ts';
 import {
   dashboardCard,
   openBenchPage,
-  PHONE_DEVICE,
   openFreshDashboard,
+  PHONE_DEVICE,
   slowCpu,
 } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
-import { headingShown, pictureShown, present, timeTapWithFrames, type TapFrames } from './support/probes.ts';
+import { headingShown, pictureShown, present, type TapFrames, timeTapWithFrames } from './support/probes.ts';
 import { median, ms, worst } from './support/stats.ts';
 
 const CARDS = ['Swan', 'Aesthetic', 'Snow', 'Neon', 'Cat'];

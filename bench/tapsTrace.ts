@@ -16,13 +16,13 @@ import { serveProductionApp } from './support/app.ts';
 import {
   dashboardCard,
   openBenchPage,
-  PHONE_DEVICE,
   openFreshDashboard,
+  PHONE_DEVICE,
   slowCpu,
 } from './support/browser.ts';
-import { tapTimeline, type TraceEvent } from './support/tapTimeline.ts';
 import type { CpuProfile } from './support/longTasks.ts';
-import { pictureShown, present, timeTap, type Stage } from './support/probes.ts';
+import { pictureShown, present, type Stage, timeTap } from './support/probes.ts';
+import { tapTimeline, type TraceEvent } from './support/tapTimeline.ts';
 
 const CATEGORIES = [
   'devtools.timeline',

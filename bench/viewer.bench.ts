@@ -11,11 +11,11 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
+import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 import { serveProductionApp } from './support/app.ts';
 import { recordFigure } from './support/figures.ts';
 import { pictureShown, timeTap } from './support/probes.ts';
 import { median } from './support/stats.ts';
-import { chromiumLaunchOptions } from '../e2e/support/chromium.ts';
 
 const TAP_AIM_MS = 100;
 const CROP_AIM_MS = 400;

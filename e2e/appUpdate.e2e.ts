@@ -6,10 +6,12 @@ import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build, type Plugin } from 'vite';
-import { REPO_ROOT, startDevServices, type DevServices } from '../dev/services/server.ts';
+import { type DevServices, startDevServices } from '../dev/services/server.ts';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
+import { quietAfter } from './support/quiet.ts';
 import { aboutOf, expectDashboard, openDashboard, tapCard } from './support/screens.ts';
 import { expectLegible, press } from './support/sight.ts';
 
@@ -17,12 +19,17 @@ test.describe.configure({ mode: 'serial' });
 
 const HOUR = 60 * 60 * 1000;
 
-/** The same app one version on, as the next release would be. */
+/**
+ * The same app one version on, as the next release would be. Its rating prompt changed too: a part
+ * whose content is the same in both versions keeps its name, and the host still has it.
+ */
 function nextVersion(): Plugin {
   return {
     name: 'lumivanta-e2e-next-version',
     enforce: 'pre',
     transform(code, id) {
+      if (id.endsWith(join('rateApp', 'showRateDialog.tsx')))
+        return `${code}\n(globalThis as { lumivantaRelease?: string }).lumivantaRelease = '1.0.2';\n`;
       if (!id.endsWith(join('configurations', 'lumivanta.json'))) return undefined;
       if (!code.includes('"version": "1.0.1"'))
         throw new Error('The version to bump is not in the configuration');
@@ -165,7 +172,7 @@ test('a page of the old version whose code is gone from the host reloads once, o
       timeout: 15_000,
     });
     await page.screenshot({ path: testInfo.outputPath('after-reload.png') });
-    await page.waitForTimeout(2_000);
+    await quietAfter(page, () => expect.poll(() => starts.length).toBe(1), 2_000);
     expect(starts).toHaveLength(1);
     await page.goto('/about');
     await expectLegible(aboutOf(page).getByText('VERSION 2.79.5 / 1.0.2'));

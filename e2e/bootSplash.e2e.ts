@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { alignedOffset, spinnerAlignment } from '../src/app/splash/spinnerAlignment';
-import { REPO_ROOT } from '../dev/services/server.ts';
 import { expect, test } from './support/fixtures';
 import { watchPage } from './support/pageHealth.ts';
 

@@ -8,12 +8,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
-import { REPO_ROOT, startDevServices, type DevServices } from '../dev/services/server.ts';
+import { type DevServices, startDevServices } from '../dev/services/server.ts';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
 import { expect, test } from './support/fixtures.ts';
 import { expectSmooth, framesOver } from './support/pageHealth.ts';
-import { expectLegible, expectPainted } from './support/sight.ts';
 import { cardOf, expectTilePainted, galleryOf, openGallery, tapBack, tileOf } from './support/screens.ts';
+import { expectLegible, expectPainted } from './support/sight.ts';
 
 const run = promisify(execFile);
 const EXAMPLE = join(REPO_ROOT, 'configurations', 'harbourlight.json');

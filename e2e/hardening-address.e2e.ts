@@ -1,7 +1,7 @@
 import { GALLERY_ROUTES } from '../src/config/app/routes.ts';
+import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
 import { expectDashboard, expectGallery, openGallery } from './support/screens.ts';
-import { expect, test } from './support/fixtures.ts';
 
 test('a reload inside a gallery comes back to that gallery after the splash, with the dashboard below it', async ({
   page,

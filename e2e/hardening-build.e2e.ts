@@ -7,8 +7,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { REPO_ROOT } from '../dev/services/server.ts';
 import { settingsForBuild } from '../scripts/buildSettings.ts';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { headersForPath, parseHeadersFile } from '../scripts/securityHeaders.ts';
 import { expect, test } from './support/fixtures.ts';
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
 import { expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
-import { expect, test } from './support/fixtures.ts';
 
 /** Where the back arrow and the title sit in the gallery's bar, and how the arrow is drawn. */
 async function barLayout(page: Page) {

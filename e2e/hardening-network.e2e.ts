@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
 import {
-  expectTileLoaded,
   expectGallery,
+  expectTileLoaded,
   itemCount,
   openDashboard,
   openGallery,

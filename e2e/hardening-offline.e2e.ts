@@ -1,9 +1,9 @@
 import { startDevServices } from '../dev/services/server.ts';
-import { watchFrames, watchPage } from './support/pageHealth.ts';
-import { backToDashboard, expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
 import { expectShownPicturesKept } from './support/offline.ts';
+import { watchFrames, watchPage } from './support/pageHealth.ts';
+import { backToDashboard, expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
 
 // The offline shell's worker is what these journeys are about.
 test.use({ serviceWorkers: 'allow' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
 import { expectDashboard, expectTilePainted, openDashboard, openGallery } from './support/screens.ts';
-import { expect, test } from './support/fixtures.ts';
 
 /** Makes reading one of the page's storage globals throw, as a browser does for storage the user blocked. */
 async function refuseOnAccess(page: Page, name: 'localStorage' | 'caches'): Promise<void> {

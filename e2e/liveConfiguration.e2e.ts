@@ -5,7 +5,8 @@
  */
 import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { REPO_ROOT, startDevServices, type DevServices } from '../dev/services/server.ts';
+import { type DevServices, startDevServices } from '../dev/services/server.ts';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { expect, test } from './support/fixtures.ts';
 import { expectDashboard } from './support/screens.ts';
 

@@ -9,11 +9,11 @@ import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
-import { REPO_ROOT } from '../dev/services/server.ts';
 import { PAGE_ORIGIN_PLACEHOLDER, settingsForBuild } from '../scripts/buildSettings.ts';
 import { parsePolicy, policyProblems } from '../scripts/pagePolicy.ts';
-import { STAND_IN_DEFAULTS } from '../src/config/standInDefaults.ts';
+import { REPO_ROOT } from '../scripts/repoRoot.ts';
 import { headersForPath, parseHeadersFile, settingsOrigins } from '../scripts/securityHeaders.ts';
+import { STAND_IN_DEFAULTS } from '../src/config/standInDefaults.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
 

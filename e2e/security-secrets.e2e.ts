@@ -3,8 +3,8 @@
  * (e2e/support/fixtures.ts); these tests show that the search sees each place a secret could go, and
  * walk the journeys that make the app send the most: reports, usage events, a crash, an impression.
  */
-import { resolveAccountSettings } from '../src/config/settings.ts';
 import { settingsForBuild } from '../scripts/buildSettings.ts';
+import { resolveAccountSettings } from '../src/config/settings.ts';
 import { expect, test } from './support/fixtures.ts';
 
 const secrets = (origin: string) => resolveAccountSettings(settingsForBuild(process.env).values, origin);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { watchPage } from './support/pageHealth.ts';
 import { expect, test } from './support/fixtures.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { quietAfter } from './support/quiet.ts';
 
 async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
@@ -62,11 +63,12 @@ test('with the analytics switch stored off, no cloud analytics event leaves, usa
   );
   await openDashboard(page);
   await openBeaches(page);
-  await expect
-    .poll(() => launchAndMoves(services.usage.names()))
-    .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
   // The screen views would have left with the navigations that have arrived by now.
-  await page.waitForTimeout(500);
+  const moved = () =>
+    expect
+      .poll(() => launchAndMoves(services.usage.names()))
+      .toEqual(['v3-app-launch', 'v3-navigation', 'v3-navigation']);
+  await quietAfter(page, moved, 500);
   expect(services.analytics.names()).toEqual([]);
   watch.assertClean();
 });

@@ -1,6 +1,6 @@
+import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
 import { drawInsideSample } from './support/random.ts';
-import { expect, test } from './support/fixtures.ts';
 
 // Error reporting leaves animation-frame callbacks and event listeners unwrapped (they run on every
 // scrolled frame); an error thrown there must still reach the collector through the global hook.

@@ -1,9 +1,9 @@
 import type { ReportedEvent } from '../dev/services/collectors/errors.ts';
 import { DASHBOARD_ROUTE } from '../src/config/app/routes.ts';
 import { resolveAccountSettings } from '../src/config/settings.ts';
+import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
 import { drawInsideSample } from './support/random.ts';
-import { expect, test } from './support/fixtures.ts';
 
 const PATH_ERROR = 'The notification\'s "path" is missing or not a text';
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { GALLERY_ROUTES } from '../src/config/app/routes.ts';
 import type { DevServices } from '../dev/services/server.ts';
-import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
+import { GALLERY_ROUTES } from '../src/config/app/routes.ts';
 import { expect, test } from './support/fixtures.ts';
+import { expectSmooth, watchFrames, watchPage } from './support/pageHealth.ts';
+import { pushPolledPastDelivery, quietAfter } from './support/quiet.ts';
 
 /** Opens the app and waits until it listens for notification taps. */
 async function openListeningApp(page: Page, services: DevServices): Promise<void> {
@@ -68,7 +69,7 @@ test('a web launch address opens outside the app; another scheme or an unknown r
   });
   services.push.deliver({ additionalData: { path: 'velmorav3://photogallery_0_0' } });
   services.push.deliver({ additionalData: { path: `https:/${GALLERY_ROUTES.Swan}` } });
-  await page.waitForTimeout(800);
+  await quietAfter(page, () => pushPolledPastDelivery(services.push), 500);
   expect(pages).toBe(0);
   await expect(page.getByRole('button', { name: 'Beaches' })).toBeVisible();
   await expect(page.getByTestId('gallery-body')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { watchPage } from './support/pageHealth.ts';
 import { expect, test } from './support/fixtures.ts';
+import { watchPage } from './support/pageHealth.ts';
+import { quietAfter } from './support/quiet.ts';
 
 const HOUR = 60 * 60 * 1000;
 const MESSAGE =
@@ -29,7 +30,10 @@ test('a day after the first start the prompt shows once; "No thanks" keeps it aw
   const watch = watchPage(page);
   const firstStart = Date.now();
   await startAt(page, firstStart);
-  await page.waitForTimeout(800);
+  // The prompt has counted this start: had it meant to show, it would have by now.
+  const counted = (launches: number) => () =>
+    expect.poll(() => stored(page).then((values) => values.launches)).toBe(launches);
+  await quietAfter(page, counted(1), 800);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page)).toEqual({
     minimumDate: firstStart + 24 * HOUR,
@@ -45,7 +49,7 @@ test('a day after the first start the prompt shows once; "No thanks" keeps it aw
   await expect(dialog.getByRole('button')).toHaveText(['Rate', 'Maybe later', 'No thanks']);
   await page.screenshot({ path: test.info().outputPath('rating-prompt.png') });
   // The frames keep asking after their builds; still one prompt.
-  await page.waitForTimeout(800);
+  await quietAfter(page, () => expect(dialog).toBeVisible(), 800);
   await expect(dialog).toHaveCount(1);
 
   await dialog.getByRole('button', { name: 'No thanks' }).click();
@@ -55,7 +59,7 @@ test('a day after the first start the prompt shows once; "No thanks" keeps it aw
   await startAt(page, firstStart + 30 * 24 * HOUR, true);
   await page.getByRole('button', { name: 'Beaches', exact: true }).click();
   await expect(page.getByTestId('gallery-body')).toBeVisible();
-  await page.waitForTimeout(800);
+  await quietAfter(page, counted(3), 800);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page)).toMatchObject({ launches: 3, doNotOpenAgain: true });
   watch.assertClean();

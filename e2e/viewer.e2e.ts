@@ -19,7 +19,7 @@ test('a tile opens the viewer at its picture with a flight and no frozen frame; 
   await expectViewerPicture(page, 7);
   await expect(page.getByRole('heading', { level: 1, name: caption })).toBeVisible();
   await expect(flight).toBeHidden();
-  await page.waitForTimeout(300);
+  await expect.poll(() => frames.count()).toBeGreaterThan(10);
   const seen = await frames.stop();
   expectSmooth(seen, 'the picture flew into the viewer');
   expect(seen.frames).toBeGreaterThan(10);

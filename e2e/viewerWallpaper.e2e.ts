@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { watchFrames, watchPage } from './support/pageHealth.ts';
+import { quietAfter } from './support/quiet.ts';
 import { expectTileLoaded, expectViewerPicture, openDashboard, openGallery } from './support/screens.ts';
 import { expectUncovered } from './support/sight.ts';
 import { temporaryFiles } from './support/tempFiles.ts';
@@ -183,10 +184,8 @@ test('closing the video before its end applies nothing and says nothing', async 
   const video = page.getByRole('dialog', { name: 'Test rewarded ad' });
   await expect(video.getByText(/^Reward in \d s$/)).toBeVisible();
   await video.getByRole('button', { name: 'Close video' }).click();
-  await expect(video).toHaveCount(0);
-
   // Long after the video would have ended, still nothing.
-  await page.waitForTimeout(2_500);
+  await quietAfter(page, () => expect(video).toHaveCount(0), 2_500);
   await expect(page.getByTestId('viewer-snack-bar')).toHaveCount(0);
   expect(services.phone.requests).toEqual([]);
   await expect(page.getByTestId('viewer-page-0').locator('img')).toBeVisible();

@@ -4,11 +4,11 @@
  * worker, a policy for the shell's own origin, and the account settings rule of a production build.
  */
 import { execFile } from 'node:child_process';
-import { afterEach, describe, expect, it } from 'vitest';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
+import { afterEach, describe, expect, it } from 'vitest';
 import { ANDROID_DEMO_MODE, ANDROID_MODE, SHELL_ORIGIN } from './androidShell.ts';
 import { settingsForBuild } from './buildSettings.ts';
 

@@ -7,23 +7,23 @@
 import { existsSync, readdirSync, rmdirSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { runnerImport, type Plugin } from 'vite';
+import { type Plugin, runnerImport } from 'vite';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
 import { configurationPath, DEFAULT_CONFIGURATION } from './configurationPath.ts';
 import { configurationRecheckPlugin } from './configurationRecheck.ts';
 import type { ActiveConfiguration } from './readConfiguration.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 
 export { CONFIG_VARIABLE, configurationPath, DEFAULT_CONFIGURATION } from './configurationPath.ts';
 export type { ActiveConfiguration } from './readConfiguration.ts';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const READER = fileURLToPath(new URL('./readConfiguration.ts', import.meta.url));
 const PICTURES = fileURLToPath(new URL('../dev/assets/shippedPictures.ts', import.meta.url));
 const REPORT = fileURLToPath(new URL('./configurationReport.ts', import.meta.url));
 const VARIANTS = fileURLToPath(new URL('./pictureVariants.ts', import.meta.url));
 
 const load = async <M>(path: string): Promise<M> =>
-  (await runnerImport<M>(path, { root: ROOT, configFile: false, logLevel: 'error' })).module;
+  (await runnerImport<M>(path, { root: REPO_ROOT, configFile: false, logLevel: 'error' })).module;
 
 export interface LoadedConfiguration extends ActiveConfiguration {
   /** Pictures in public/ that other configurations name and this one does not: left out of a build. */

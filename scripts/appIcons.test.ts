@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
-import { BAR, MASKABLE_SAFE_RADIUS, paintIcon, type IconKind } from './appIcons.ts';
+import { describe, expect, it } from 'vitest';
+import { BAR, type IconKind, MASKABLE_SAFE_RADIUS, paintIcon } from './appIcons.ts';
 import { offlineShellOptions } from './offlineShell.ts';
 
 /** Pixels of the picture outside the circle every launcher mask keeps that are not the background. */

@@ -3,7 +3,7 @@
  * resolving the settings once and listening to every read. Any other variable, however it is named,
  * never reaches the bundle.
  */
-import { resolveAccountSettings, type AccountSettings, type SettingsEnv } from '../src/config/settings.ts';
+import { type AccountSettings, resolveAccountSettings, type SettingsEnv } from '../src/config/settings.ts';
 
 /** Stands for the page's own origin while building, when the serving host is not known yet. */
 export const PAGE_ORIGIN_PLACEHOLDER = 'http://page-origin.invalid';

@@ -2,8 +2,8 @@
 import { join } from 'node:path';
 import { check, resolveConfig } from 'prettier';
 import { describe, expect, it } from 'vitest';
-import { CONFIGURATIONS_DIR } from '../dev/assets/configurations.ts';
 import { exportedText } from './configExport.ts';
+import { CONFIGURATIONS_DIR } from './configurationPath.ts';
 import { readConfiguration } from './readConfiguration.ts';
 
 describe('npm run config:export', () => {

@@ -6,7 +6,7 @@
  */
 import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
-import { CONFIGURATIONS_DIR } from '../dev/assets/configurations.ts';
+import { CONFIGURATIONS_DIR } from './configurationPath.ts';
 import { activeConfiguration } from './readConfiguration.ts';
 
 /** The file's data as the formatter writes a configuration file. */

@@ -11,8 +11,8 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { Ajv } from 'ajv';
 import { afterAll, describe, expect, it } from 'vitest';
-import { REPO_ROOT } from '../dev/assets/output.ts';
 import { checkConfigurationAt } from './configurationReport.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 
 type Json = Record<string, unknown>;
 type App = Json & { activities: Json[]; drawer: { items: Json[] }; splashScreen: Json; cardStyle: Json };

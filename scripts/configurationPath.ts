@@ -1,14 +1,15 @@
 /** Which configuration file the app is started or built with. */
-import { resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { chosenConfiguration } from './configurationChoice.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 
-export const CONFIG_VARIABLE = 'LUMIVANTA_APP_CONFIG';
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export { CONFIG_VARIABLE } from './configurationChoice.ts';
+/** The folder of the app's configuration and the examples beside it. */
+export const CONFIGURATIONS_DIR = join(REPO_ROOT, 'configurations');
 /** The app's own configuration, the one its source imports (src/config/app/configurationFile.ts). */
-export const DEFAULT_CONFIGURATION = resolve(ROOT, 'configurations', 'lumivanta.json');
+export const DEFAULT_CONFIGURATION = chosenConfiguration(REPO_ROOT, {});
 
 /** The file `LUMIVANTA_APP_CONFIG` names (relative to the working folder), or the app's own. */
 export function configurationPath(env: Readonly<Record<string, string | undefined>> = process.env): string {
-  const given = env[CONFIG_VARIABLE]?.trim();
-  return given === undefined || given === '' ? DEFAULT_CONFIGURATION : resolve(given);
+  return chosenConfiguration(REPO_ROOT, env);
 }

@@ -5,20 +5,25 @@
  */
 import { resolve } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
-import type { ConfigurationReport } from './configurationReport.ts';
 
-export interface Recheck {
+/** What the plugin reads of a check's report (the report itself is the checker's own). */
+export interface CheckCounts {
+  readonly errors: number;
+  readonly warnings: number;
+}
+
+export interface Recheck<R extends CheckCounts> {
   /** The full check of the file as it is now. */
-  readonly check: () => Promise<ConfigurationReport>;
+  readonly check: () => Promise<R>;
   /** The report's text as printed. */
-  readonly text: (report: ConfigurationReport) => string;
+  readonly text: (report: R) => string;
   /** Told of a sound file, before the app reloads (what the page shows of it follows the file). */
-  readonly sound?: (report: ConfigurationReport) => void;
+  readonly sound?: (report: R) => void;
 }
 
 export const RECHECK_PLUGIN = 'lumivanta-configuration-recheck';
 
-export function configurationRecheckPlugin(path: string, recheck: Recheck): Plugin {
+export function configurationRecheckPlugin<R extends CheckCounts>(path: string, recheck: Recheck<R>): Plugin {
   let faults: string | undefined;
   let running: Promise<void> = Promise.resolve();
   const isFile = (id: string) => resolve(id.split('?')[0] ?? id) === path;
@@ -35,7 +40,7 @@ export function configurationRecheckPlugin(path: string, recheck: Recheck): Plug
 
   const rerun = (server: ViteDevServer) => {
     running = running.then(async () => {
-      let report: ConfigurationReport;
+      let report: R;
       try {
         report = await recheck.check();
       } catch (error) {

@@ -7,14 +7,14 @@
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { checkConfigurationText, type PlacedFault } from '../src/config/file/readConfigurationFile.ts';
 import { pictureFields } from '../src/config/file/pictureFields.ts';
+import { checkConfigurationText, type PlacedFault } from '../src/config/file/readConfigurationFile.ts';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
 import type { SettingsEnv } from '../src/config/settings.ts';
 import { isDemoBuild } from './androidShell.ts';
 import { importForBuild } from './importForBuild.ts';
 import { DEMO_MODE, modeSettings } from './modeSettings.ts';
-import { APP_PICTURES, picturesOnDisk, type PictureFolder } from './picturesOnDisk.ts';
+import { APP_PICTURES, type PictureFolder, picturesOnDisk } from './picturesOnDisk.ts';
 import { variableOfField } from './settingVariables.ts';
 import { shippedIconCodePoints } from './shippedGlyphs.ts';
 

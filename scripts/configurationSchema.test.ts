@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { Ajv } from 'ajv';
 import { describe, expect, it } from 'vitest';
-import { ROUTE_FORMS } from '../src/config/validation/activities.ts';
 import { ADMOB_BANNER_PLACEMENT, ADMOB_INTERSTITIAL_PLACEMENT } from '../src/config/model/appRecords.ts';
 import { ICON_FONT_FAMILY } from '../src/config/theme/iconFont.ts';
+import { ROUTE_FORMS } from '../src/config/validation/activities.ts';
 import { configurationSchemaText, SCHEMA_FILE } from './configurationSchema.ts';
 
 interface Node {

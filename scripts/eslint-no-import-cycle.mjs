@@ -9,7 +9,7 @@ import ts from 'typescript';
 const SUFFIXES = ['', '.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /** The source file a relative specifier names, or undefined (packages, assets, missing files). */
-function resolveSpecifier(from, specifier) {
+export function resolveSpecifier(from, specifier) {
   if (!specifier.startsWith('.')) return undefined;
   const base = resolve(dirname(from), specifier);
   for (const suffix of SUFFIXES) {

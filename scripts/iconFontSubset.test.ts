@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { FULL_ICON_FONT, iconFontSubset } from './iconFontSubset.ts';
 
 /** The code points a font's character map covers, read with the same library's engine. */

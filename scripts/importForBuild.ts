@@ -4,12 +4,10 @@
  * configuration is what ships. `configurationFile` is the configuration the build is made with
  * (LUMIVANTA_APP_CONFIG), which the app's own import of its file is pointed at.
  */
-import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 import { configurationFilePlugin } from './appConfiguration.ts';
 import { DEFAULT_CONFIGURATION } from './configurationPath.ts';
-
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
+import { REPO_ROOT } from './repoRoot.ts';
 
 export async function importForBuild<T>(
   modulePath: string,
@@ -17,7 +15,7 @@ export async function importForBuild<T>(
   configurationFile: string = DEFAULT_CONFIGURATION,
 ): Promise<T> {
   const { module } = await runnerImport<T>(modulePath, {
-    root: ROOT,
+    root: REPO_ROOT,
     configFile: false,
     plugins: [configurationFilePlugin(configurationFile)],
     logLevel: 'error',

@@ -1,7 +1,7 @@
 /** The account values a command (`serve` or `build`) in a mode of Vite takes from the environment. */
-import { isAndroidMode, SHELL_ORIGIN } from './androidShell.ts';
-import { PAGE_ORIGIN_PLACEHOLDER, settingsForBuild, type BuildSettings } from './buildSettings.ts';
 import type { SettingsEnv } from '../src/config/settings.ts';
+import { isAndroidMode, SHELL_ORIGIN } from './androidShell.ts';
+import { type BuildSettings, PAGE_ORIGIN_PLACEHOLDER, settingsForBuild } from './buildSettings.ts';
 
 /** `vite build --mode demo`: a build on the local stand-ins' made-up account values, said out loud. */
 export const DEMO_MODE = 'demo';

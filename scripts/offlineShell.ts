@@ -12,7 +12,7 @@
  * image cache keeps those.
  */
 import type { VitePWAOptions } from 'vite-plugin-pwa';
-import { BUNDLED_PICTURES_CACHE, BUNDLED_PICTURE_ADDRESS } from '../src/platform/serviceWorker/cacheNames.ts';
+import { BUNDLED_PICTURE_ADDRESS, BUNDLED_PICTURES_CACHE } from '../src/platform/serviceWorker/cacheNames.ts';
 
 /**
  * Addresses the page itself answers, in the forms routes take ("/about", "/dashboard_…",

@@ -5,8 +5,8 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { bootSplashHtml } from '../src/config/file/pageLook.ts';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
-import { REPO_ROOT } from '../dev/assets/output.ts';
 import { presentPictureVariants } from './pictureVariants.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 
 const example = JSON.parse(
   readFileSync(join(REPO_ROOT, 'configurations', 'harbourlight.json'), 'utf8'),

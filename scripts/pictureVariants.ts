@@ -6,10 +6,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { PUBLIC_DIR } from '../dev/assets/output.ts';
-import { webpCopyOf } from '../src/app/splash/splashPicture.ts';
 import { pictureFields } from '../src/config/file/pictureFields.ts';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
-import { densityVariantPath } from '../src/dashboard/cardPictureVariants.ts';
+import { densityVariantPath, webpCopyOf } from '../src/config/pictureFiles.ts';
 
 export function presentPictureVariants(file: AppConfigurationFile, publicDir: string = PUBLIC_DIR): string[] {
   const candidates = pictureFields(file).flatMap(({ picture }) => [

@@ -5,8 +5,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { hashOf, readPaintRecord } from '../dev/assets/paintRecord.ts';
 import { PAINT_RECORD, PUBLIC_DIR } from '../dev/assets/output.ts';
+import { hashOf, readPaintRecord } from '../dev/assets/paintRecord.ts';
 import type { PictureOnDisk } from '../src/config/file/surroundings.ts';
 
 export interface PictureFolder {

@@ -3,8 +3,8 @@
  * setting says what the page does with its address, so a page that only fetches from a host cannot be
  * made to frame it or show its pictures; the table names every setting, so a new one cannot be left out.
  */
-import type { AccountSettings } from '../src/config/settings.ts';
 import { reportingOrigin } from '../src/ads/reporter/addresses.ts';
+import type { AccountSettings } from '../src/config/settings.ts';
 
 /** Where the storage SDK talks when no emulator is set: the service's own address. */
 export const CLOUD_STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com';

@@ -6,8 +6,8 @@
  */
 import { join } from 'node:path';
 import { build } from 'vite';
-import { REPO_ROOT } from '../dev/services/server.ts';
 import { portSetting, serveLocally } from '../dev/services/serveLocally.ts';
+import { REPO_ROOT } from './repoRoot.ts';
 
 const dist = join(REPO_ROOT, 'dist');
 const preferred = portSetting('LUMIVANTA_PREVIEW_PORT', 4173);

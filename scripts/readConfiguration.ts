@@ -5,10 +5,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PUBLIC_DIR } from '../dev/assets/output.ts';
-import { webpCopyOf } from '../src/app/splash/splashPicture.ts';
-import { readConfigurationText } from '../src/config/file/readConfigurationFile.ts';
 import { bootSplashHtml, manifestLook } from '../src/config/file/pageLook.ts';
+import { readConfigurationText } from '../src/config/file/readConfigurationFile.ts';
 import type { AppConfigurationFile } from '../src/config/file/types.ts';
+import { webpCopyOf } from '../src/config/pictureFiles.ts';
 import { configurationPath } from './configurationPath.ts';
 
 export interface ActiveConfiguration {

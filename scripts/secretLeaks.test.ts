@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { resolveAccountSettings } from '../src/config/settings.ts';
-import { findLeaks, leakReport, secretsOf, type CapturedItem } from './secretLeaks.ts';
+import { type CapturedItem, findLeaks, leakReport, secretsOf } from './secretLeaks.ts';
 
 const PAGE = 'http://127.0.0.1:4173';
 const settings = resolveAccountSettings(

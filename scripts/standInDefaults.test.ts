@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { settingsForBuild } from './buildSettings.ts';
-import { NO_PAGE, keptStandInDefaults, standInDefaultsModule } from './standInDefaults.ts';
+import { keptStandInDefaults, NO_PAGE, standInDefaultsModule } from './standInDefaults.ts';
 
 describe('the stand-in values a build for real accounts keeps', () => {
   it.each<[string, Record<string, string>, string, boolean]>([

@@ -15,8 +15,8 @@ import { Analytics } from './services/analytics/Analytics';
 import { platformServiceSeams } from './services/platformServiceSeams';
 import { bundledPhotoAddresses } from './startup/bundledPhotoAddresses';
 import { runStartup } from './startup/runStartup';
-import { yieldToBrowser } from './startup/yieldToBrowser';
 import { SingleSubscriberChannel } from './toolkit/singleSubscriberChannel';
+import { yieldToBrowser } from './toolkit/yieldToBrowser';
 
 // Asked for at once (the page names it beside the entry): it is most of the code before the first
 // frame, and arrives while the steps before that frame run.

@@ -1,5 +1,5 @@
-import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/react';
+import '@testing-library/jest-dom/vitest';
 // The app loads its theme code below the splash; tests that read configured themes get it at once.
 import './config/theme';
 

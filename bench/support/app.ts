@@ -5,7 +5,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { REPO_ROOT, startDevServices, type DevServices } from '../../dev/services/server.ts';
+import { type DevServices, startDevServices } from '../../dev/services/server.ts';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 
 /** Set by the runner after it built once; a benchmark run on its own builds for itself. */
 export const BUILD_DIR_VARIABLE = 'LUMIVANTA_BENCH_BUILD_DIR';

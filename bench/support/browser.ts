@@ -1,5 +1,5 @@
 /** The system Chromium with a phone-sized page, and the few page steps several benchmarks share. */
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 import { chromiumLaunchOptions } from '../../e2e/support/chromium.ts';
 
 export const PHONE_VIEWPORT = { width: 412, height: 846 };

@@ -5,7 +5,7 @@
  * Answers the page's own timings, from the navigation's start.
  */
 import type { Page } from '@playwright/test';
-import { openBenchPage, PHONE_DEVICE, slowCpu, type BenchPage } from './browser.ts';
+import { type BenchPage, openBenchPage, PHONE_DEVICE, slowCpu } from './browser.ts';
 import { waitUntil } from './probes.ts';
 
 export const REAL_THROTTLING = {

@@ -1,13 +1,13 @@
 /** Steps of scrolling a long gallery, shared by the scrolling benchmark and its trace. */
 import type { CDPSession, Page } from '@playwright/test';
-import { serveProductionApp, type ServedApp } from './app.ts';
+import { type ServedApp, serveProductionApp } from './app.ts';
 import {
+  type BenchPage,
   dashboardCard,
   openBenchPage,
   openFreshDashboard,
   PHONE_DEVICE,
   slowCpu,
-  type BenchPage,
 } from './browser.ts';
 import { pictureShown, waitUntil } from './probes.ts';
 

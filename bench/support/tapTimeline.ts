@@ -3,7 +3,7 @@
  * given time after it, with the work inside each task, the functions that took the most, and the frames
  * drawn and pictures decoded meanwhile on any thread. Used by tapsTrace.ts.
  */
-import { pageThreadEvents, selfTimes, type CpuProfile, type TraceEvent } from './longTasks.ts';
+import { type CpuProfile, pageThreadEvents, selfTimes, type TraceEvent } from './longTasks.ts';
 
 export type { TraceEvent };
 

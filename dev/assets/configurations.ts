@@ -5,12 +5,9 @@
  */
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { DEFAULT_CONFIGURATION } from '../../scripts/configurationPath.ts';
+import { CONFIGURATIONS_DIR, DEFAULT_CONFIGURATION } from '../../scripts/configurationPath.ts';
 import { readConfiguration } from '../../scripts/readConfiguration.ts';
 import type { AppConfigurationFile } from '../../src/config/file/types.ts';
-import { REPO_ROOT } from './output.ts';
-
-export const CONFIGURATIONS_DIR = join(REPO_ROOT, 'configurations');
 
 /** Said once per file and run. */
 const told = new Set<string>();

@@ -2,8 +2,8 @@
  * A small stroke font (capitals only) for the titles painted onto card pictures and the app bar strip.
  * Glyphs are polylines on a grid six units tall, drawn as round-ended strokes, so they scale cleanly.
  */
-import { capsule, union } from './shapes.ts';
 import type { Raster, Rgb, Shape } from './raster.ts';
+import { capsule, union } from './shapes.ts';
 
 type Point = readonly [number, number];
 type Glyph = { readonly width: number; readonly strokes: readonly (readonly Point[])[] };

@@ -16,7 +16,7 @@ import {
   swan,
 } from './motifs.ts';
 import { mix } from './raster.ts';
-import { side, sky, WHITE, type Scene } from './sceneKit.ts';
+import { type Scene, side, sky, WHITE } from './sceneKit.ts';
 import { circle, ellipse, roundedBox } from './shapes.ts';
 
 export const GALLERY_THEMES = [

@@ -1,18 +1,18 @@
 // @vitest-environment node
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import sharp from 'sharp';
-import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { describe, expect, it, vi } from 'vitest';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 import { configuredAssets } from '../../src/config/app/assets.ts';
 import { configurationFiles } from './configurations.ts';
 import { renderPicture, renderPictureFiles } from './picture.ts';
-import { join } from 'node:path';
-import { REPO_ROOT } from './output.ts';
-import { configuredPaths, picturePlan, publicFiles, sceneOf, type PictureJob } from './plan.ts';
-import { otherConfigurationsPictures } from './shippedPictures.ts';
+import { configuredPaths, type PictureJob, picturePlan, publicFiles, sceneOf } from './plan.ts';
 import { SAMPLE_COUNTS, samplePictures } from './samples.ts';
+import { otherConfigurationsPictures } from './shippedPictures.ts';
 
 const small = (over: Partial<PictureJob> = {}): PictureJob => ({
   path: 'downloaded_assets/test/file_1.jpg',

@@ -6,8 +6,8 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { hashOf, writePaintRecord, type PaintRecord } from './paintRecord.ts';
-import { jobFiles, recordKey, type PaintTarget } from './paint.ts';
+import { jobFiles, type PaintTarget, recordKey } from './paint.ts';
+import { hashOf, type PaintRecord, writePaintRecord } from './paintRecord.ts';
 import type { PictureJob } from './plan.ts';
 
 export function adoptLegacyPictures(

@@ -1,7 +1,7 @@
 /** The small figures the scenes are made of, each drawn around an anchor point and a size. */
-import { capsule, circle, ellipse, polygon, ring, roundedBox, union } from './shapes.ts';
-import type { Raster, Rgb } from './raster.ts';
 import type { Rng } from './random.ts';
+import type { Raster, Rgb } from './raster.ts';
+import { capsule, circle, ellipse, polygon, ring, roundedBox, union } from './shapes.ts';
 
 export function sun(r: Raster, cx: number, cy: number, radius: number, color: Rgb): void {
   r.glow(cx, cy, radius * 3.2, color, 0.45);

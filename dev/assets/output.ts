@@ -1,7 +1,6 @@
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 
-export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 export const PUBLIC_DIR = join(REPO_ROOT, 'public');
 /** Configured asset paths all live below this folder of public/. */
 export const ASSETS_DIR = join(PUBLIC_DIR, 'downloaded_assets');

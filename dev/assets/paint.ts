@@ -9,9 +9,8 @@ import { fork } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { densityVariantPath } from '../../src/dashboard/cardPictureVariants.ts';
-import { webpCopyOf } from '../../src/app/splash/splashPicture.ts';
-import { hashOf, mayPaint, readPaintRecord, writePaintRecord, type PaintRecord } from './paintRecord.ts';
+import { densityVariantPath, webpCopyOf } from '../../src/config/pictureFiles.ts';
+import { hashOf, mayPaint, type PaintRecord, readPaintRecord, writePaintRecord } from './paintRecord.ts';
 import type { PictureJob } from './plan.ts';
 
 const WORKER = fileURLToPath(new URL('./worker.ts', import.meta.url));

@@ -1,6 +1,6 @@
 /** Light, quiet colour sets; every scene draws one and shifts it slightly so no two pictures match. */
-import type { Rgb } from './raster.ts';
 import type { Rng } from './random.ts';
+import type { Rgb } from './raster.ts';
 
 export interface Palette {
   readonly skyTop: Rgb;

@@ -10,10 +10,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { REPO_ROOT } from './output.ts';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
+import { GALLERY_THEMES } from './galleryScenes.ts';
 import { GENERATOR_SEED } from './plan.ts';
 import { hashString, seededRng } from './random.ts';
-import { GALLERY_THEMES } from './galleryScenes.ts';
 import { paintScene } from './scenes.ts';
 
 export const PHONE_WALLPAPER_SIZE = Object.freeze({ width: 1440, height: 3200 });

@@ -1,7 +1,6 @@
-import { densityVariantPath, type CardPictureDensity } from '../../src/dashboard/cardPictureVariants.ts';
+import { type CardPictureDensity, densityVariantPath, webpCopyOf } from '../../src/config/pictureFiles.ts';
 import { encodePicture, encodeWebp, formatOf } from './encode.ts';
 import { drawTitle, textWidth } from './font.ts';
-import { webpCopyOf } from '../../src/app/splash/splashPicture.ts';
 import type { PictureJob } from './plan.ts';
 import type { Raster } from './raster.ts';
 import { paintScene } from './scenes.ts';

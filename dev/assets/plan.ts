@@ -1,17 +1,17 @@
 /** Every picture the generator writes: where, how big, which scene and which seed. */
 import {
   allConfiguredAssets,
+  type AssetFile,
   configuredAssets,
   PHOTO_SIZE,
-  type AssetFile,
 } from '../../src/config/app/assets.ts';
 import type { AppConfigurationFile } from '../../src/config/file/types.ts';
-import { webpCopyOf } from '../../src/app/splash/splashPicture.ts';
 import {
   CARD_PICTURE_DENSITIES,
-  densityVariantPath,
   type CardPictureDensity,
-} from '../../src/dashboard/cardPictureVariants.ts';
+  densityVariantPath,
+  webpCopyOf,
+} from '../../src/config/pictureFiles.ts';
 import { configurationFiles } from './configurations.ts';
 import { GALLERY_THEMES } from './galleryScenes.ts';
 import { hashString } from './random.ts';
@@ -30,7 +30,7 @@ export interface PictureJob {
   readonly title?: string;
   /** Pixel densities written beside each other (card pictures); `width` and `height` are at 1x. */
   readonly densities?: readonly CardPictureDensity[];
-  /** Also written as WebP beside the configured file (see src/app/splash/splashPicture.ts). */
+  /** Also written as WebP beside the configured file (see src/config/pictureFiles.ts). */
   readonly webpCopy?: true;
 }
 

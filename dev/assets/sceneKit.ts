@@ -1,7 +1,7 @@
 /** What every scene is made of: its palettes and a paint function, plus the shared sky and helpers. */
 import type { Palette, PaletteName } from './palettes.ts';
-import type { Raster } from './raster.ts';
 import type { Rng } from './random.ts';
+import type { Raster } from './raster.ts';
 
 export interface Scene {
   readonly palettes: readonly PaletteName[];

@@ -1,10 +1,10 @@
 /** One calm scene per theme, painted at any size and aspect from a seed. */
-import { flower, hills } from './motifs.ts';
 import { GALLERY_SCENES, GALLERY_THEMES } from './galleryScenes.ts';
+import { flower, hills } from './motifs.ts';
 import { drawPalette } from './palettes.ts';
-import { mix, Raster } from './raster.ts';
 import { seededRng } from './random.ts';
-import { sky, WHITE, type Scene } from './sceneKit.ts';
+import { mix, Raster } from './raster.ts';
+import { type Scene, sky, WHITE } from './sceneKit.ts';
 import { circle, roundedBox } from './shapes.ts';
 
 export const THEMES = [...GALLERY_THEMES, 'splash', 'background', 'emblem'] as const;

@@ -14,7 +14,7 @@ export const STAMP_FILES = [join(ASSETS_DIR, '.complete'), join(SAMPLES_DIR, '.c
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 /** Painter rules that live beside the code that reads the pictures. */
-const SHARED_RULES = [join(HERE, '..', '..', 'src', 'dashboard', 'cardPictureVariants.ts')];
+const SHARED_RULES = [join(HERE, '..', '..', 'src', 'config', 'pictureFiles.ts')];
 
 export function fingerprint(plan: readonly PictureJob[]): string {
   const hash = createHash('sha256').update(JSON.stringify(plan));

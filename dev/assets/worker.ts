@@ -4,8 +4,8 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { hashOf } from './paintRecord.ts';
 import type { WorkerReport, WorkerShare, WrittenFile } from './paint.ts';
+import { hashOf } from './paintRecord.ts';
 import { renderPictureFiles } from './picture.ts';
 
 /** The folders `mkdirSync` made for `dir`, from the first one it made down to `dir` itself. */

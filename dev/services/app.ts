@@ -5,13 +5,13 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { resolveAccountSettings } from '../../src/config/settings.ts';
 import {
+  type HeaderRule,
   headersForPath,
   parseHeadersFile,
   securityHeaderRules,
-  type HeaderRule,
 } from '../../scripts/securityHeaders.ts';
+import { resolveAccountSettings } from '../../src/config/settings.ts';
 import { precompressDirectory } from './compression.ts';
 import { sendFile } from './staticFiles.ts';
 

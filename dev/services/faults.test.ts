@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Faults, matchPath, type FaultRequest } from './faults.ts';
+import { type FaultRequest, Faults, matchPath } from './faults.ts';
 
 const request = (url: string, method = 'GET'): FaultRequest => {
   const [path = url, query = ''] = url.split('?');

@@ -5,8 +5,8 @@
  * for it). Besides failing answers it can hang a request, close its connection, cut a body short or
  * send it in a trickle, and it counts the requests it holds open, so a test can see a client give up.
  */
-import type { Socket } from 'node:net';
 import type { IncomingHttpHeaders } from 'node:http';
+import type { Socket } from 'node:net';
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 

@@ -1,7 +1,8 @@
 import { join } from 'node:path';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 import type { AppMode } from './app.ts';
 import { firstFreePort } from './ports.ts';
-import { REPO_ROOT, startDevServices } from './server.ts';
+import { startDevServices } from './server.ts';
 
 const HOST = '127.0.0.1';
 

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { matchPath } from './faults.ts';
-import { startDevServices, type DevServices } from './server.ts';
-import { defineStandIn, type ControlsOf } from './types.ts';
+import { type DevServices, startDevServices } from './server.ts';
+import { type ControlsOf, defineStandIn } from './types.ts';
 
 /** A stand-in with one route and a counter, to see plugins mounted, steered and reset. */
 const echo = defineStandIn({

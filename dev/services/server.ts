@@ -2,17 +2,15 @@
  * One loopback server for the app and every stand-in, on one origin, so the app's default settings
  * (same-origin service addresses) work unchanged in `npm start` and in browser tests.
  */
-import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import Fastify from 'fastify';
-import { mountApp, type AppMode } from './app.ts';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
+import { type AppMode, mountApp } from './app.ts';
 import { Faults } from './faults.ts';
 import { STAND_INS } from './plugins.ts';
 import type { ControlsOf, StandInContext, StandInControl, StandInPlugin } from './types.ts';
-
-export const REPO_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface DevServicesOptions<Plugins extends readonly StandInPlugin[]> {
   /** 0 (the default) takes any free port. */

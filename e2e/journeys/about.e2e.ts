@@ -11,7 +11,7 @@ import {
   tapBack,
 } from '../support/screens.ts';
 import { expectLegible, press } from '../support/sight.ts';
-import { dragAndHold } from '../support/touch.ts';
+import { dragAndHold, fingerRests } from '../support/touch.ts';
 
 test.use(PHONE);
 
@@ -82,11 +82,11 @@ test('pulling the terms page down with a finger refreshes it once the finger let
     { x: area.x + area.width / 2, y: area.y + 80 + 360 },
   );
   // Held at the top, the strip stays uncovered under the finger and nothing reloads yet.
-  await page.waitForTimeout(400);
+  await fingerRests(page, 400);
   const strip = page.getByTestId('web-view-pull-area');
   expect(await strip.evaluate((element) => element.scrollTop)).toBeLessThanOrEqual(2);
   await page.screenshot({ path: testInfo.outputPath('terms-pulled.png') });
-  expect(services.pages.requests.length).toBe(loads);
+  expect(services.pages.requests).toHaveLength(loads);
 
   await lift();
   await expect.poll(() => services.pages.requests.length).toBeGreaterThan(loads);

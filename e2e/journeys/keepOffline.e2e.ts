@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectFocused, tabTo } from '../support/keyboard.ts';
+import { expectShownPicturesKept } from '../support/offline.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import {
@@ -15,7 +16,6 @@ import {
 } from '../support/screens.ts';
 import { expectLegible, expectPainted, press } from '../support/sight.ts';
 import { flick } from '../support/touch.ts';
-import { expectShownPicturesKept } from '../support/offline.ts';
 
 test.use({ ...PHONE, serviceWorkers: 'allow' });
 

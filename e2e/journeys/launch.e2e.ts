@@ -1,5 +1,5 @@
-import { GALLERY_TITLES } from '../../src/config/app/routes.ts';
 import type { Locator } from '@playwright/test';
+import { GALLERY_TITLES } from '../../src/config/app/routes.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, framesOver, watchFrames, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';

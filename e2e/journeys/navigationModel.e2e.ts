@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import fc from 'fast-check';
-import { GALLERY_ROUTES, type GalleryTitle } from '../../src/config/app/routes.ts';
+import { TERMS_ROUTE } from '../../src/about/termsAddress.ts';
 import { restoredScreens, type Screen } from '../../src/app/navigation/testing/restoredScreens.ts';
-import { TERMS_ROUTE } from '../../src/app/termsAddress.ts';
+import { GALLERY_ROUTES, type GalleryTitle } from '../../src/config/app/routes.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';

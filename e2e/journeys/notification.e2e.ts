@@ -2,6 +2,7 @@ import { GALLERY_ROUTES } from '../../src/config/app/routes.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, watchFrames, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
+import { pushPolledPastDelivery, quietAfter } from '../support/quiet.ts';
 import {
   expectGallery,
   expectTilePainted,
@@ -61,11 +62,11 @@ test('the same notification delivered twice opens its gallery once; a tap withou
   await expectTilePainted(page, 0);
   // Let a few more polls pass: no second gallery comes.
   await expect.poll(() => services.push.listeners()).toBe(1);
-  await page.waitForTimeout(2_500);
+  await quietAfter(page, () => pushPolledPastDelivery(services.push), 1_000);
   await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(1);
 
   services.push.deliver({ additionalData: { path: 42 } });
-  await page.waitForTimeout(2_500);
+  await quietAfter(page, () => pushPolledPastDelivery(services.push), 1_000);
   await expect(page.getByRole('main', { name: 'Gallery page' })).toHaveCount(1);
   await expectGallery(page, 'Cat');
   watch.assertClean();
@@ -84,10 +85,12 @@ test('offline, the app stops asking for notifications and asks again as soon as 
   await expect.poll(() => asks.length).toBeGreaterThan(0);
   await context.setOffline(true);
   // A poll already on its way may still go out; after that, none for as long as the browser is offline.
-  await page.waitForTimeout(1_500);
+  const offline = () => expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+  await quietAfter(page, offline, 1_500);
   const whileOffline = asks.length;
-  await page.waitForTimeout(5_000);
-  expect(asks.length).toBe(whileOffline);
+  // Past several of the app's one-second polls, the page still offline.
+  await quietAfter(page, offline, 5_000);
+  expect(asks).toHaveLength(whileOffline);
   await context.setOffline(false);
   await expect.poll(() => asks.length, { timeout: 2_000 }).toBeGreaterThan(whileOffline);
   watch.assertClean();

@@ -1,5 +1,5 @@
+import { TERMS_ROUTE } from '../../src/about/termsAddress.ts';
 import { GALLERY_ROUTES } from '../../src/config/app/routes.ts';
-import { TERMS_ROUTE } from '../../src/app/termsAddress.ts';
 import { expect, test } from '../support/fixtures.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectSmooth, framesOver, watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
+import { quietAfter } from '../support/quiet.ts';
 import { openDashboard, openGallery, openViewer } from '../support/screens.ts';
 import { expectLegible, expectPainted, press } from '../support/sight.ts';
 
@@ -53,8 +54,7 @@ test('a gated gallery: a video closed early applies nothing, one watched to its 
   await expectLegible(video.getByText('Reward earned'), { timeout: 10_000 });
   // The wallpaper is applied as the reward is earned; the user stays on the ad longer than a snack
   // bar lasts (4 s), and the message still waits for them.
-  await expect.poll(() => services.phone.requests.length).toBe(1);
-  await page.waitForTimeout(4_500);
+  await quietAfter(page, () => expect.poll(() => services.phone.requests.length).toBe(1), 4_500);
   await expect(page.getByTestId('viewer-snack-bar')).toHaveCount(0);
   await press(video.getByRole('button', { name: 'Close video' }));
   const snack = page.getByTestId('viewer-snack-bar');

@@ -1,8 +1,8 @@
 /** Contrast as it reaches the eye: an element's colour against the pixels drawn around it on screen. */
 import type { Locator, Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { contrastRatio } from '../../src/config/theme/contrast.ts';
 import { cssToArgb } from '../../src/config/model/color.ts';
+import { contrastRatio } from '../../src/config/theme/contrast.ts';
 
 /**
  * The lowest contrast between the element's colour (an icon button's icon) and the pixels along the

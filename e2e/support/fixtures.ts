@@ -3,17 +3,17 @@
  * every stand-in on one origin, on a free port); `baseURL` points at it, so `page.goto('/')` opens the
  * app. Before each test all stand-ins and fault rules are reset, so tests never see each other's state.
  */
-import { test as base, expect, type BrowserContext, type Request } from '@playwright/test';
-import { startDevServices, type DevServices } from '../../dev/services/server.ts';
+import { type BrowserContext, expect, type Request, test as base } from '@playwright/test';
+import { type DevServices, startDevServices } from '../../dev/services/server.ts';
 import { settingsForBuild } from '../../scripts/buildSettings.ts';
 import {
-  findLeaks,
-  leakReport,
   type CapturedItem,
+  findLeaks,
   type Leak,
+  leakReport,
   type SettingsAt,
 } from '../../scripts/secretLeaks.ts';
-import { resolveAccountSettings, type AccountSettings } from '../../src/config/settings.ts';
+import { type AccountSettings, resolveAccountSettings } from '../../src/config/settings.ts';
 import { e2eBuildDir } from './build.ts';
 
 export interface ServicesWorkerFixtures {

@@ -6,7 +6,7 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { build } from 'vite';
-import { REPO_ROOT } from '../../dev/services/server.ts';
+import { REPO_ROOT } from '../../scripts/repoRoot.ts';
 import { BUILD_DIR_VARIABLE } from './build.ts';
 
 export default async function globalSetup(): Promise<() => void> {

@@ -58,6 +58,11 @@ export async function dragAndHold(
   };
 }
 
+/** A finger held where it is for `ms`, as a person's rests between the moves of a gesture. */
+export async function fingerRests(page: Page, ms: number): Promise<void> {
+  await page.waitForTimeout(ms);
+}
+
 /**
  * The finger travels to its next target. The touch screen takes a tap within a few milliseconds of a
  * swipe's lift as part of that gesture and sends no click; a person's next tap comes later than that.

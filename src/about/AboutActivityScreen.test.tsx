@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider } from '../app/AppServicesContext';
-import { fakeAppServices } from '../app/testing/fakeServices';
 import { AboutModel } from '../config/records';
 import { assetImage } from '../content/contract';
+import { AppModelContext, AppServicesProvider } from '../context/AppServicesContext';
+import { fakeAppServices } from '../context/testing/fakeServices';
 import { aboutModel, testAppModel } from '../frame/testing/fixtures';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../toolkit/navigator/StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../toolkit/navigator/StackNavigator';
 import { AboutActivityScreen, BACKGROUND_DIM } from './AboutActivityScreen';
 import { webViewPageModel } from './web-view/InternalWebView';
 

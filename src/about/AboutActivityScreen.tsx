@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { useAppServices, useNavigator } from '../app/AppServicesContext';
-import { openExternalLink } from '../app/links/openExternalLink';
-import { termsPageRoute } from '../app/termsPage';
 import type { AboutModel } from '../config/records';
+import { useAppServices, useNavigator } from '../context/AppServicesContext';
+import { openExternalLink } from '../context/links/openExternalLink';
 import { BaseActivityWidget } from '../frame';
 import { KeptSpace } from '../keep/KeptSpace';
 import { NextChange } from '../rotation/NextChange';
-import { AboutTopArea } from './AboutTopArea';
 import { useWhenOnTop } from '../toolkit/navigator/onTop';
+import { AboutTopArea } from './AboutTopArea';
+import { termsPageRoute } from './termsPage';
 import './about.css';
 
 /** Dims the whole page over a background picture so its texts stay legible. */

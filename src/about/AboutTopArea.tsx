@@ -1,9 +1,9 @@
 import Button from '@mui/material/Button';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useAppModel } from '../app/AppServicesContext';
 import type { AboutModel } from '../config/records';
 import { MUI_VARIANT_OF_ROLE } from '../config/theme';
+import { useAppModel } from '../context/AppServicesContext';
 
 export const DEVELOPER_PAGE_LABEL = "DEVELOPER'S PAGE (AD)";
 export const TERMS_LABEL = 'Terms & Conditions';

@@ -1,7 +1,7 @@
+import { type AdReporterAccess, noRewardedAds, type RewardedAds } from '../context/adReporterAccess';
 import type { RandomSource } from '../platform/random/types';
 import type { UsageAnalytics } from '../platform/usageAnalytics/types';
 import type { AdGate } from './adGate';
-import { noRewardedAds, type AdReporterAccess, type RewardedAds } from './adReporterAccess';
 import { BannerManager } from './banner/BannerManager';
 import type { InterstitialManager } from './interstitial/InterstitialManager';
 import { NativeAdManager } from './native/NativeAdManager';

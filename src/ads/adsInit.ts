@@ -1,6 +1,8 @@
-import type { Clock } from '../platform/clock/types';
-import type { DebugLog } from '../platform/debugLog/types';
 import type { InitializationStatus, MobileAds } from '../platform/ads/types';
+import type { Clock } from '../platform/clock/types';
+import { TimeoutException } from '../platform/connectivity/types';
+import type { DebugLog } from '../platform/debugLog/types';
+import { errorText, withTimeLimit } from '../platform/timeLimit';
 
 /** The common base of every placement controller: it starts its network's SDK. */
 export interface AdsInit {
@@ -28,9 +30,15 @@ export class AdmobInitializerImpl implements AdsInit {
   async initialize(): Promise<boolean> {
     let status: InitializationStatus | typeof TIMED_OUT;
     try {
-      status = await this._withinLimit(this._mobileAds.initialize());
+      // The SDK's start cannot be cancelled: past the limit it goes on by itself.
+      status = await withTimeLimit(
+        () => this._mobileAds.initialize(),
+        ADMOB_INIT_LIMIT_MS,
+        this._clock,
+        'Admob',
+      );
     } catch (error) {
-      this._log.debug(errorText(error));
+      if (!(error instanceof TimeoutException)) this._log.debug(errorText(error));
       status = TIMED_OUT;
     }
     if (status === TIMED_OUT) {
@@ -43,23 +51,4 @@ export class AdmobInitializerImpl implements AdsInit {
     }
     return true;
   }
-
-  private _withinLimit<T>(work: Promise<T>): Promise<T | typeof TIMED_OUT> {
-    return new Promise((resolve, reject) => {
-      const timer = this._clock.setTimeout(() => resolve(TIMED_OUT), ADMOB_INIT_LIMIT_MS);
-      work.then(
-        (value) => {
-          timer.cancel();
-          resolve(value);
-        },
-        (error: unknown) => {
-          timer.cancel();
-          reject(error instanceof Error ? error : new Error(String(error)));
-        },
-      );
-    });
-  }
 }
-
-/** The text of an error for a log line or a report hint. */
-export const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

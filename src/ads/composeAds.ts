@@ -1,8 +1,8 @@
-import type { NavigationListener } from '../app/navigation/NavigationController';
+import type { AdReporterAccess } from '../context/adReporterAccess';
+import type { NavigationListener } from '../context/navigation/NavigationController';
 import type { BottomBannerFor } from '../frame/seams/types';
 import type { PlatformServices } from '../platform/services';
 import type { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
-import type { AdReporterAccess } from './adReporterAccess';
 import { AdmobInitializerImpl } from './adsInit';
 import type { AdsStartup } from './adsStartup';
 import { AppWideAds } from './AppWideAds';

@@ -1,15 +1,15 @@
-import type { NavigationListener } from '../app/navigation/NavigationController';
 import { appModel } from '../config/app';
 import {
-  AdReporterModel,
   admobBannerUnit,
   admobInterstitialUnit,
   admobRewardedUnit,
+  AdReporterModel,
   type AppModel,
   type NativeAdUnit,
 } from '../config/records';
+import type { NavigationListener } from '../context/navigation/NavigationController';
 import { fakeDeviceInfo } from '../platform/deviceInfo/fake';
-import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
+import { type FakePlatform, fakePlatform } from '../platform/testing/fakePlatform';
 import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
 import { BannerManager } from './banner/BannerManager';
 import { composeAds } from './composeAds';
@@ -237,7 +237,7 @@ describe('the consent step', () => {
     gdprDialog.answer = () => Promise.reject(new Error('dialog service gone'));
     await ads.startup.start(model);
     await settle();
-    expect(platform.debugLog.lines).toContain('dialog service gone');
+    expect(platform.debugLog.lines).toContain('Error: dialog service gone');
     expect(platform.errorReporter.reports).toEqual([]);
     expect(listeners).toHaveLength(2);
   });

@@ -1,16 +1,16 @@
-import type { NavigationListener } from '../app/navigation/NavigationController';
 import type { AppModel } from '../config/records';
+import type { NavigationListener } from '../context/navigation/NavigationController';
 import type { AdsPlatform } from '../platform/ads/types';
-import type { DeviceInfo } from '../platform/deviceInfo/types';
 import type { DebugLog } from '../platform/debugLog/types';
+import type { DeviceInfo } from '../platform/deviceInfo/types';
 import type { ErrorReporter } from '../platform/errorReporting/types';
+import { errorText } from '../platform/timeLimit';
 import type { AdsInit } from './adsInit';
-import { errorText } from './adsInit';
 import type { AppWideAds } from './AppWideAds';
 import type { GoogleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
 import { InterstitialManager, type InterstitialManagerServices } from './interstitial/InterstitialManager';
-import type { PlacementFactory } from './placements';
 import { NativeAdsNotSupportedError } from './native/NativeAdManager';
+import type { PlacementFactory } from './placements';
 import { AdReporter, type AdReporterServices } from './reporter/AdReporter';
 import { RewardedManager } from './rewarded/RewardedManager';
 

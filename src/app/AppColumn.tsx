@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AROUND_COLUMN, appColumnWidth } from '../toolkit/appColumn';
+import { appColumnWidth, AROUND_COLUMN } from '../toolkit/appColumn';
 import { useViewportSize } from '../toolkit/useScreenSize';
 
 /**

@@ -1,6 +1,6 @@
-import { Activity, useState, type ComponentType } from 'react';
+import { Activity, type ComponentType, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { GalleryActivity, type AppModel, type GalleryModel } from '../config/records';
+import { type AppModel, GalleryActivity, type GalleryModel } from '../config/records';
 
 /**
  * Draws a gallery screen once, ahead of the first card tap: hidden, at the lowest priority (after the

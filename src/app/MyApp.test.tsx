@@ -1,11 +1,11 @@
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import { appModel } from '../config/app';
+import type { PushNotificationsStarter, RatingPromptStarter } from '../context/seams';
+import { fakeAppServices } from '../context/testing/fakeServices';
 import { FakeBackButton } from '../platform/backButton/fake';
 import { StackNavigator } from '../toolkit/navigator/StackNavigator';
 import { MyApp } from './MyApp';
-import type { PushNotificationsStarter, RatingPromptStarter } from './seams';
-import { fakeAppServices } from './testing/fakeServices';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 

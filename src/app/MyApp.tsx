@@ -1,19 +1,20 @@
 import { Suspense, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import type { AppModel } from '../config/records';
+import { type AppModel, GalleryActivity } from '../config/records';
+import { AppModelContext, type AppServices, AppServicesProvider } from '../context/AppServicesContext';
+import { ScreenFallback } from '../context/ScreenFallback';
+import { defaultShellSeams, type ShellSeams } from '../context/seams';
 import { AppointmentRepository } from '../dormant/appointments';
 import { NavigatorView } from '../toolkit/navigator/NavigatorView';
-import { RouteWrapperContext, type RouteWrapper } from '../toolkit/navigator/routeWrapper';
+import { type RouteWrapper, RouteWrapperContext } from '../toolkit/navigator/routeWrapper';
 import { ShellTheme } from './activityScreens';
 import { AgreementCubit } from './agreement/AgreementCubit';
 import { AgreementDaoImpl } from './agreement/AgreementDao';
 import { AgreementScope } from './agreement/AgreementScope';
 import { AppColumn } from './AppColumn';
-import { AppModelContext, AppServicesProvider, type AppServices } from './AppServicesContext';
+import { ScreenErrorBoundary } from './failure/ScreenErrorBoundary';
 import { decideSupportedLocales, TEXTS_LANGUAGE } from './locale/supportedLocales';
 import { connectShellNavigation } from './navigation/shellNavigation';
-import { SPLASH_ROUTE } from './routeTable';
-import { ScreenFallback } from './ScreenFallback';
-import { defaultShellSeams, type ShellSeams } from './seams';
+import { activitiesByRoute, SPLASH_ROUTE } from './routeTable';
 import { DormantValuesContext } from './sharedValues';
 import { shellStateFor } from './shellState';
 
@@ -43,19 +44,28 @@ export function MyApp({ appModel, services, appointmentRepository, seams }: MyAp
   const direction = locale.rightToLeft ? 'rtl' : 'ltr';
   // The theme and its style engine are not on the splash's path: every other route, dialogs included,
   // gets the shell's theme, whose code loads with the dashboard's while the splash shows.
-  const withShellTheme = useMemo<RouteWrapper>(
-    () => (route, content) =>
-      route.settings.name === SPLASH_ROUTE ? (
-        content
-      ) : (
-        <Suspense fallback={route.kind === 'page' ? <ScreenFallback /> : null}>
-          <ShellTheme appModel={appModel} direction={direction}>
-            {content}
-          </ShellTheme>
-        </Suspense>
-      ),
-    [appModel, direction],
-  );
+  // Each route keeps its own failure (a render error, or its code not loading) to itself.
+  const { errorReporter } = platform;
+  const withShellTheme = useMemo<RouteWrapper>(() => {
+    const routes = activitiesByRoute(appModel);
+    return (route, content) => {
+      const name = route.settings.name;
+      const isGallery = name !== undefined && routes.get(name) instanceof GalleryActivity;
+      return (
+        <ScreenErrorBoundary errorReporter={errorReporter} isGallery={isGallery}>
+          {name === SPLASH_ROUTE ? (
+            content
+          ) : (
+            <Suspense fallback={route.kind === 'page' ? <ScreenFallback /> : null}>
+              <ShellTheme appModel={appModel} direction={direction}>
+                {content}
+              </ShellTheme>
+            </Suspense>
+          )}
+        </ScreenErrorBoundary>
+      );
+    };
+  }, [appModel, direction, errorReporter]);
 
   useLayoutEffect(() => {
     // The layout follows the locale rule; the language is that of the texts on screen, which are all

@@ -1,65 +1,42 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { type ReactElement, Suspense, useEffect, useState } from 'react';
 import {
   AboutActivity,
-  DashboardActivity,
-  GalleryActivity,
   type AboutModel,
   type AppModel,
   type BaseActivity,
+  DashboardActivity,
   type DashboardModel,
+  GalleryActivity,
   type GalleryModel,
 } from '../config/records';
-import { yieldToBrowser } from '../startup/yieldToBrowser';
-import { useAppModel } from './AppServicesContext';
+import { useAppModel } from '../context/AppServicesContext';
+import { ScreenFallback } from '../context/ScreenFallback';
+import { lazyWithPreload } from '../toolkit/lazyWithPreload';
+import { yieldToBrowser } from '../toolkit/yieldToBrowser';
 import { GalleryWarmUp } from './GalleryWarmUp';
-import { useIdleOnceShown } from './useIdleOnceShown';
-import { ScreenFallback } from './ScreenFallback';
 import type { ShellThemeProps } from './theme/ShellTheme';
+import { useIdleOnceShown } from './useIdleOnceShown';
 
-interface Preloadable<P> {
-  readonly Screen: ComponentType<P>;
-  /** Starts loading the screen's code; later calls share the first load. */
-  readonly preload: () => Promise<unknown>;
-}
-
-/**
- * A lazily loaded screen that can be fetched ahead of use. Once loaded, new mounts draw the screen
- * directly instead of suspending for a tick; a mount keeps the form it started with so it never remounts.
- */
-function preloadable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  let loaded: ComponentType<P> | undefined;
-  const preload = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const Lazy = lazy(preload);
-  function Screen(props: P) {
-    const [Ready] = useState<ComponentType<P> | undefined>(() => loaded);
-    return Ready ? <Ready {...props} /> : <Lazy {...props} />;
-  }
-  return { Screen, preload };
-}
-
-const gallery = preloadable<{ model: GalleryModel }>(() => import('../gallery/GalleryActivityScreen'));
-const dashboard = preloadable<{ model: DashboardModel }>(
-  () => import('../dashboard/DashboardActivityScreen'),
+const gallery = lazyWithPreload<{ model: GalleryModel }>(() =>
+  import('../gallery/GalleryActivityScreen').then((module) => module.default),
 );
-const about = preloadable<{ model: AboutModel }>(() => import('../about/AboutActivityScreen'));
-const shellTheme = preloadable<ShellThemeProps>(() => import('./theme/ShellTheme'));
+const dashboard = lazyWithPreload<{ model: DashboardModel }>(() =>
+  import('../dashboard/DashboardActivityScreen').then((module) => module.default),
+);
+const about = lazyWithPreload<{ model: AboutModel }>(() =>
+  import('../about/AboutActivityScreen').then((module) => module.default),
+);
+const shellTheme = lazyWithPreload<ShellThemeProps>(() =>
+  import('./theme/ShellTheme').then((module) => module.default),
+);
 
 /** The shell's theme around a route, loaded with the dashboard's code (the splash needs none). */
-export const ShellTheme = shellTheme.Screen;
+export const ShellTheme = shellTheme.Component;
 
 /** Loads the screens one after the other, each in a task of its own: chunks that arrive together are evaluated together, in one long task. */
-async function preloadInTurn(screens: readonly Pick<Preloadable<object>, 'preload'>[]): Promise<void> {
+async function preloadInTurn(
+  screens: readonly { readonly preload: () => Promise<unknown> }[],
+): Promise<void> {
   for (const screen of screens) {
     await screen.preload();
     await yieldToBrowser();
@@ -99,7 +76,7 @@ function LaterScreensWarmUp({ appModel }: { readonly appModel: AppModel }) {
       live = false;
     };
   }, [idle]);
-  return codeIn ? <GalleryWarmUp appModel={appModel} Screen={gallery.Screen} /> : null;
+  return codeIn ? <GalleryWarmUp appModel={appModel} Screen={gallery.Component} /> : null;
 }
 
 /** The dashboard, and the later screens' warm-up once it is up. */
@@ -107,7 +84,7 @@ function DashboardScreen(props: { model: DashboardModel }) {
   const appModel = useAppModel();
   return (
     <>
-      <dashboard.Screen {...props} />
+      <dashboard.Component {...props} />
       <LaterScreensWarmUp appModel={appModel} />
     </>
   );
@@ -115,9 +92,9 @@ function DashboardScreen(props: { model: DashboardModel }) {
 
 /** The screen components by activity kind, each loaded on first use. */
 export const ActivityScreens = Object.freeze({
-  gallery: gallery.Screen,
+  gallery: gallery.Component,
   dashboard: DashboardScreen,
-  about: about.Screen,
+  about: about.Component,
 });
 
 export type ActivityScreenElement = ReactElement<{ model: BaseActivity['model'] }>;
@@ -133,8 +110,8 @@ export function getActivity(
 
 /** The screen element of an activity's kind, given the activity's own model. */
 export function activityScreen(activity: BaseActivity): ActivityScreenElement {
-  if (activity instanceof GalleryActivity) return <gallery.Screen model={activity.model} />;
+  if (activity instanceof GalleryActivity) return <gallery.Component model={activity.model} />;
   if (activity instanceof DashboardActivity) return <DashboardScreen model={activity.model} />;
-  if (activity instanceof AboutActivity) return <about.Screen model={activity.model} />;
+  if (activity instanceof AboutActivity) return <about.Component model={activity.model} />;
   throw new Error(`No screen for activities of kind "${activity.kind}"`);
 }

@@ -1,11 +1,11 @@
-import { adReporterWithoutAds, type AdReporterAccess } from '../ads/adReporterAccess';
+import { type AdReporterAccess, adReporterWithoutAds } from '../context/adReporterAccess';
+import type { AppServices } from '../context/AppServicesContext';
+import { NavigationController } from '../context/navigation/NavigationController';
+import { FirstPagePrefetcher } from '../gallery/firstPagePrefetch';
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
 import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
 import { currentScreenSize } from '../toolkit/useScreenSize';
-import { FirstPagePrefetcher } from '../gallery/firstPagePrefetch';
-import type { AppServices } from './AppServicesContext';
-import { NavigationController } from './navigation/NavigationController';
 
 export interface AppServicesOptions {
   /** The system back binding chosen at start-up (web history or the Android button). */

@@ -1,9 +1,9 @@
 import { isValidElement, type ReactNode } from 'react';
 import { appModel } from '../config/app';
 import type { AppModel } from '../config/records';
-import { ActivityScreens, getActivity, type ActivityScreenElement } from './activityScreens';
+import { aboutActivity, dashboardActivity, galleryActivity } from '../context/testing/fixtures';
+import { type ActivityScreenElement, ActivityScreens, getActivity } from './activityScreens';
 import { activityModelsByRoute, buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import { aboutActivity, dashboardActivity, galleryActivity } from './testing/fixtures';
 
 const withActivities = (activityList: AppModel['activityList'], initialRoute: string): AppModel => ({
   ...appModel(),

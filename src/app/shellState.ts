@@ -1,14 +1,14 @@
 import type { AppModel } from '../config/records';
+import type { AppServices } from '../context/AppServicesContext';
+import type { ShellSeams } from '../context/seams';
 import { AppointmentRepository, GlobalAppointmentCubit } from '../dormant/appointments';
 import { GamificationCubit } from '../dormant/gamification';
 import { GlobalAudioPlayerCubit, PlayerNavigatorObserver } from '../dormant/globalAudioPlayer';
 import { Html5GameNavigationObserver } from '../dormant/html5GameNavigationObserver';
 import { StackNavigator } from '../toolkit/navigator/StackNavigator';
 import type { NavigatorObserver } from '../toolkit/navigator/types';
-import type { AppServices } from './AppServicesContext';
 import { InterstitialPopNavigatorObserver } from './navigation/InterstitialPopNavigatorObserver';
 import { activityModelsByRoute, buildRouteTable, SPLASH_ROUTE } from './routeTable';
-import type { ShellSeams } from './seams';
 import type { DormantValues } from './sharedValues';
 
 /** What the shell holds for the whole run. */

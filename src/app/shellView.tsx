@@ -6,15 +6,16 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { AppModel } from '../config/records';
+import type { AppServices } from '../context/AppServicesContext';
+import type { ShellSeams } from '../context/seams';
 import type { AppointmentRepository } from '../dormant/appointments';
-import { FrameSeamsProvider, type FrameSeams } from '../frame/seams/FrameSeamsContext';
-import { StartupFailure } from '../startup/StartupFailure';
-import type { AppServices } from './AppServicesContext';
-import { MyApp } from './MyApp';
-import type { ShellSeams } from './seams';
-import { takeOverBootSplash } from './splash/bootSplash';
-import { UpdatePromptSlot } from './update/UpdatePromptSlot';
+import { type FrameSeams, FrameSeamsProvider } from '../frame/seams/FrameSeamsContext';
 import { RotationSnackBar } from '../rotation/RotationSnackBar';
+import { ScreenErrorBoundary } from './failure/ScreenErrorBoundary';
+import { MyApp } from './MyApp';
+import { takeOverBootSplash } from './splash/bootSplash';
+import { StartupFailure } from './StartupFailure';
+import { UpdatePromptSlot } from './update/UpdatePromptSlot';
 import type { UpdateWatch } from './update/UpdateWatch';
 
 export interface ShellViewProps {
@@ -29,12 +30,10 @@ export interface ShellViewProps {
 let root: Root | undefined;
 const pageRoot = (): Root => (root ??= createRoot(document.getElementById('root')!));
 
-/** Attaches the shell to the page; its first frame follows. */
-export function renderShell(props: ShellViewProps): void {
-  // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
-  // as it goes instead of holding the main thread in one long task.
-  startTransition(() =>
-    pageRoot().render(
+/** The shell's whole tree: a failure nothing inside caught shows the failure panel in its place. */
+export function ShellRoot(props: ShellViewProps) {
+  return (
+    <ScreenErrorBoundary errorReporter={props.services.platform.errorReporter}>
       <FrameSeamsProvider seams={props.frameSeams}>
         <MyApp
           appModel={props.appModel}
@@ -44,9 +43,16 @@ export function renderShell(props: ShellViewProps): void {
         />
         <UpdatePromptSlot watch={props.updateWatch} />
         <RotationSnackBar clock={props.services.platform.clock} />
-      </FrameSeamsProvider>,
-    ),
+      </FrameSeamsProvider>
+    </ScreenErrorBoundary>
   );
+}
+
+/** Attaches the shell to the page; its first frame follows. */
+export function renderShell(props: ShellViewProps): void {
+  // The page's own copy of the splash shows meanwhile, so the first render may yield to the browser
+  // as it goes instead of holding the main thread in one long task.
+  startTransition(() => pageRoot().render(<ShellRoot {...props} />));
 }
 
 /** In place of the shell, when the app cannot start. */

@@ -20,9 +20,9 @@ describe('configured themes', () => {
     const model = config.appModel();
     expect(config.configurationProblem(model)).toBeUndefined();
     expect(config.hasConfiguredTheme(model)).toBe(true);
-    expect(config.hasConfiguredTheme(config.galleryModels().Cars)).toBe(true);
+    expect(config.hasConfiguredTheme(config.galleryModels().Cars!)).toBe(true);
     expect(() => model.theme).toThrow(/read before the theme code was loaded/);
-    expect(() => config.galleryModels().Cars.theme).toThrow(/read before the theme code was loaded/);
+    expect(() => config.galleryModels().Cars!.theme).toThrow(/read before the theme code was loaded/);
   });
 
   it('are built on the first read once the theme code has loaded, then shared', async () => {
@@ -30,7 +30,7 @@ describe('configured themes', () => {
     const theme = await import('./theme');
     const model = config.appModel();
     expect(model.theme).toBe(theme.globalTheme());
-    const cars = config.galleryModels().Cars;
+    const cars = config.galleryModels().Cars!;
     expect(cars.theme).toBe(cars.theme);
     expect(cars.theme?.lumivanta.appBar?.backgroundColor).toBe('rgba(46, 51, 59, 1)');
     // A copy of a model's fields carries the theme itself.

@@ -4,7 +4,7 @@ import { appModel, dashboardModel, galleryModels } from './app';
 import { AboutActivity, AboutModel, DashboardModel, GalleryModel, GalleryRewardedConfig } from './records';
 
 describe('configuration records', () => {
-  const aesthetic = () => galleryModels().Aesthetic;
+  const aesthetic = () => galleryModels().Aesthetic!;
 
   it('compares models by value and by kind', () => {
     const copy = new GalleryModel({ ...aesthetic() });
@@ -26,7 +26,7 @@ describe('configuration records', () => {
   });
 
   it.each([
-    [() => galleryModels().Swan, 'Gallery page', 'gallery_activity', 'GalleryModel'],
+    [() => galleryModels().Swan!, 'Gallery page', 'gallery_activity', 'GalleryModel'],
     [() => dashboardModel(), 'Dashboard page', 'dashboard_activity', 'DashboardModel'],
   ])('labels each kind (%#)', (model, pageLabel, kindName, typeName) => {
     expect([model().pageLabel, model().kindName, model().typeName]).toEqual([pageLabel, kindName, typeName]);

@@ -1,5 +1,5 @@
-import { FORMS } from './validation/checks';
 import { resolveAccountSettings } from './settings';
+import { FORMS } from './validation/checks';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { appModel } from './app';
 import type { AppModel } from './records';
 import { ConfigurationError, validateAppModel } from './validate';
-import { pathText, pathsOf, replaceAt } from './validation/testing/configPaths';
+import { pathsOf, pathText, replaceAt } from './validation/testing/configPaths';
 
 const base: AppModel = appModel();
 // Themes are the UI toolkit's objects; the validation only asks that the global one is there.

@@ -2,6 +2,8 @@ import { FirebaseStorageContentSource } from '../content/contract';
 import { appModel } from './app';
 import {
   AdReporterModel,
+  type AppModel,
+  type BaseActivity,
   DashboardActivity,
   DashboardModel,
   DashboardWidgetFactory,
@@ -9,8 +11,6 @@ import {
   GalleryModel,
   SentryConfig,
   SplashScreenActivityModel,
-  type AppModel,
-  type BaseActivity,
 } from './records';
 import { ConfigurationError, validateAppModel } from './validate';
 

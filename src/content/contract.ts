@@ -3,6 +3,8 @@
  * page answers and the picture record. All values; compare them with deepEqual.
  */
 
+import type { CloudAppOptions } from '../platform/cloudStorage/types';
+
 export type ImageSource =
   { readonly kind: 'asset'; readonly assetPath: string } | { readonly kind: 'network'; readonly url: string };
 
@@ -40,16 +42,7 @@ export class PhotosListContentSource extends ContentSource {
 }
 
 /** The cloud project settings of a storage-backed gallery, as the configuration carries them. */
-export interface FirebaseConfiguration {
-  readonly apiKey: string;
-  readonly authDomain: string;
-  readonly databaseURL: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly messagingSenderId: string;
-  readonly appId: string;
-  readonly measurementId: string;
-}
+export type FirebaseConfiguration = CloudAppOptions;
 
 /**
  * A source that fetches pages over the network, generic over its file record, next-page payload and

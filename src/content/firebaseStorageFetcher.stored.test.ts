@@ -1,4 +1,3 @@
-import { networkImage } from './contract';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -7,11 +6,12 @@ import { RecordingDebugLog } from '../platform/debugLog/types';
 import { decodeValue, encodeValue } from '../platform/preferences/codec';
 import { fakePreferences } from '../platform/preferences/fake';
 import { unreadableValues } from '../platform/preferences/testing/badValues';
-import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from '../gallery/repository';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
+import { networkImage } from './contract';
 import { PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
+import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from './galleryRepository';
 import { testFirebaseConfiguration, testStorageSource } from './testing';
-import { cacheKeyPrefix } from './cacheKeyPrefix';
 
 const KEY = testFirebaseConfiguration.apiKey;
 const LIST_KEY = `lumivanta.${cacheKeyPrefix(KEY)}Beaches}`;

@@ -6,9 +6,9 @@ import { SocketException, TimeoutException } from '../platform/connectivity/type
 import { RecordingDebugLog } from '../platform/debugLog/types';
 import { fakePreferences } from '../platform/preferences/fake';
 import { MemoryStringStore, preferencesOver } from '../platform/preferences/stringStore';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
 import { FirebaseFileModel, FirebaseStoragePaginationPayload, PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
-import { cacheKeyPrefix } from './cacheKeyPrefix';
 import { flushAsync, testFirebaseConfiguration, testStorageSource } from './testing';
 
 const API_KEY = testFirebaseConfiguration.apiKey;

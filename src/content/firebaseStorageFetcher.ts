@@ -1,20 +1,20 @@
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import type { Clock } from '../platform/clock/types';
-import { CloudError, type CloudApp, type CloudStorage } from '../platform/cloudStorage/types';
-import { SocketException, type Connectivity } from '../platform/connectivity/types';
+import { type CloudApp, CloudError, type CloudStorage } from '../platform/cloudStorage/types';
+import { type Connectivity, SocketException } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { Preferences } from '../platform/preferences/types';
+import { errorText, withTimeLimit } from '../platform/timeLimit';
 import { isWebAddress } from '../platform/urlLauncher/webAddress';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
 import {
   ContentSourceResponse,
   FirebaseFileModel,
-  FirebaseStoragePaginationPayload,
   type FirebaseStorageContentSource,
+  FirebaseStoragePaginationPayload,
   type NetworkContentSource,
   type PageTokenPaginationConfig,
 } from './contract';
-import { cacheKeyPrefix } from './cacheKeyPrefix';
-import { errorText, withTimeLimit } from '../platform/timeLimit';
 
 export const LIST_TIME_LIMIT_MS = 20_000;
 export const DOWNLOAD_URL_TIME_LIMIT_MS = 3_000;

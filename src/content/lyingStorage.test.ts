@@ -6,10 +6,10 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { RecordingDebugLog } from '../platform/debugLog/types';
 import { decodeValue, encodeValue } from '../platform/preferences/codec';
 import { fakePreferences } from '../platform/preferences/fake';
-import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from '../gallery/repository';
+import { cacheKeyPrefix } from './cacheKeyPrefix';
 import { FirebaseStorageContentSource, PageTokenPaginationConfig } from './contract';
 import { FirebaseStorageFetcher } from './firebaseStorageFetcher';
-import { cacheKeyPrefix } from './cacheKeyPrefix';
+import { GalleryNetworkRepository, PLACEHOLDER_IMAGE_URL } from './galleryRepository';
 
 /**
  * The real storage client against a server that lies: every answer is 200, but the bodies are not

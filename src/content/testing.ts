@@ -1,4 +1,4 @@
-import { FirebaseStorageContentSource, type FirebaseConfiguration } from './contract';
+import { type FirebaseConfiguration, FirebaseStorageContentSource } from './contract';
 
 /** Test values of a cloud gallery: a 39-character key and the rest in their configured forms. */
 export const testFirebaseConfiguration: FirebaseConfiguration = Object.freeze({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DashboardWidget, DashboardWidgetFactory, type StaggeredTile } from '../config/records';
-import { useAdCardErrorNotifier, AdCardErrorContext } from './adCardError';
+import { AdCardErrorContext, useAdCardErrorNotifier } from './adCardError';
 import { SliverDashboardStaggeredGrid } from './SliverDashboardStaggeredGrid';
 import { LINK_URL, renderDashboard, smallDashboard } from './testing/dashboardFixture';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useAppModel, useAppServices } from '../app/AppServicesContext';
 import type { DashboardModel } from '../config/records';
+import { useAppModel, useAppServices } from '../context/AppServicesContext';
 import { DashboardActivityWidget } from '../frame';
 import { carryOnKeeping } from '../keep/keepAtStart';
 import { DashboardContent } from './DashboardContent';

@@ -1,9 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { memo, type CSSProperties, type ReactNode } from 'react';
-import { argbToCss, unseenInForcedColours, type DashboardCard } from '../config/records';
+import { type CSSProperties, memo, type ReactNode } from 'react';
+import { cardPictureSrcSet } from '../config/pictureFiles';
+import { argbToCss, type DashboardCard, unseenInForcedColours } from '../config/records';
 import { rem, remSized, textStyleCss } from '../config/theme';
 import { imageUrl } from '../frame';
-import { cardPictureSrcSet } from './cardPictureVariants';
 
 export interface DashboardCardViewProps {
   readonly card: DashboardCard;

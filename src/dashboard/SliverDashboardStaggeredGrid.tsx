@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { ActivityCard, DashboardCard, type DashboardWidget, type StaggeredTile } from '../config/records';
 import { KeptBadge, useKeptOffline } from '../keep/KeptBadge';
 import { RotationBadge, useRotating } from '../rotation/RotationBadge';

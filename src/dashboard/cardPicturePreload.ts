@@ -1,6 +1,6 @@
-import { DashboardCard, type CardRegistry, type DashboardModel } from '../config/records';
+import { cardPictureSrcSet } from '../config/pictureFiles';
+import { type CardRegistry, DashboardCard, type DashboardModel } from '../config/records';
 import { imageUrl } from '../frame';
-import { cardPictureSrcSet } from './cardPictureVariants';
 import { placeStaggeredTiles } from './staggeredPlacement';
 
 export interface Viewport {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 
 /** How much of the finger's travel past an edge the content follows (it gets stiffer the further it goes). */
 const RESISTANCE = 0.5;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useAppServices, useNavigator } from '../app/AppServicesContext';
-import { openExternalLink } from '../app/links/openExternalLink';
+import { ActivityCard, type DashboardCard, LinkCard } from '../config/records';
+import { useAppServices, useNavigator } from '../context/AppServicesContext';
+import { openExternalLink } from '../context/links/openExternalLink';
 import { useWhenOnTop } from '../toolkit/navigator/onTop';
-import { ActivityCard, LinkCard, type DashboardCard } from '../config/records';
 
 /**
  * What a tap on a card does: an activity card opens its activity through the navigation controller (its

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
+import type { GalleryModel } from '../config/records';
 import { activityTheme, globalTheme } from '../config/theme';
 import { assetImage } from '../content/contract';
 import { BaseActivityWidget } from './BaseActivityWidget';
@@ -12,7 +13,6 @@ import {
   renderShell,
   testAppModel,
 } from './testing/fixtures';
-import type { GalleryModel } from '../config/records';
 
 function gallery(model: GalleryModel) {
   return { [galleryRoute]: () => <BaseActivityWidget model={model}>gallery content</BaseActivityWidget> };

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseActivityModel } from '../config/records';
+import { useCubitState } from '../toolkit/useCubit';
 import { AppBarFlexibleSpace } from './appbar/AppBarFlexibleSpace';
 import { AppBarWithSearchBar } from './appbar/AppBarWithSearchBar';
 import { appBarElevation } from './appbar/elevation';
@@ -9,10 +10,9 @@ import { impliesLeading } from './appbar/leading';
 import { CrossFade } from './CrossFade';
 import { FrameScaffold, useResolvedTheme } from './FrameScaffold';
 import { useFrameTitle } from './FrameTitle';
-import { showsOverlay } from './search/overlayDisplay';
 import { SearchResultsOverlaySlot } from './search/LazyResultsOverlay';
+import { showsOverlay } from './search/overlayDisplay';
 import { SearchQueryScope, useSearchQueryCubit } from './search/SearchScopes';
-import { useCubitState } from '../toolkit/useCubit';
 import { useQueryChanged } from './useQueryChanged';
 
 export interface BaseActivityWidgetProps {

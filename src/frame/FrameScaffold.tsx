@@ -1,5 +1,5 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import type { BaseActivityModel } from '../config/records';
 import { hasDrawer } from './appbar/leading';
 import { openDrawerRoute } from './drawer/openDrawer';

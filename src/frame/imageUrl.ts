@@ -1,6 +1,6 @@
+import type { BoxFit } from '../config/records';
 import type { ImageSource } from '../content/contract';
 import { imageAddress } from '../content/imageAddress';
-import type { BoxFit } from '../config/records';
 
 /** The address a picture is fetched from: app assets sit under the app's base path. */
 export function imageUrl(source: ImageSource | undefined): string | undefined {

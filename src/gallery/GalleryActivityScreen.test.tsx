@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { FirebaseStorageContentSource, PhotosListContentSource } from '../content/contract';
-import { cacheKeyPrefix } from '../content/cacheKeyPrefix';
 import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
-import { gridGeometry } from './gridLayout';
+import { cacheKeyPrefix } from '../content/cacheKeyPrefix';
+import { FirebaseStorageContentSource, PhotosListContentSource } from '../content/contract';
 import { FakeConnectivity } from '../platform/connectivity/fake';
-import { fakePlatform } from '../platform/testing/fakePlatform';
 import { SocketException } from '../platform/connectivity/types';
+import { fakePlatform } from '../platform/testing/fakePlatform';
 import { SNACK_BAR_EXIT_MS } from '../toolkit/snackBars/SnackBarQueue';
-import { giveTheGridASize, renderGallery, type FakePlatform } from './testing/renderGallery';
+import { gridGeometry } from './gridLayout';
+import { type FakePlatform, giveTheGridASize, renderGallery } from './testing/renderGallery';
 
 const WIDTH = 400;
 
@@ -18,7 +18,7 @@ const withSource = (model: GalleryModel, contentSource: GalleryModel['contentSou
   new GalleryModel({ ...model, contentSource } as ConstructorParameters<typeof GalleryModel>[0]);
 
 function cloudGallery(files: number) {
-  const base = galleryModels().Beaches;
+  const base = galleryModels().Beaches!;
   const platform = fakePlatform();
   platform.cloudStorage.folders.set(
     'Beaches',
@@ -55,7 +55,7 @@ const itemCount = () =>
 
 describe('GalleryActivityScreen', () => {
   it('shows a bundled gallery whole and logs the trigger without loading more at the end', async () => {
-    const model = galleryModels().Anime;
+    const model = galleryModels().Anime!;
     const { platform } = renderGallery(model);
     const total = (model.contentSource as PhotosListContentSource).photos.length;
     await waitFor(() => expect(itemCount()).toBe(total));

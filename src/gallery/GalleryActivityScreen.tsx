@@ -1,26 +1,26 @@
 import { Box } from '@mui/material';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAppServices, useNavigator } from '../app/AppServicesContext';
 import type { GalleryModel } from '../config/records';
+import type { Photo } from '../content/contract';
+import { createGalleryRepository } from '../content/galleryRepository';
+import { useAppServices, useNavigator } from '../context/AppServicesContext';
 import { BaseActivityWidget } from '../frame/BaseActivityWidget';
-import type { RouteOptions } from '../toolkit/navigator/types';
-import { GalleryBody } from './GalleryBody';
-import { GalleryCubit } from './GalleryCubit';
-import { GalleryConnectionRestored, GalleryNextPageError, GalleryRefreshLoading } from './galleryStates';
-import { GallerySnackBars, type GallerySnack } from './GallerySnackBars';
-import { shouldTriggerPagination } from './paginationTrigger';
-import type { GridScroll } from './useGridViewport';
-import { createGalleryRepository } from './repository';
 import { keptFirstPages } from '../keep/KeptGalleryRepository';
 import { keptRepositoryFor } from '../keep/keptRepositoryFor';
 import { useKeepOffline } from '../keep/useKeepOffline';
 import { useRotationAction } from '../rotation/useRotationAction';
-import { usePictureRetries } from './usePictureRetries';
+import { useWhenOnTop } from '../toolkit/navigator/onTop';
+import type { RouteOptions } from '../toolkit/navigator/types';
 import { useOwnedCubit } from '../toolkit/useOwnedCubit';
 import { useScreenSize } from '../toolkit/useScreenSize';
-import { useWhenOnTop } from '../toolkit/navigator/onTop';
+import { GalleryBody } from './GalleryBody';
+import { GalleryCubit } from './GalleryCubit';
+import { type GallerySnack, GallerySnackBars } from './GallerySnackBars';
+import { GalleryConnectionRestored, GalleryNextPageError, GalleryRefreshLoading } from './galleryStates';
+import { shouldTriggerPagination } from './paginationTrigger';
+import type { GridScroll } from './useGridViewport';
+import { usePictureRetries } from './usePictureRetries';
 import { photoViewerRoute } from './viewerRoute';
-import type { Photo } from '../content/contract';
 
 /** One gallery activity: its grid of pictures, paging, refresh and failure handling, in the activity frame. */
 export function GalleryActivityScreen({ model }: { model: GalleryModel }) {

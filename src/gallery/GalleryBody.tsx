@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import { memo, type RefObject } from 'react';
-import type { Photo } from '../content/contract';
 import type { GalleryModel } from '../config/records';
+import type { Photo } from '../content/contract';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { RouteOptions } from '../toolkit/navigator/types';
 import { useCubitState } from '../toolkit/useCubit';

@@ -1,4 +1,5 @@
 import { PhotosListContentSource } from '../content/contract';
+import { GalleryPhotosListRepository, type PhotoPage } from '../content/galleryRepository';
 import { deferred } from '../content/testing';
 import { SocketException, TimeoutException } from '../platform/connectivity/types';
 import { pageSizeFor } from './GalleryCubit';
@@ -14,7 +15,6 @@ import {
   NO_PICTURES,
   OTHER_FAILURE,
 } from './galleryStates';
-import { GalleryPhotosListRepository, type PhotoPage } from './repository';
 import { loaded, page, photos, SCREEN, setUp } from './testing/scriptedGallery';
 
 describe('pageSizeFor', () => {

@@ -1,11 +1,18 @@
 import { FirebaseStoragePaginationPayload, PageTokenPaginationConfig, type Photo } from '../content/contract';
-import { errorText } from '../platform/timeLimit';
+import {
+  GalleryPhotosListRepository,
+  type GalleryRepository,
+  type PhotoPage,
+  type PrefetchedFirstPages,
+} from '../content/galleryRepository';
 import { childController, isAbortError } from '../platform/abort';
-import { isNetworkFailure, SocketException, type Connectivity } from '../platform/connectivity/types';
+import { type Connectivity, isNetworkFailure, SocketException } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { ErrorReporter } from '../platform/errorReporting/types';
+import { errorText } from '../platform/timeLimit';
 import { Cubit } from '../toolkit/cubit';
 import {
+  type FailureTexts,
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
   GalleryFirstPageInitial,
@@ -16,28 +23,17 @@ import {
   GalleryNextPageLoading,
   GalleryRefreshError,
   GalleryRefreshLoading,
+  type GalleryState,
   NETWORK_FAILURE,
   NO_PICTURES,
   OTHER_FAILURE,
   photosOf,
-  type FailureTexts,
-  type GalleryState,
 } from './galleryStates';
-import { GalleryPhotosListRepository, type GalleryRepository, type PhotoPage } from './repository';
 
 export interface GalleryCubitServices {
   readonly connectivity: Connectivity;
   readonly debugLog: DebugLog;
   readonly errorReporter: ErrorReporter;
-}
-
-/** Where a gallery's state machine looks for a first page started ahead of its screen. */
-export interface PrefetchedFirstPages {
-  /**
-   * The first page already loading for `repository` at `pageSize`, handed over once; null when none
-   * matches. Aborting `signal` then cancels it like the state machine's own request.
-   */
-  adopt(repository: GalleryRepository, pageSize: number, signal: AbortSignal): Promise<PhotoPage> | null;
 }
 
 export interface ScreenSize {

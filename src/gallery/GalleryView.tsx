@@ -1,10 +1,10 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useState } from 'react';
 import { gridGeometry, tileOffset } from './gridLayout';
 import { ScrollMotion, ScrollMotionContext } from './scrollMotion';
-import { TilePixelsContext, tileDevicePixels } from './tilePixels';
-import { useGridViewport, type GridScroll } from './useGridViewport';
+import { tileDevicePixels, TilePixelsContext } from './tilePixels';
+import { type GridScroll, useGridViewport } from './useGridViewport';
 import { usePullToRefresh } from './usePullToRefresh';
 import './gallery.css';
 

@@ -1,12 +1,12 @@
 import { memo, useRef } from 'react';
-import type { Photo } from '../content/contract';
 import type { GalleryModel, GridTileStyle } from '../config/records';
+import type { Photo } from '../content/contract';
 import type { ImageCache } from '../platform/imageCache/types';
 import type { RouteOptions } from '../toolkit/navigator/types';
 import { openWithHeroFlight } from './heroFlight';
 import { ImageThumbnail } from './ImageThumbnail';
-import { photoViewerRoute } from './viewerRoute';
 import { photoCaption } from './photoCaption';
+import { photoViewerRoute } from './viewerRoute';
 
 export interface GridPhotoItemProps {
   readonly tileStyle: GridTileStyle;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { networkImage, Photo } from '../content/contract';
 import { FakeImageCache } from '../platform/imageCache/fake';
 import { ImageThumbnail } from './ImageThumbnail';
-import { ScrollMotion, ScrollMotionContext, SCROLL_SETTLE_MS } from './scrollMotion';
+import { SCROLL_SETTLE_MS, ScrollMotion, ScrollMotionContext } from './scrollMotion';
 import { TilePixelsContext } from './tilePixels';
 
 const URL_A = 'https://files.test/a.jpg';

@@ -3,10 +3,10 @@ import { useContext, useState, useSyncExternalStore } from 'react';
 import type { Photo } from '../content/contract';
 import { copySideFor, type ImageCache } from '../platform/imageCache/types';
 import { ImageThumbnailSpinner } from './ImageThumbnailSpinner';
+import { photoCaption } from './photoCaption';
 import { ScrollMotionContext } from './scrollMotion';
 import { TilePixelsContext } from './tilePixels';
 import { useCachedImage } from './useCachedImage';
-import { photoCaption } from './photoCaption';
 
 /** The shared-element tag of a picture: its index as decimal text (the viewer's page carries the same). */
 export const heroTagFor = (index: number): string => String(index);

@@ -1,10 +1,15 @@
-import type { ActivityOpeningWatcher } from '../app/navigation/NavigationController';
-import { GalleryModel, type BaseActivityModel } from '../config/records';
-import { FirebaseStorageContentSource, type ContentSource } from '../content/contract';
+import { type BaseActivityModel, GalleryModel } from '../config/records';
+import { type ContentSource, FirebaseStorageContentSource } from '../content/contract';
 import type { StorageSourceServices } from '../content/firebaseStorageFetcher';
-import { firstPageOf, pageSizeFor, type PrefetchedFirstPages, type ScreenSize } from './GalleryCubit';
+import {
+  createGalleryRepository,
+  type GalleryRepository,
+  type PhotoPage,
+  type PrefetchedFirstPages,
+} from '../content/galleryRepository';
+import type { ActivityOpeningWatcher } from '../context/navigation/NavigationController';
 import { deepEqual } from '../toolkit/equality';
-import { createGalleryRepository, type GalleryRepository, type PhotoPage } from './repository';
+import { firstPageOf, pageSizeFor, type ScreenSize } from './GalleryCubit';
 
 /** How long a pushed gallery screen has to take over its first page before it is cancelled. */
 export const ADOPTION_WINDOW_MS = 2_000;

@@ -1,4 +1,4 @@
-import { ScrollMotion, SCROLL_SETTLE_MS, type NextFrame } from './scrollMotion';
+import { type NextFrame, SCROLL_SETTLE_MS, ScrollMotion } from './scrollMotion';
 
 const VIEWPORT = 800;
 

@@ -1,4 +1,5 @@
 import { createContext } from 'react';
+import { ListenerSet } from '../toolkit/listenerSet';
 
 /** Faster than this many viewport heights a second, a tile is gone before its picture could show. */
 export const FAST_SCROLL_SCREENS_PER_SECOND = 2;
@@ -23,7 +24,7 @@ export class ScrollMotion {
   private last: { readonly top: number; readonly at: number } | null = null;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private cancelFrame: (() => void) | undefined;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   constructor(private readonly nextFrame: NextFrame = nextAnimationFrame) {}
 
@@ -51,8 +52,7 @@ export class ScrollMotion {
   readonly isFast = (): boolean => this.fast;
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   dispose(): void {
@@ -69,7 +69,7 @@ export class ScrollMotion {
   private set(fast: boolean): void {
     if (fast === this.fast) return;
     this.fast = fast;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

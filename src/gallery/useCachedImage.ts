@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ImageSource } from '../content/contract';
-import type { ImageCache, ImageLoadProgress } from '../platform/imageCache/types';
 import { assetAddress } from '../platform/assetBundle/address';
+import type { ImageCache, ImageLoadProgress } from '../platform/imageCache/types';
 
 export type CachedImage =
   | { readonly status: 'loading'; readonly fraction: number | null }

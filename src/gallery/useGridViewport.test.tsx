@@ -2,7 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { gridGeometry } from './gridLayout';
 import { ScrollMotion } from './scrollMotion';
-import { useGridViewport, type GridScroll, type GridViewport } from './useGridViewport';
+import { type GridScroll, type GridViewport, useGridViewport } from './useGridViewport';
 
 const WIDTH = 400;
 const HEIGHT = 700;

@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { gridGeometry, sameRange, visibleRange, type TileRange } from './gridLayout';
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { gridGeometry, sameRange, type TileRange, visibleRange } from './gridLayout';
 import type { ScrollMotion } from './scrollMotion';
 
 /** The grid's scroll position as its listener needs it; the extent comes from the grid's own geometry. */

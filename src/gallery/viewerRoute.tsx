@@ -1,5 +1,5 @@
-import type { Photo } from '../content/contract';
 import type { GalleryModel } from '../config/records';
+import type { Photo } from '../content/contract';
 import type { RouteOptions } from '../toolkit/navigator/types';
 import { PhotoPageView } from './viewer/PhotoPageView';
 

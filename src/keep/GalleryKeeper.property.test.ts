@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { galleryModels } from '../config/app';
-import { PhotosListContentSource } from '../content/contract';
 import type { GalleryModel } from '../config/records';
+import { PhotosListContentSource } from '../content/contract';
 import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import type { FakeConnectivity } from '../platform/connectivity/fake';
 import type { FakeImageCache } from '../platform/imageCache/fake';
@@ -12,9 +12,9 @@ import { GalleryKeeper } from './GalleryKeeper';
 import { addressesOf, pictureAddress, pinKeptPictures } from './pictureAddress';
 
 const GALLERIES: Readonly<Record<string, GalleryModel>> = {
-  Swan: galleryModels().Swan,
-  Snow: galleryModels().Snow,
-  Cars: galleryModels().Cars,
+  Swan: galleryModels().Swan!,
+  Snow: galleryModels().Snow!,
+  Cars: galleryModels().Cars!,
 };
 const NAMES = Object.keys(GALLERIES);
 const isCloud = (name: string) => name !== 'Cars';

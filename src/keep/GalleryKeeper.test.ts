@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { galleryModels } from '../config/app';
 import { PhotosListContentSource } from '../content/contract';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import type { FakeImageCache } from '../platform/imageCache/fake';
 import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import type { FakeConnectivity } from '../platform/connectivity/fake';
+import type { FakeImageCache } from '../platform/imageCache/fake';
+import { fakePlatform } from '../platform/testing/fakePlatform';
 import { GalleryKeeper } from './GalleryKeeper';
+import { reportText } from './keepTexts';
 import { KEPT_GALLERIES_KEY, keptGalleriesFor } from './keptRecords';
 import { pictureAddress } from './pictureAddress';
-import { reportText } from './keepTexts';
 
-const SWAN = galleryModels().Swan;
-const CARS = galleryModels().Cars;
+const SWAN = galleryModels().Swan!;
+const CARS = galleryModels().Cars!;
 const urlOf = (path: string) => `https://files.test/${encodeURIComponent(path)}`;
 
 /** A platform with a Swan folder of `count` pictures, each downloadable unless `failing` names it. */

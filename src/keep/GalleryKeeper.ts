@@ -1,12 +1,13 @@
-import { FirebaseStorageContentSource } from '../content/contract';
 import type { GalleryModel } from '../config/records';
-import { createGalleryRepository } from '../gallery/repository';
+import { FirebaseStorageContentSource } from '../content/contract';
+import { createGalleryRepository } from '../content/galleryRepository';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { PlatformServices } from '../platform/services';
+import { ListenerSet } from '../toolkit/listenerSet';
 import { oncePer } from '../toolkit/oncePer';
 import { keepPictures } from './keepPictures';
-import { keptGalleriesFor, type KeptGalleries, type KeptPicture } from './keptRecords';
+import { type KeptGalleries, keptGalleriesFor, type KeptPicture } from './keptRecords';
 import { listGallery } from './listGallery';
 import { addressesOf, pictureAddress } from './pictureAddress';
 
@@ -37,7 +38,7 @@ export type KeeperServices = Pick<
 export class GalleryKeeper {
   private readonly _running = new Map<string, AbortController>();
   private _snapshot: KeeperSnapshot = { progress: new Map(), reports: new Map() };
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
   readonly records: KeptGalleries;
 
   constructor(private readonly _services: KeeperServices) {
@@ -45,8 +46,7 @@ export class GalleryKeeper {
   }
 
   subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   };
 
   getSnapshot = (): KeeperSnapshot => this._snapshot;
@@ -197,7 +197,7 @@ export class GalleryKeeper {
 
   private _emit(snapshot: KeeperSnapshot): void {
     this._snapshot = snapshot;
-    for (const listener of this._listeners) listener();
+    this._listeners.notify();
   }
 }
 

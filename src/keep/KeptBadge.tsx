@@ -1,6 +1,6 @@
 import OfflinePinIcon from '@mui/icons-material/OfflinePin';
 import { useSyncExternalStore } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
+import { useAppServices } from '../context/AppServicesContext';
 import { keptGalleriesFor } from './keptRecords';
 import './keptBadge.css';
 

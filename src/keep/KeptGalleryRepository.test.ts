@@ -6,11 +6,10 @@ import {
   PageTokenPaginationConfig,
   Photo,
 } from '../content/contract';
-import { GalleryRepository, type PhotoPage } from '../gallery/repository';
+import { GalleryRepository, type PhotoPage, type PrefetchedFirstPages } from '../content/galleryRepository';
 import { FakeConnectivity } from '../platform/connectivity/fake';
 import { SocketException } from '../platform/connectivity/types';
 import { fakePreferences } from '../platform/preferences/fake';
-import type { PrefetchedFirstPages } from '../gallery/GalleryCubit';
 import { keptFirstPages, KeptGalleryRepository } from './KeptGalleryRepository';
 import { KeptGalleries } from './keptRecords';
 

@@ -1,13 +1,12 @@
 import {
+  assetImage,
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,
   networkImage,
-  assetImage,
-  Photo,
   type PageTokenPaginationConfig,
+  Photo,
 } from '../content/contract';
-import type { PrefetchedFirstPages } from '../gallery/GalleryCubit';
-import { GalleryRepository, type PhotoPage } from '../gallery/repository';
+import { GalleryRepository, type PhotoPage, type PrefetchedFirstPages } from '../content/galleryRepository';
 import type { Connectivity } from '../platform/connectivity/types';
 import { isNetworkFailure } from '../platform/connectivity/types';
 import type { KeptGalleries } from './keptRecords';

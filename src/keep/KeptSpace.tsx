@@ -1,9 +1,9 @@
 import Typography from '@mui/material/Typography';
 import { useEffect, useSyncExternalStore } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
 import { MUI_VARIANT_OF_ROLE } from '../config/theme';
-import { keptBytes, keptGalleriesFor } from './keptRecords';
+import { useAppServices } from '../context/AppServicesContext';
 import { spaceText } from './keepTexts';
+import { keptBytes, keptGalleriesFor } from './keptRecords';
 
 /** The space the galleries kept offline take, for the About page; nothing while none is kept. */
 export function keptSpaceText(bytes: number, galleries: number): string | null {

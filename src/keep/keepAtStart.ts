@@ -1,4 +1,4 @@
-import { GalleryModel, type BaseActivity } from '../config/records';
+import { type BaseActivity, GalleryModel } from '../config/records';
 import type { PlatformServices } from '../platform/services';
 import { withKeeper } from './keeperAccess';
 import { keptGalleriesFor } from './keptRecords';

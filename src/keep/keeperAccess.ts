@@ -1,10 +1,11 @@
+import { ListenerSet } from '../toolkit/listenerSet';
 import type { GalleryKeeper, KeeperServices } from './GalleryKeeper';
 
 type KeeperModule = typeof import('./GalleryKeeper');
 
 let loaded: KeeperModule | null = null;
 let loading: Promise<KeeperModule> | null = null;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 /**
  * The keeper's code is fetched the first time a keep is asked for (or carried on at start), not with
@@ -14,7 +15,7 @@ export async function loadKeeper(services: KeeperServices): Promise<GalleryKeepe
   loading ??= import('./GalleryKeeper').then(
     (module) => {
       loaded = module;
-      for (const listener of listeners) listener();
+      listeners.notify();
       return module;
     },
     (error: unknown) => {
@@ -45,6 +46,5 @@ export const keeperIfLoaded = (services: KeeperServices): GalleryKeeper | null =
 
 /** Hears once the keeper's code has arrived. */
 export function onKeeperLoaded(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  return listeners.add(listener);
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakePreferences } from '../platform/preferences/fake';
-import { KEPT_GALLERIES_KEY, KeptGalleries, keptBytes, keptGalleryOf } from './keptRecords';
-import { keptSpaceText } from './KeptSpace';
 import { progressText, spaceText } from './keepTexts';
+import { KEPT_GALLERIES_KEY, keptBytes, KeptGalleries, keptGalleryOf } from './keptRecords';
+import { keptSpaceText } from './KeptSpace';
 
 const GOOD = {
   route: '/photogallery_1_a',

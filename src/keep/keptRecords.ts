@@ -1,5 +1,6 @@
 import type { ImageSource } from '../content/contract';
 import type { Preferences } from '../platform/preferences/types';
+import { ListenerSet } from '../toolkit/listenerSet';
 import { oncePer } from '../toolkit/oncePer';
 
 /** Where the galleries kept offline are written down, one record a gallery route. */
@@ -76,7 +77,7 @@ export class KeptGalleries {
   private _records: ReadonlyMap<string, KeptGallery> = new Map();
   private _loaded: Promise<ReadonlyMap<string, KeptGallery>> | null = null;
   private _ready = false;
-  private readonly _listeners = new Set<Listener>();
+  private readonly _listeners = new ListenerSet<Listener>();
   private _writes: Promise<void> = Promise.resolve();
 
   constructor(private readonly _preferences: Preferences) {}
@@ -99,8 +100,7 @@ export class KeptGalleries {
   }
 
   subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   };
 
   getSnapshot = (): ReadonlyMap<string, KeptGallery> => this._records;
@@ -130,7 +130,7 @@ export class KeptGalleries {
     this._records = records;
     this._loaded = Promise.resolve(records);
     this._ready = true;
-    for (const listener of this._listeners) listener();
+    this._listeners.notify();
     return records;
   }
 }

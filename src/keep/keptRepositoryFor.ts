@@ -1,6 +1,6 @@
 import type { GalleryModel } from '../config/records';
 import { FirebaseStorageContentSource } from '../content/contract';
-import type { GalleryRepository } from '../gallery/repository';
+import type { GalleryRepository } from '../content/galleryRepository';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { Preferences } from '../platform/preferences/types';
 import { KeptGalleryRepository } from './KeptGalleryRepository';

@@ -1,5 +1,5 @@
 import { FirebaseStoragePaginationPayload, PageTokenPaginationConfig, type Photo } from '../content/contract';
-import type { GalleryRepository } from '../gallery/repository';
+import type { GalleryRepository } from '../content/galleryRepository';
 
 /** Pictures asked for a page while a keep lists a gallery: fewer round trips than the grid's pages. */
 export const KEEP_PAGE_SIZE = 100;

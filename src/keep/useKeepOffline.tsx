@@ -2,23 +2,23 @@ import DownloadForOfflineIcon from '@mui/icons-material/DownloadForOffline';
 import FileDownloadOffIcon from '@mui/icons-material/FileDownloadOff';
 import {
   lazy,
+  type ReactNode,
   Suspense,
   useCallback,
   useEffect,
   useMemo,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
 import type { GalleryModel } from '../config/records';
 import type { FrameAction } from '../frame/appbar/FrameAction';
 import type { Clock } from '../platform/clock/types';
 import type { GalleryKeeper, KeeperServices, KeeperSnapshot } from './GalleryKeeper';
-import { keeperIfLoaded, onKeeperLoaded, withKeeper } from './keeperAccess';
 import { KeepAnnouncer } from './KeepAnnouncer';
-import { KeepSnackBar, type KeepSnack } from './KeepSnackBar';
-import { keptGalleriesFor } from './keptRecords';
+import { keeperIfLoaded, onKeeperLoaded, withKeeper } from './keeperAccess';
+import { type KeepSnack, KeepSnackBar } from './KeepSnackBar';
 import { KEEP_OFFLINE, REMOVE_OFFLINE_COPY, reportText } from './keepTexts';
+import { keptGalleriesFor } from './keptRecords';
 
 const KeepOfflineBar = lazy(() => import('./KeepOfflineBar'));
 

@@ -1,4 +1,3 @@
-import { AdMob } from '@capacitor-community/admob';
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { registerPlugin } from '@capacitor/core';
@@ -9,7 +8,7 @@ import { Preferences } from '@capacitor/preferences';
 import { Share } from '@capacitor/share';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
-import type { AccountSettings } from '../config/settings';
+import { AdMob } from '@capacitor-community/admob';
 import { nativeAds } from './ads/native';
 import type { AdMobLike } from './ads/native/plugin';
 import { nativeChannels, type UmpOutdatePlugin } from './ads/native/umpOutdate';
@@ -18,15 +17,16 @@ import { composeWebPlatform, type WebPlatformOptions } from './composeWeb';
 import { nativeConnectivity } from './connectivity/native';
 import { nativeDeviceInfo } from './deviceInfo/native';
 import { handOverLaunchScreen } from './launchScreen/native';
+import type { PlatformSettings } from './platformSettings';
 import { nativePreferences } from './preferences/native';
 import { cordovaPushSdk, nativePushNotifications } from './push/native';
+import { nativeRotationJob, type RotationPlugin } from './rotationJob/native';
 import type { PlatformServices } from './services';
 import { nativeShareSheet } from './shareSheet/native';
 import { nativeSystemUi } from './systemUi/native';
 import { nativeTempFiles } from './tempFiles/native';
 import { nativeUrlLauncher } from './urlLauncher/native';
 import { nativeWallpaper, type WallpaperPlugin } from './wallpaper/native';
-import { nativeRotationJob, type RotationPlugin } from './rotationJob/native';
 
 /**
  * The one place that picks the Android shell's bindings: the phone's own services where a plugin
@@ -36,7 +36,7 @@ import { nativeRotationJob, type RotationPlugin } from './rotationJob/native';
  * pull-to-refresh nor load failures. The rating prompt opens the store page through the URL launcher,
  * which the store app answers.
  */
-export function composeNativePlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
+export function composeNativePlatform(settings: PlatformSettings, options: WebPlatformOptions = {}) {
   const web = composeWebPlatform(settings, options);
   const { clock, debugLog } = web.platform;
   const tempFiles = nativeTempFiles(Filesystem, clock);

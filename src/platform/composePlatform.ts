@@ -1,5 +1,5 @@
-import type { AccountSettings } from '../config/settings';
 import { composeWebPlatform, type WebPlatformOptions } from './composeWeb';
+import type { PlatformSettings } from './platformSettings';
 
 /**
  * Whether the page runs inside the Android shell: the shell's web view gives the page its bridge
@@ -13,7 +13,7 @@ export const insideAndroidShell = (win: object = globalThis): boolean =>
  * The bindings of this run: the phone's own inside the Android shell (fetched only there), the
  * browser's everywhere else. Nothing outside src/platform knows which.
  */
-export async function composePlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
+export async function composePlatform(settings: PlatformSettings, options: WebPlatformOptions = {}) {
   if (!insideAndroidShell()) return { ...composeWebPlatform(settings, options), offlineShell: true };
   const { composeNativePlatform } = await import('./composeNative');
   return composeNativePlatform(settings, options);

@@ -1,13 +1,13 @@
-import type { AccountSettings } from '../config/settings';
-import { collectorAnalyticsClient } from './analytics/collector';
-import { idleFetch } from './collector/idleFetch';
 import { testAdNetwork } from './ads/web';
+import { collectorAnalyticsClient } from './analytics/collector';
 import { webAppExit } from './appExit/web';
 import { webAppLifecycle } from './appLifecycle/web';
+import { webAssetBundle } from './assetBundle/web';
 import { createWebBackButton } from './backButton/web';
 import { webClock } from './clock/web';
 import { webCloudApp } from './cloudApp/web';
 import { onDemandCloudStorage } from './cloudStorage/onDemand';
+import { idleFetch } from './collector/idleFetch';
 import { webConnectivity } from './connectivity/web';
 import { consoleDebugLog, type DebugLog } from './debugLog/types';
 import { webDeviceInfo } from './deviceInfo/web';
@@ -17,25 +17,25 @@ import { deferredErrorReporting } from './errorReporting/deferred';
 import type { ErrorReportingOptions } from './errorReporting/types';
 import { webHttpClient } from './http/web';
 import { webImageCacheWithCopies } from './imageCache/webWithCopies';
+import type { PlatformSettings } from './platformSettings';
 import { webPreferences } from './preferences/web';
 import { onDemandPush } from './push/onDemand';
 import { webRandom } from './random/web';
-import type { PlatformServices } from './services';
-import { webSystemUi } from './systemUi/web';
-import { webUrlLauncher } from './urlLauncher/web';
-import { webEmbeddedWebView } from './webView/web';
-import { collectorUsageAnalytics } from './usageAnalytics/web';
-import { webAssetBundle } from './assetBundle/web';
-import { webShareSheet } from './shareSheet/web';
-import { webTempFiles } from './tempFiles/web';
-import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
 import { noBackgroundRotation } from './rotationJob/web';
+import type { PlatformServices } from './services';
+import { webShareSheet } from './shareSheet/web';
+import { webSystemUi } from './systemUi/web';
+import { webTempFiles } from './tempFiles/web';
+import { webUrlLauncher } from './urlLauncher/web';
+import { collectorUsageAnalytics } from './usageAnalytics/web';
+import { downloadWallpaper, simulatedPhoneWallpaper } from './wallpaper/web';
+import { webEmbeddedWebView } from './webView/web';
 
 /**
  * Error reporting whose SDK is fetched when reporting starts, not before the splash: reports made
  * meanwhile are held. No report or breadcrumb may carry the API keys or the signing key.
  */
-function webErrorReporting(settings: AccountSettings, debugLog: DebugLog, startsWhen: () => Promise<void>) {
+function webErrorReporting(settings: PlatformSettings, debugLog: DebugLog, startsWhen: () => Promise<void>) {
   const secrets = [
     settings.firebase.apiKey,
     settings.analyticsAndroidApiKey,
@@ -60,7 +60,7 @@ export interface WebPlatformOptions {
   readonly reportingStartsWhen?: () => Promise<void>;
 }
 
-export function composeWebPlatform(settings: AccountSettings, options: WebPlatformOptions = {}) {
+export function composeWebPlatform(settings: PlatformSettings, options: WebPlatformOptions = {}) {
   const debugLog = consoleDebugLog();
   const errorReporting = webErrorReporting(
     settings,

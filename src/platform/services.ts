@@ -1,6 +1,7 @@
 import type { AdsPlatform } from './ads/types';
 import type { AppExit } from './appExit/types';
 import type { AppLifecycle } from './appLifecycle/types';
+import type { AssetBundle } from './assetBundle/types';
 import type { Clock } from './clock/types';
 import type { CloudStorage } from './cloudStorage/types';
 import type { Connectivity } from './connectivity/types';
@@ -12,15 +13,14 @@ import type { ImageCache } from './imageCache/types';
 import type { Preferences } from './preferences/types';
 import type { PushNotifications } from './push/types';
 import type { RandomSource } from './random/types';
+import type { RotationJob } from './rotationJob/types';
+import type { ShareSheet } from './shareSheet/types';
 import type { SystemUi } from './systemUi/types';
+import type { TempFiles } from './tempFiles/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { UsageAnalytics } from './usageAnalytics/types';
-import type { EmbeddedWebView } from './webView/types';
-import type { AssetBundle } from './assetBundle/types';
-import type { ShareSheet } from './shareSheet/types';
-import type { TempFiles } from './tempFiles/types';
 import type { WallpaperService } from './wallpaper/types';
-import type { RotationJob } from './rotationJob/types';
+import type { EmbeddedWebView } from './webView/types';
 
 /**
  * Every outside service the app uses, as interfaces. Start-up picks the bindings once (web or

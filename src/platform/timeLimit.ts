@@ -47,7 +47,7 @@ export function withTimeLimit<T>(
   });
 }
 
-/** The text of an error for a log line. */
+/** The text of an error for a log line or a report hint: its kind and message, as `String` gives them. */
 export function errorText(error: unknown): string {
   return String(error);
 }

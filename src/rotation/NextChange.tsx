@@ -1,7 +1,7 @@
 import Typography from '@mui/material/Typography';
 import { useEffect, useSyncExternalStore } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
 import { MUI_VARIANT_OF_ROLE } from '../config/theme';
+import { useAppServices } from '../context/AppServicesContext';
 import { rotationStoreFor } from './rotationStore';
 import { nextChangeText } from './rotationTexts';
 import { nextChangeAt } from './schedule';

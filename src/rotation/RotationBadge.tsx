@@ -1,6 +1,6 @@
 import AutorenewIcon from '@mui/icons-material/Autorenew';
 import { useEffect, useSyncExternalStore } from 'react';
-import { useAppServices } from '../app/AppServicesContext';
+import { useAppServices } from '../context/AppServicesContext';
 import { rotationStoreFor } from './rotationStore';
 import { CHANGES_DAILY } from './rotationTexts';
 import './rotationBadge.css';

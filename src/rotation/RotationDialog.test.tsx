@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FakeRotationJob } from '../platform/rotationJob/fake';
+import { fakePlatform } from '../platform/testing/fakePlatform';
 import { RotationDialog, type RotationDialogAnswer } from './RotationDialog';
 import type { RotationSettings } from './rotationRecord';
 import { rotationOffered } from './rotationServices';
-import { fakePlatform } from '../platform/testing/fakePlatform';
-import { FakeRotationJob } from '../platform/rotationJob/fake';
 
 const initial: RotationSettings = { enabled: true, screen: 'home', every: 'day', wifiOnly: false };
 

@@ -13,10 +13,10 @@ import {
 import { useId, useState } from 'react';
 import {
   EVERY,
-  SCREENS,
   type RotationEvery,
   type RotationScreen,
   type RotationSettings,
+  SCREENS,
 } from './rotationRecord';
 import {
   CANCEL,

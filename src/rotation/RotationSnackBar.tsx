@@ -4,8 +4,8 @@ import type { Clock } from '../platform/clock/types';
 import { SnackBarHost } from '../toolkit/snackBars/SnackBarHost';
 import { SNACK_BAR_MS, useSnackBarQueue } from '../toolkit/snackBars/useSnackBarQueue';
 import { rotationNotices } from './rotationNotices';
-import type { RotationNotice } from './RotationWatch';
 import { changedText } from './rotationTexts';
+import type { RotationNotice } from './RotationWatch';
 
 const placementOf = (notice: RotationNotice) => ({ durationMs: SNACK_BAR_MS, key: `rotation:${notice.id}` });
 

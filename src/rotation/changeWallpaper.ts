@@ -1,3 +1,4 @@
+import type { Size } from '../gallery/viewer/scaleState';
 import type { AssetBundle } from '../platform/assetBundle/types';
 import type { Clock } from '../platform/clock/types';
 import type { Connectivity } from '../platform/connectivity/types';
@@ -6,10 +7,9 @@ import type { ImageCache } from '../platform/imageCache/types';
 import type { TempFiles } from '../platform/tempFiles/types';
 import { withTimeLimit } from '../platform/timeLimit';
 import type { WallpaperService } from '../platform/wallpaper/types';
-import type { Size } from '../gallery/viewer/scaleState';
 import { framePicture, type FramingTools } from './framePicture';
 import { changeOnce, type TryOutcome } from './pickRule';
-import { pictureKey, SCREEN_CODE, type RotationPicture, type RotationRecord } from './rotationRecord';
+import { pictureKey, type RotationPicture, type RotationRecord, SCREEN_CODE } from './rotationRecord';
 import type { RotationStore } from './rotationStore';
 
 /** One picture's download, decode, framing and hand-over to the wallpaper service. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GalleryModel } from '../config/records';
-import { galleryModel } from '../app/testing/fixtures';
+import { galleryModel } from '../context/testing/fixtures';
 import { FakeClock } from '../platform/clock/fake';
 import { RecordingDebugLog } from '../platform/debugLog/types';
 import { fakePreferences } from '../platform/preferences/fake';
@@ -8,10 +8,10 @@ import { SequenceRandom } from '../platform/random/fake';
 import { FakeRotationJob } from '../platform/rotationJob/fake';
 import {
   chooseRotation,
+  type ChooseServices,
   EMPTY_GALLERY,
   LISTING_FAILED,
   SAVING_FAILED,
-  type ChooseServices,
 } from './chooseRotation';
 import type { RotationPicture, RotationSettings } from './rotationRecord';
 import { RotationStore } from './rotationStore';

@@ -1,8 +1,8 @@
 import type { GalleryModel } from '../config/records';
+import type { Clock } from '../platform/clock/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { RandomSource } from '../platform/random/types';
 import type { RotationJob } from '../platform/rotationJob/types';
-import type { Clock } from '../platform/clock/types';
 import { freshCycle } from './pickRule';
 import { EVERY_MS, type RotationPicture, type RotationRecord, type RotationSettings } from './rotationRecord';
 import type { RotationStore } from './rotationStore';

@@ -1,5 +1,5 @@
 import type { ImageSource } from '../content/contract';
-import { frameInPixels, initialCropFrame, refitFrame, type CropRect } from '../gallery/crop/cropGeometry';
+import { type CropRect, frameInPixels, initialCropFrame, refitFrame } from '../gallery/crop/cropGeometry';
 import type { FramingStore } from '../gallery/crop/framingMemory';
 import type { Size } from '../gallery/viewer/scaleState';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import cases from './pickCases.json';
-import { changeOnce, freshCycle, type CycleState } from './pickRule';
+import { changeOnce, type CycleState, freshCycle } from './pickRule';
 import { shuffled } from './shuffle';
 
 interface Change {

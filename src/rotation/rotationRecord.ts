@@ -1,4 +1,4 @@
-import { imageSourceText, type ImageSource } from '../content/contract';
+import { type ImageSource, imageSourceText } from '../content/contract';
 import type { CycleState } from './pickRule';
 
 /** Where the rotation is written down: one record, read by the app and by the phone's own job. */

@@ -1,10 +1,10 @@
-import { GalleryModel, type AppModel } from '../config/records';
+import { type AppModel, GalleryModel } from '../config/records';
+import { createGalleryRepository } from '../content/galleryRepository';
 import { framingMemoryFor } from '../gallery/crop/framingMemory';
 import { sharedCropEncoder } from '../gallery/crop/sharedCropEncoder';
 import { photoCaption } from '../gallery/photoCaption';
-import { createGalleryRepository } from '../gallery/repository';
-import { listGallery } from '../keep/listGallery';
 import { keptGalleriesFor } from '../keep/keptRecords';
+import { listGallery } from '../keep/listGallery';
 import type { PlatformServices } from '../platform/services';
 import { withTimeLimit } from '../platform/timeLimit';
 import { oncePer } from '../toolkit/oncePer';
@@ -12,9 +12,9 @@ import { currentScreenSize } from '../toolkit/useScreenSize';
 import type { ChangeServices } from './changeWallpaper';
 import { changeWallpaper } from './changeWallpaper';
 import { measureInBrowser } from './framePicture';
+import { rotationNotices } from './rotationNotices';
 import { pictureKey, type RotationPicture } from './rotationRecord';
 import { rotationStoreFor } from './rotationStore';
-import { rotationNotices } from './rotationNotices';
 import { RotationWatch } from './RotationWatch';
 
 /** Listing a whole gallery: its pages one after another, each with its own limit inside. */

@@ -1,10 +1,10 @@
 import WallpaperIcon from '@mui/icons-material/Wallpaper';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
-import { useAppModel, useAppServices } from '../app/AppServicesContext';
 import type { GalleryModel } from '../config/records';
+import { useAppModel, useAppServices } from '../context/AppServicesContext';
 import type { FrameAction } from '../frame/appbar/FrameAction';
-import { openDialog } from '../gallery/viewer/viewerDialog';
+import { openDialog } from '../toolkit/navigator/openDialog';
 import { chooseRotation } from './chooseRotation';
 import { RotationDialog, type RotationDialogAnswer } from './RotationDialog';
 import type { RotationSettings } from './rotationRecord';
@@ -48,16 +48,20 @@ export function useRotationAction(model: GalleryModel): readonly FrameAction[] {
         title: CHANGE_DAILY,
         icon: <WallpaperIcon />,
         onSelect: ({ navigator }) => {
-          openDialog<void>(navigator, theme, true, (close) => (
-            <RotationDialog
-              initial={same ?? DEFAULTS}
-              replacing={record && !same ? record.galleryTitle : null}
-              canChangeNow={same?.enabled === true}
-              offersWifi={platform.rotationJob.inBackground}
-              onAnswer={onAnswer}
-              onClose={() => close()}
-            />
-          ));
+          openDialog<void>(navigator, {
+            theme,
+            barrierDismissible: true,
+            render: (close) => (
+              <RotationDialog
+                initial={same ?? DEFAULTS}
+                replacing={record && !same ? record.galleryTitle : null}
+                canChangeNow={same?.enabled === true}
+                offersWifi={platform.rotationJob.inBackground}
+                onAnswer={onAnswer}
+                onClose={() => close()}
+              />
+            ),
+          });
         },
       },
     ];

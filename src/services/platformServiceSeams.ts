@@ -1,6 +1,6 @@
-import type { AppServices } from '../app/AppServicesContext';
-import type { ShellSeams } from '../app/seams';
 import type { AppModel } from '../config/records';
+import type { AppServices } from '../context/AppServicesContext';
+import type { ShellSeams } from '../context/seams';
 import type { RateAppSeam } from '../frame/seams/types';
 import { ReportingNavigatorObserver } from './errorReporting/ReportingNavigatorObserver';
 import { RateApp } from './rateApp/RateApp';

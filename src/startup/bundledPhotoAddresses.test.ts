@@ -1,5 +1,5 @@
-import { FIXED_PHOTO_LISTS } from '../config/app/assets';
 import { appModel } from '../config/app';
+import { FIXED_PHOTO_LISTS } from '../config/app/assets';
 import { bundledPhotoAddresses } from './bundledPhotoAddresses';
 
 describe('the bundled photos an installed app keeps offline', () => {

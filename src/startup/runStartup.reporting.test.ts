@@ -41,7 +41,7 @@ describe('runStartup with the reporting SDK', () => {
     expect(shell).toEqual(['attached']);
     const events = sentry.events();
     expect(events).toHaveLength(1);
-    const [event] = events;
+    const event = events[0]!;
     expect(event.release).toBe('com.example.app+1.0.1+1002@2.79.5');
     expect(event.user).toEqual({ id: '7654321' });
     expect(event.tags).toEqual({
@@ -51,7 +51,7 @@ describe('runStartup with the reporting SDK', () => {
       versionCode: '1002',
       activity: 'none',
     });
-    expect(event.extra).toEqual({ [ADS_INIT_HINT]: 'consent failed with key [Filtered]' });
+    expect(event.extra).toEqual({ [ADS_INIT_HINT]: 'Error: consent failed with key [Filtered]' });
     expect(event.exception?.values?.[0]).toMatchObject({
       type: 'Error',
       value: 'consent failed with key [Filtered]',

@@ -82,7 +82,7 @@ describe('runStartup', () => {
     await settle();
     expect(t.order).toContain('shell');
     expect(t.reporting.reporter.reports).toHaveLength(1);
-    expect(t.reporting.reporter.reports[0].hint).toEqual({ [ADS_INIT_HINT]: 'sdk exploded' });
+    expect(t.reporting.reporter.reports[0]!.hint).toEqual({ [ADS_INIT_HINT]: 'Error: sdk exploded' });
   });
 
   it('logs the cloud failure and never adds the analytics listener', async () => {
@@ -94,7 +94,7 @@ describe('runStartup', () => {
     await settle();
     expect(t.order).toContain('shell');
     expect(t.listeners).toHaveLength(0);
-    expect(t.log.diagnostics).toEqual(['Firebase init(analytics) failed', 'no project']);
+    expect(t.log.diagnostics).toEqual(['Firebase init(analytics) failed', 'Error: no project']);
     expect(t.usage.names()).toEqual(['v3-app-launch']);
   });
 

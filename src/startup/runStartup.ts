@@ -1,10 +1,11 @@
 import type { AdsStartup } from '../ads/adsStartup';
 import type { AppModel } from '../config/records';
-import type { NavigationListener } from '../app/navigation/NavigationController';
+import type { NavigationListener } from '../context/navigation/NavigationController';
 import type { AnalyticsClient } from '../platform/analytics/types';
 import type { CloudApp } from '../platform/cloudApp/types';
 import type { DebugLog } from '../platform/debugLog/types';
 import type { ErrorReportingService } from '../platform/errorReporting/types';
+import { errorText } from '../platform/timeLimit';
 import type { UsageAnalytics } from '../platform/usageAnalytics/types';
 import { reportingSettings, setReportingScope } from '../services/errorReporting/reportingOptions';
 import { startUsageAnalytics } from '../services/usageAnalytics/startUsageAnalytics';
@@ -29,8 +30,6 @@ export interface StartupDependencies<A = unknown> {
 }
 
 export const ADS_INIT_HINT = 'Exception in ads initialization: ';
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The start-up order: configuration, silenced debug print, error reporting around the app runner,

@@ -1,4 +1,5 @@
 import { deepEqual } from './equality';
+import { ListenerSet } from './listenerSet';
 
 type Listener = () => void;
 
@@ -11,8 +12,8 @@ export class Cubit<S> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
-  private readonly _listeners = new Set<Listener>();
-  private readonly _streamListeners = new Set<(state: S) => void>();
+  private readonly _listeners = new ListenerSet<Listener>();
+  private readonly _streamListeners = new ListenerSet<(state: S) => void>();
 
   constructor(initialState: S) {
     this._state = initialState;
@@ -29,14 +30,12 @@ export class Cubit<S> {
   readonly getSnapshot = (): S => this._state;
 
   readonly subscribe = (listener: Listener): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   };
 
   /** Hears every new state as a value (for transitions that show snack bars or dialogs). */
   listen(listener: (state: S) => void): () => void {
-    this._streamListeners.add(listener);
-    return () => this._streamListeners.delete(listener);
+    return this._streamListeners.add(listener);
   }
 
   protected emit(next: S): void {
@@ -44,8 +43,8 @@ export class Cubit<S> {
     if (this._emitted && deepEqual(this._state, next)) return;
     this._emitted = true;
     this._state = next;
-    for (const listener of [...this._listeners]) listener();
-    for (const listener of [...this._streamListeners]) listener(next);
+    this._listeners.notify();
+    this._streamListeners.notify(next);
   }
 
   close(): void {

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventAddress } from '../../../src/ads/reporter/addresses.ts';
 import { impressionSignedText, signImpression } from '../../../src/ads/reporter/signature.ts';
-import { createAdReportingStandIn, type AdReportingControls } from './plugin.ts';
+import { type AdReportingControls, createAdReportingStandIn } from './plugin.ts';
 
 const KEY = '5e8a1c3f';
 const APP_KEY = '6d1f3b0a-8c4e-4a57-9e21-b7d05c3f8a64';

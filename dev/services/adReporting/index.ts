@@ -1,6 +1,6 @@
 import { resolveAccountSettings } from '../../../src/config/settings.ts';
 import { defineStandIn } from '../types.ts';
-import { createAdReportingStandIn, type AdReportingControls } from './plugin.ts';
+import { type AdReportingControls, createAdReportingStandIn } from './plugin.ts';
 
 export type { AdReportRecord, AdReportingControls } from './plugin.ts';
 export { expectedSignature } from './signature.ts';

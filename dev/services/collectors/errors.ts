@@ -1,5 +1,5 @@
 import { defineStandIn } from '../types.ts';
-import { parseEnvelope, type Envelope } from './envelope.ts';
+import { type Envelope, parseEnvelope } from './envelope.ts';
 
 /** The fields of an error event that the app sets and tests read. */
 export interface ReportedEvent {

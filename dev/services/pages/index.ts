@@ -4,10 +4,10 @@ import {
   DEVELOPER_PAGE,
   PRIVACY_PAGE,
   renderPage,
+  type StandInPage,
   STORE_PAGE,
   storeAppPage,
   TERMS_PAGE,
-  type StandInPage,
 } from './content.ts';
 
 export interface PagesControls extends StandInControl {

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startDevServices, type DevServices } from '../server.ts';
+import { type DevServices, startDevServices } from '../server.ts';
 import type { ControlsOf } from '../types.ts';
 import { pagesStandIn } from './index.ts';
 

@@ -2,9 +2,9 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encode } from 'jpeg-js';
-import { startDevServices, type DevServices } from '../server.ts';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type DevServices, startDevServices } from '../server.ts';
 import type { ControlsOf } from '../types.ts';
 import { phoneStandIn } from './index.ts';
 

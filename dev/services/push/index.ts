@@ -15,6 +15,10 @@ export interface PushControls {
   listeners(): number;
   /** Delivers a tap to every listening app (at its next poll); answers how many will get it. */
   deliver(tap: NotificationTap): number;
+  /** How many polls have been answered, so a test can see the apps asked again after a delivery. */
+  polls(): number;
+  /** Taps delivered that no app has taken yet. */
+  untaken(): number;
   /** The permission questions the apps asked, in order. */
   readonly permissionRequests: readonly { readonly fallbackToSettings: unknown }[];
   reset(): void;
@@ -45,6 +49,7 @@ export const pushStandIn = defineStandIn({
   register(app): PushControls {
     const listeners = new Map<string, Listener>();
     const permissionRequests: { fallbackToSettings: unknown }[] = [];
+    let polls = 0;
 
     const live = (): Map<string, Listener> => {
       const now = Date.now();
@@ -71,6 +76,7 @@ export const pushStandIn = defineStandIn({
         const listener = live().get(id) ?? { appId: request.query.appId, lastSeen: 0, waiting: [] };
         listener.lastSeen = Date.now();
         listeners.set(id, listener);
+        polls += 1;
         return reply.header('cache-control', 'no-store').send({ taps: listener.waiting.splice(0) });
       },
     );
@@ -91,8 +97,11 @@ export const pushStandIn = defineStandIn({
     return {
       listeners: () => live().size,
       deliver,
+      polls: () => polls,
+      untaken: () => [...live().values()].reduce((sum, listener) => sum + listener.waiting.length, 0),
       permissionRequests,
       reset: () => {
+        polls = 0;
         permissionRequests.length = 0;
         listeners.clear();
       },

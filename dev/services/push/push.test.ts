@@ -1,7 +1,7 @@
 // @vitest-environment node
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LISTENER_LIFETIME_MS, pushStandIn, type PushControls } from './index.ts';
+import { LISTENER_LIFETIME_MS, type PushControls, pushStandIn } from './index.ts';
 
 let app: FastifyInstance;
 let push: PushControls;

@@ -4,9 +4,9 @@ import { Bucket, downloadTokenFor } from './bucket';
 import {
   matchStorage,
   ruleOf,
-  storageRequestOf,
   type StorageFault,
   type StorageRequestKind,
+  storageRequestOf,
 } from './storageFaults';
 
 export interface StorageRequestRecord {

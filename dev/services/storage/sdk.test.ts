@@ -1,13 +1,13 @@
 // @vitest-environment node
-import Fastify, { type FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Fastify, { type FastifyInstance } from 'fastify';
 import { getApps } from 'firebase/app';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type CloudApp, CloudError, type CloudStorage } from '../../../src/platform/cloudStorage/types.ts';
 import { webCloudStorage } from '../../../src/platform/cloudStorage/web.ts';
 import { Faults } from '../faults.ts';
-import { CloudError, type CloudApp, type CloudStorage } from '../../../src/platform/cloudStorage/types.ts';
 import { createStorageStandIn, type StorageControls } from './plugin.ts';
 
 const options = {

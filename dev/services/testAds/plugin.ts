@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import {
+  type AccountChange,
   changeAccount,
   DEFAULT_ACCOUNT,
   FORMATS,
-  type AccountChange,
   type TestAdFormat,
   type TestAdsAccount,
 } from './account.ts';

@@ -3,8 +3,8 @@ import { ERROR_PAGE_ASSET, InternalWebViewCubit } from './InternalWebViewCubit';
 import {
   InternalWebViewInitial,
   InternalWebViewRefreshed,
-  WebViewRefreshing,
   type InternalWebViewState,
+  WebViewRefreshing,
 } from './internalWebViewStates';
 import { webViewSettings } from './webViewSettings';
 

@@ -1,14 +1,13 @@
 import type { WebViewController, WebViewEvents } from '../../platform/webView/types';
 import { Cubit } from '../../toolkit/cubit';
+import { ERROR_PAGE_ASSET } from './errorPage';
 import {
   InternalWebViewInitial,
   InternalWebViewRefreshed,
-  WebViewRefreshing,
   type InternalWebViewState,
+  WebViewRefreshing,
 } from './internalWebViewStates';
 import { PullToRefreshController } from './PullToRefreshController';
-
-import { ERROR_PAGE_ASSET } from './errorPage';
 
 export { ERROR_PAGE_ASSET };
 

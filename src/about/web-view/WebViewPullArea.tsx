@@ -1,8 +1,8 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { useCubitState } from '../../toolkit/useCubit';
-import type { PullToRefreshController } from './PullToRefreshController';
 import { PullGesture } from './pullGesture';
+import type { PullToRefreshController } from './PullToRefreshController';
 
 /** Height of the strip above the page that a pull reveals. */
 export const PULL_DISTANCE = 72;

@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
-import { useAppServices } from '../../app/AppServicesContext';
+import { useAppServices } from '../../context/AppServicesContext';
 import { useCubitState } from '../../toolkit/useCubit';
 import { useInternalWebViewCubit } from './InternalWebViewScope';
 import { WebViewRefreshing } from './internalWebViewStates';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { DEFAULT_AD_REQUEST, STANDARD_BANNER, type MobileAds } from '../../platform/ads/types';
+import { DEFAULT_AD_REQUEST, type MobileAds, STANDARD_BANNER } from '../../platform/ads/types';
 import type { DebugLog } from '../../platform/debugLog/types';
 import { whenIdle } from '../../platform/whenIdle';
 

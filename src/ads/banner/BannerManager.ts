@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../../app/navigation/NavigationController';
 import { ADMOB_BANNER_PLACEMENT, type BaseActivityModel } from '../../config/records';
+import type { NavigationListener } from '../../context/navigation/NavigationController';
 import type { RandomSource } from '../../platform/random/types';
 import type { UsageAnalytics } from '../../platform/usageAnalytics/types';
 import type { BannerController, BannerListener } from './AdmobBanner';

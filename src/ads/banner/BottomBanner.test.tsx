@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { galleryModel } from '../../app/testing/fixtures';
+import { galleryModel } from '../../context/testing/fixtures';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { AdmobBanner } from './AdmobBanner';
 import { BannerManager } from './BannerManager';

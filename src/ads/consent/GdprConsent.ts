@@ -1,6 +1,6 @@
 import type { GdprDialogService } from '../../platform/ads/types';
 import type { DebugLog } from '../../platform/debugLog/types';
-import { errorText } from '../adsInit';
+import { errorText } from '../../platform/timeLimit';
 
 /** The older GDPR consent dialog; any failure answers false. */
 export class GdprConsent {

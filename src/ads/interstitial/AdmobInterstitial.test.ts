@@ -1,5 +1,5 @@
-import { NavigationController } from '../../app/navigation/NavigationController';
-import { galleryModel } from '../../app/testing/fixtures';
+import { NavigationController } from '../../context/navigation/NavigationController';
+import { galleryModel } from '../../context/testing/fixtures';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { interstitialManagerOver, placementServicesOver } from '../testing/builders';
 import { StubGate } from '../testing/stubs';

@@ -1,5 +1,5 @@
-import { galleryModel } from '../../app/testing/fixtures';
 import { GalleryModel } from '../../config/records';
+import { galleryModel } from '../../context/testing/fixtures';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { interstitialManagerOver } from '../testing/builders';
 import { StubGate, StubInterstitial } from '../testing/stubs';

@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../../app/navigation/NavigationController';
 import { ADMOB_INTERSTITIAL_PLACEMENT, type BaseActivityModel } from '../../config/records';
+import type { NavigationListener } from '../../context/navigation/NavigationController';
 import type { Clock } from '../../platform/clock/types';
 import { drawInclusive, type RandomSource } from '../../platform/random/types';
 import type { UsageAnalytics } from '../../platform/usageAnalytics/types';

@@ -238,7 +238,9 @@ describe('AdReporter ping answers', () => {
     await settle();
     platform.clock.advance(REPORTING_REQUEST_LIMIT_MS);
     await settle();
-    expect(platform.debugLog.lines).toContain('Ping failed: The ping did not answer within 20000 ms');
+    expect(platform.debugLog.lines).toContain(
+      'Ping failed: TimeoutException: The ping did not answer within 20000 ms',
+    );
     platform.clock.advance(PING_INTERVAL_MS - 1);
     await settle();
     expect(http.requests).toHaveLength(1);
@@ -258,7 +260,7 @@ describe('AdReporter ping answers', () => {
     http.answer = () => Promise.reject(new TypeError('Failed to fetch'));
     make();
     await settle();
-    expect(platform.debugLog.lines).toContain('Ping failed: Failed to fetch');
+    expect(platform.debugLog.lines).toContain('Ping failed: TypeError: Failed to fetch');
     expect(platform.clock.pendingCount).toBe(1);
   });
 
@@ -321,7 +323,7 @@ describe('AdReporter.reportImpression', () => {
     await settle();
     http.answer = () => Promise.reject(new TypeError('offline'));
     await expect(reporter.reportImpression()).resolves.toBeUndefined();
-    expect(platform.debugLog.lines).toContain('Report failed: offline');
+    expect(platform.debugLog.lines).toContain('Report failed: TypeError: offline');
     http.replyWith('{}');
     await settle();
     expect(http.requests).toHaveLength(2);

@@ -1,17 +1,17 @@
 import type { AdReporterModel } from '../../config/records';
+import type { AdReporterAccess } from '../../context/adReporterAccess';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/types';
 import type { Clock, TimerHandle } from '../../platform/clock/types';
 import type { DebugLog } from '../../platform/debugLog/types';
 import type { HttpClient, HttpResponse } from '../../platform/http/types';
 import type { RandomSource } from '../../platform/random/types';
 import { withTimeLimit } from '../../platform/timeLimit';
+import { errorText } from '../../platform/timeLimit';
 import type { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
-import type { AdReporterAccess } from '../adReporterAccess';
-import { errorText } from '../adsInit';
 import type { InterstitialManager } from '../interstitial/InterstitialManager';
 import type { RewardedManager } from '../rewarded/RewardedManager';
-import { EVENT_PATH, PING_PATH, eventAddress, pingAddress } from './addresses';
-import { clampSplashDelay, drawSplashDelay, readPingAnswer, type PingEffect } from './pingAnswer';
+import { EVENT_PATH, eventAddress, PING_PATH, pingAddress } from './addresses';
+import { clampSplashDelay, drawSplashDelay, type PingEffect, readPingAnswer } from './pingAnswer';
 import { impressionSignedText, signImpression } from './signature';
 
 export interface AdReporterServices {

@@ -1,7 +1,7 @@
 import { ADMOB_REWARDED_PLACEMENT } from '../../config/records';
+import type { RewardedAds } from '../../context/adReporterAccess';
 import type { UsageAnalytics } from '../../platform/usageAnalytics/types';
 import type { AdGate } from '../adGate';
-import type { RewardedAds } from '../adReporterAccess';
 import type { RewardedController, RewardedListener } from './AdmobReward';
 
 export const REWARDED_IMPRESSION_EVENT = 'v3-imp-rewarded-ad';

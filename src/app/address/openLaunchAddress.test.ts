@@ -1,9 +1,9 @@
+import { TERMS_ROUTE } from '../../about/termsPage';
 import { appModel } from '../../config/app';
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTES } from '../../config/app/routes';
-import { TERMS_ROUTE } from '../termsPage';
 import { addressesToReopen, reopenings } from './openLaunchAddress';
 
-const { Snow, Cat } = GALLERY_ROUTES;
+const [Snow, Cat] = [GALLERY_ROUTES.Snow!, GALLERY_ROUTES.Cat!];
 
 describe('the screens a start at an address reopens', () => {
   it.each<[string, string | undefined, readonly string[] | undefined, string[]]>([

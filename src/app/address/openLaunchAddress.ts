@@ -1,9 +1,9 @@
+import { TERMS_ROUTE, termsPageRoute } from '../../about/termsPage';
 import { AboutActivity, type AboutModel, type AppModel } from '../../config/records';
+import type { NavigationController } from '../../context/navigation/NavigationController';
 import type { GalleryArguments } from '../../gallery/galleryArguments';
 import { parseViewerAddress } from '../../gallery/viewer/viewerAddress';
 import type { Navigator } from '../../toolkit/navigator/types';
-import type { NavigationController } from '../navigation/NavigationController';
-import { TERMS_ROUTE, termsPageRoute } from '../termsPage';
 
 export interface LaunchAddressInputs {
   readonly appModel: AppModel;

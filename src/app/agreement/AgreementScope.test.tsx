@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../../toolkit/navigator/StackNavigator';
 import { AgreementCubit } from './AgreementCubit';
 import { AgreementDaoImpl } from './AgreementDao';
 import { AGREEMENT_TEXT, EXIT_TEXT } from './AgreementDialogs';
@@ -36,7 +36,7 @@ describe('AgreementScope', () => {
     const { navigator, cubit } = renderGate(true);
     await settle();
     expect(screen.getByText(AGREEMENT_TEXT)).toBeVisible();
-    expect(navigator.routes[1].barrierDismissible).toBe(false);
+    expect(navigator.routes[1]!.barrierDismissible).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'ACCEPT' }));
     await settle();
     expect(cubit.state.kind).toBe('disabled');

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 import type { AppExit } from '../../platform/appExit/types';
+import { openDialog } from '../../toolkit/navigator/openDialog';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { AgreementCubit } from './AgreementCubit';
 import { AGREEMENT_TEXT, EXIT_TEXT, GateDialog } from './AgreementDialogs';
@@ -18,18 +19,11 @@ export function useAgreementCubit(): AgreementCubit {
 }
 
 function showAgreementDialog(navigator: Navigator, cubit: AgreementCubit): void {
-  let agreed = false;
-  const close = (answer: boolean) => {
-    agreed = answer;
-    navigator.pop();
-  };
-  const closed = navigator.push({
-    kind: 'dialog',
-    barrierDismissible: false,
+  const dialog = openDialog<boolean>(navigator, {
     // The gate has no heading: its question names it.
     role: 'alertdialog',
     label: AGREEMENT_TEXT,
-    build: () => (
+    render: (close) => (
       <GateDialog
         text={AGREEMENT_TEXT}
         choices={[
@@ -39,30 +33,26 @@ function showAgreementDialog(navigator: Navigator, cubit: AgreementCubit): void 
       />
     ),
   });
-  void closed.then((value) => {
-    if (value === undefined) void cubit.onAgreementAnswered(agreed);
-  });
+  void dialog.result.then((agreed) => cubit.onAgreementAnswered(agreed === true));
 }
 
 function showExitDialog(navigator: Navigator, cubit: AgreementCubit, appExit: AppExit): void {
-  const closed = navigator.push<string>({
-    kind: 'dialog',
-    barrierDismissible: false,
+  const dialog = openDialog<'again' | 'exit'>(navigator, {
     role: 'alertdialog',
     label: EXIT_TEXT,
-    build: () => (
+    render: (close) => (
       <GateDialog
         text={EXIT_TEXT}
         choices={[
-          { label: 'READ AGAIN', onChoose: () => navigator.pop('again') },
-          { label: 'CLOSE APP', onChoose: () => navigator.pop() },
+          { label: 'READ AGAIN', onChoose: () => close('again') },
+          { label: 'CLOSE APP', onChoose: () => close('exit') },
         ]}
       />
     ),
   });
-  void closed.then((value) => {
-    if (value === undefined) appExit.exitApp();
-    else cubit.askAgain();
+  void dialog.result.then((answer) => {
+    if (answer === 'again') cubit.askAgain();
+    else appExit.exitApp();
   });
 }
 

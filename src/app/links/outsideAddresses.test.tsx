@@ -7,6 +7,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AboutActivityScreen } from '../../about/AboutActivityScreen';
 import type { AppModel } from '../../config/records';
 import { RateAppConfig } from '../../config/records';
+import { AppModelContext, AppServicesProvider } from '../../context/AppServicesContext';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 import { renderDashboard, smallDashboard } from '../../dashboard/testing/dashboardFixture';
 import type { ScreenContext } from '../../frame/seams/types';
 import { aboutModel, testAppModel } from '../../frame/testing/fixtures';
@@ -18,8 +20,6 @@ import { startedWrapper } from '../../services/push/testing/startedWrapper';
 import { RateApp } from '../../services/rateApp/RateApp';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { AppModelContext, AppServicesProvider } from '../AppServicesContext';
-import { fakeAppServices } from '../testing/fakeServices';
 
 /** A launcher of a device that claims it can open every address, so only the app's own rule counts. */
 function anythingGoes(): FakeUrlLauncher {

@@ -6,7 +6,7 @@ export interface AppLocale {
 
 export interface LocaleDecision {
   /** Exactly one locale: the app's locale. */
-  readonly supportedLocales: readonly AppLocale[];
+  readonly supportedLocales: readonly [AppLocale, ...AppLocale[]];
   readonly rightToLeft: boolean;
 }
 
@@ -44,7 +44,8 @@ export function parseLocaleTag(tag: string): AppLocale | undefined {
 
 /** The shell's locale rule: only the first preferred locale counts, and only a right-to-left one is kept. */
 export function decideSupportedLocales(preferredLocales: readonly string[]): LocaleDecision {
-  const first = preferredLocales.length > 0 ? parseLocaleTag(preferredLocales[0]) : undefined;
+  const [preferred] = preferredLocales;
+  const first = preferred === undefined ? undefined : parseLocaleTag(preferred);
   if (first && RIGHT_TO_LEFT.has(first.languageCode)) {
     return { supportedLocales: [first], rightToLeft: true };
   }

@@ -1,9 +1,9 @@
+import { NavigationController } from '../../context/navigation/NavigationController';
+import { dashboardModel, galleryModel } from '../../context/testing/fixtures';
 import { FakeErrorReporter } from '../../platform/errorReporting/fake';
 import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
-import { dashboardModel, galleryModel } from '../testing/fixtures';
+import { type RouteBuilder, StackNavigator } from '../../toolkit/navigator/StackNavigator';
 import { InterstitialPopNavigatorObserver } from './InterstitialPopNavigatorObserver';
-import { NavigationController } from './NavigationController';
 
 const dashboard = dashboardModel({ route: '/dashboard_1_a' });
 const gallery = galleryModel({ route: '/photogallery_1_a' });

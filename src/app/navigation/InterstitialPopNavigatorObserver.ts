@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../config/records';
+import type { NavigationController } from '../../context/navigation/NavigationController';
 import type { AppRoute, NavigatorObserver } from '../../toolkit/navigator/types';
-import type { NavigationController } from './NavigationController';
 
 /**
  * Reports the closing of a page as a move to the activity that was left, so closings count towards

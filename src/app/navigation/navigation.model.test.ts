@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { runSteps, stepsArbitrary, type Step } from './testing/navigationModel';
+import { runSteps, type Step, stepsArbitrary } from './testing/navigationModel';
 
 /** Sequences the model once shrank to, each a fault that was mended; they stay as cases. */
 const FOUND: readonly { readonly name: string; readonly steps: readonly Step[] }[] = [

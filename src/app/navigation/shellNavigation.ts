@@ -1,11 +1,11 @@
 import type { AppModel } from '../../config/records';
+import type { NavigationController } from '../../context/navigation/NavigationController';
 import type { BackButton } from '../../platform/backButton/types';
 import { connectBackButton } from '../../toolkit/navigator/connectBackButton';
 import { routeAddressesOf } from '../../toolkit/navigator/routeAddresses';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { openLaunchAddress } from '../address/openLaunchAddress';
 import { addressOfRoute } from '../routeTable';
-import type { NavigationController } from './NavigationController';
 
 export interface ShellNavigationInputs {
   readonly appModel: AppModel;

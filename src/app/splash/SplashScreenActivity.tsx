@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { imageAddress } from '../../content/imageAddress';
+import { webpCopyOf } from '../../config/pictureFiles';
+import { variantShips } from '../../config/pictureVariants';
 import { argbToCss, type BaseActivityModel, type SplashScreenActivityModel } from '../../config/records';
+import { imageAddress } from '../../content/imageAddress';
+import { useAppModel, useAppServices, useNavigator } from '../../context/AppServicesContext';
+import { useScreenSize } from '../../toolkit/useScreenSize';
+import { preloadDashboardScreen } from '../activityScreens';
 import { useAgreementCubit } from '../agreement/AgreementScope';
 import { AgreementDisabledState } from '../agreement/agreementStates';
-import { preloadDashboardScreen } from '../activityScreens';
-import { useAppModel, useAppServices, useNavigator } from '../AppServicesContext';
-import { preloadFirstScreenPictures } from './firstScreenPictures';
 import { bootSplashShownAt, hasBootSplash, takeOverBootSplash } from './bootSplash';
+import { preloadFirstScreenPictures } from './firstScreenPictures';
 import { Spinner } from './Spinner';
-import { SplashCountdown } from './splashCountdown';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
-import { webpCopyOf } from './splashPicture';
-import { variantShips } from '../../config/pictureVariants';
-import { useScreenSize } from '../../toolkit/useScreenSize';
+import { SplashCountdown } from './splashCountdown';
 
 export interface SplashScreenActivityProps {
   readonly model: SplashScreenActivityModel;

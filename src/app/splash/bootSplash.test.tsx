@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { appModel } from '../../config/app';
-import { argbToCss } from '../../config/records';
-import { MyApp } from '../MyApp';
-import { fakeAppServices } from '../testing/fakeServices';
-import { BOOT_SPLASH_ID, bootSplashShownAt, takeOverBootSplash, type PaintTimings } from './bootSplash';
-import { Spinner } from './Spinner';
-import { webpCopyOf } from './splashPicture';
 import indexHtml from '../../../index.html?raw';
+import { appModel } from '../../config/app';
+import { webpCopyOf } from '../../config/pictureFiles';
+import { argbToCss } from '../../config/records';
+import { fakeAppServices } from '../../context/testing/fakeServices';
+import { MyApp } from '../MyApp';
+import { BOOT_SPLASH_ID, bootSplashShownAt, type PaintTimings, takeOverBootSplash } from './bootSplash';
+import { Spinner } from './Spinner';
 
 /** The page's boot splash, parsed from index.html as the browser would. */
 function bootSplashOfIndex() {

@@ -1,4 +1,4 @@
-import { DashboardModel, type BaseActivityModel, type CardRegistry } from '../../config/records';
+import { type BaseActivityModel, type CardRegistry, DashboardModel } from '../../config/records';
 import { currentScreenSize } from '../../toolkit/useScreenSize';
 
 /**

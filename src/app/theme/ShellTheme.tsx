@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useMemo, type ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import type { AppModel } from '../../config/records';
+import { useFocusRing } from './focusRing';
 // Loading the theme code installs it, so the configured themes can be built from here on.
 import '../../config/theme';
-import { useFocusRing } from './focusRing';
 import './forcedColours.css';
 import './reducedMotion.css';
 

@@ -1,4 +1,5 @@
-import { globalColorScheme, type ColorScheme } from '../../config/theme';
+import { argbToCss } from '../../config/model/color';
+import { type ColorScheme, globalColorScheme } from '../../config/theme';
 import { focusRingColor, focusRingCss, installFocusRing } from './focusRing';
 
 const scheme = (changes: Partial<ColorScheme>): ColorScheme => ({ ...globalColorScheme(), ...changes });
@@ -17,7 +18,7 @@ describe('the focus ring', () => {
 
   it('is 2 px outside the element, paired with the bar foreground on a bar, and along the edge of full-bleed items and boxes', () => {
     const css = focusRingCss(globalColorScheme());
-    expect(css).toContain('--lumivanta-focus-ring: rgba(32, 97, 80, 1);');
+    expect(css).toContain(`--lumivanta-focus-ring: ${argbToCss(globalColorScheme().primary)};`);
     expect(css).toMatch(
       /:focus-visible, \.Mui-focusVisible\.Mui-focusVisible\) \{ outline: 2px solid var\(--lumivanta-focus-ring\); outline-offset: 2px; \}/,
     );
@@ -36,6 +37,6 @@ describe('the focus ring', () => {
     installFocusRing(document, scheme({ primary: 0xff000000 }));
     const styles = document.querySelectorAll('style#lumivanta-focus-ring');
     expect(styles).toHaveLength(1);
-    expect(styles[0].textContent).toContain('--lumivanta-focus-ring: rgba(0, 0, 0, 1);');
+    expect(styles[0]!.textContent).toContain('--lumivanta-focus-ring: rgba(0, 0, 0, 1);');
   });
 });

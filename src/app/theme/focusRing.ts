@@ -1,15 +1,13 @@
 import { useInsertionEffect } from 'react';
 import { argbToCss } from '../../config/model/color';
 import type { ColorScheme } from '../../config/theme';
-import { contrastRatio, NON_TEXT_CONTRAST } from '../../config/theme/contrast';
+import { focusRingColors } from '../../config/theme/contrast';
 
 const STYLE_ID = 'lumivanta-focus-ring';
 
 /** The ring's colour: the scheme's primary, or its partner where primary is too close to the background. */
 export function focusRingColor(scheme: ColorScheme): number {
-  return contrastRatio(scheme.primary, scheme.background) >= NON_TEXT_CONTRAST
-    ? scheme.primary
-    : scheme.onPrimary;
+  return focusRingColors(scheme.background, scheme.primary, scheme.onPrimary).color;
 }
 
 const FOCUSABLE = ':is(a[href], button, input, select, textarea, summary, [tabindex], [role="button"])';

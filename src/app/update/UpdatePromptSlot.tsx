@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { type ComponentType, Suspense } from 'react';
+import { lazyWithPreload } from '../../toolkit/lazyWithPreload';
 import { useCubitState } from '../../toolkit/useCubit';
 import type { UpdateWatch } from './UpdateWatch';
 
@@ -13,13 +14,16 @@ const NoPrompt: Prompt = () => null;
  * fails (offline, or the old version's files already gone, when the page reloads onto the new one by
  * itself) shows no prompt rather than breaking the app.
  */
-export const loadUpdatePrompt = (): Promise<{ default: Prompt }> =>
+const prompt = lazyWithPreload<{ watch: UpdateWatch }>(() =>
   import('./UpdatePrompt').then(
-    (module: PromptModule | undefined) => ({ default: module?.UpdatePrompt ?? NoPrompt }),
-    () => ({ default: NoPrompt }),
-  );
+    (module: PromptModule | undefined) => module?.UpdatePrompt ?? NoPrompt,
+    () => NoPrompt,
+  ),
+);
 
-const LazyPrompt = lazy(loadUpdatePrompt);
+export const loadUpdatePrompt = prompt.preload;
+
+const LazyPrompt = prompt.Component;
 
 /** Holds the update prompt's place: nothing until a new version has been found. */
 export function UpdatePromptSlot({ watch }: { watch: UpdateWatch }) {

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
 import { FakeClock } from '../../platform/clock/fake';
 import { FakeAppUpdates } from '../../platform/serviceWorker/fake';
-import { UPDATE_CHECK_INTERVAL_MS, UpdateWatch, type UpdateState } from './UpdateWatch';
+import { UPDATE_CHECK_INTERVAL_MS, type UpdateState, UpdateWatch } from './UpdateWatch';
 
 function setUp() {
   const updates = new FakeAppUpdates();

@@ -3,34 +3,34 @@
  * made once and the activity list, the drawer and the dashboard's cards share the very same objects.
  */
 import { assetImage } from '../../content/contract';
+import { argbOf } from '../file/colour';
+import type { AppConfigurationFile } from '../file/types';
 import {
   AboutActivity,
-  AdReporterModel,
-  AdRequestConfig,
   admobBannerUnit,
   admobInterstitialUnit,
   admobRewardedUnit,
+  AdReporterModel,
+  AdRequestConfig,
   AppDrawer,
+  type AppModel,
+  type BaseActivity,
+  type BaseActivityModel,
   ConsentFormConfig,
   DashboardActivity,
+  type DashboardWidget,
   defineLazyTheme,
   DrawerDivider,
   DrawerTile,
   GalleryActivity,
+  type GalleryModel,
   RateAppConfig,
   SentryConfig,
   SplashScreenActivityModel,
-  type AppModel,
-  type BaseActivity,
-  type BaseActivityModel,
-  type DashboardWidget,
-  type GalleryModel,
 } from '../records';
 import type { AccountSettings } from '../settings';
 import type { ThemeLook } from '../theme/colorScheme';
 import { themeCode } from '../theme/themeCode';
-import { argbOf } from '../file/colour';
-import type { AppConfigurationFile } from '../file/types';
 import { activityCardOf, cardLookOf, linkCardOf } from './cards';
 import { aboutModelOf, dashboardModelOf, galleryModelOf } from './models';
 import { themeLookOf } from './themeLook';

@@ -1,13 +1,13 @@
 import { assetImage } from '../../content/contract';
-import {
-  ActivityCard,
-  LinkCard,
-  type BaseActivityModel,
-  type DashboardCardFields,
-  type TextStyle,
-} from '../records';
 import { argbOf } from '../file/colour';
 import type { ActivityCardFile, CardStyleFile, DashboardFile, TextStyleFile } from '../file/types';
+import {
+  ActivityCard,
+  type BaseActivityModel,
+  type DashboardCardFields,
+  LinkCard,
+  type TextStyle,
+} from '../records';
 
 type CommonCardFields = Omit<
   DashboardCardFields,

@@ -2,7 +2,7 @@
  * This app's configuration: the records of its configuration file (./configurationFile.ts) with the
  * build's account values, built once on first use and shared (`appModel()` is the root).
  */
-import { AboutModel, DashboardModel, type AppModel, type GalleryModel } from '../records';
+import { AboutModel, type AppModel, DashboardModel, type GalleryModel } from '../records';
 import { accountSettings } from '../settings';
 import { buildConfiguration } from './buildConfiguration';
 import { configurationFile } from './configurationFile';

@@ -1,24 +1,11 @@
 /** The activity models of a configuration file. */
 import {
   assetImage,
+  type FirebaseConfiguration,
   FirebaseStorageContentSource,
   Photo,
   PhotosListContentSource,
-  type FirebaseConfiguration,
 } from '../../content/contract';
-import {
-  AboutModel,
-  DashboardModel,
-  DashboardWidgetFactory,
-  GalleryModel,
-  GalleryRewardedConfig,
-  iconGlyph,
-  NativeAdActivitySettings,
-  type AppBarAction,
-  type BaseActivityModelFields,
-} from '../records';
-import type { AccountSettings } from '../settings';
-import type { ThemeLook } from '../theme/colorScheme';
 import type {
   AboutFile,
   ActivityFileBase,
@@ -26,6 +13,19 @@ import type {
   DashboardFile,
   GalleryFile,
 } from '../file/types';
+import {
+  AboutModel,
+  type AppBarAction,
+  type BaseActivityModelFields,
+  DashboardModel,
+  DashboardWidgetFactory,
+  GalleryModel,
+  GalleryRewardedConfig,
+  iconGlyph,
+  NativeAdActivitySettings,
+} from '../records';
+import type { AccountSettings } from '../settings';
+import type { ThemeLook } from '../theme/colorScheme';
 import { themeOf } from './themes';
 
 const actionOf = (action: AppBarActionFile): AppBarAction =>

@@ -1,9 +1,9 @@
+import { argbOf } from '../file/colour';
+import type { ActivityThemeFile } from '../file/types';
 import type { ThemeBuilder } from '../records';
 import type { ActivityAppBarColors } from '../theme/activityTheme';
 import type { ThemeLook } from '../theme/colorScheme';
 import { themeCode } from '../theme/themeCode';
-import { argbOf } from '../file/colour';
-import type { ActivityThemeFile } from '../file/types';
 
 export function appBarColorsOf(theme: ActivityThemeFile): ActivityAppBarColors {
   return Object.freeze({

@@ -4,11 +4,11 @@
  * manifest's name and colours.
  */
 import { themeLookOf } from '../app/themeLook';
-import { webpCopyOf } from '../../app/splash/splashPicture';
+import { argbToHex } from '../model/color';
+import { webpCopyOf } from '../pictureFiles';
+import { barColor } from '../theme/colorScheme';
 import { argbOf } from './colour';
 import type { AppConfigurationFile } from './types';
-import { argbToHex } from '../model/color';
-import { barColor } from '../theme/colorScheme';
 
 const escapeHtml = (text: string) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');

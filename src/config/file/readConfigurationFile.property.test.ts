@@ -3,8 +3,8 @@ import lumivanta from '../../../configurations/lumivanta.json' with { type: 'jso
 import { buildConfiguration } from '../app/buildConfiguration';
 import { resolveAccountSettings } from '../settings';
 import { validateAppModel } from '../validate';
-import { pathText, pathsOf, replaceAt } from '../validation/testing/configPaths';
-import { ConfigurationFileError, checkConfigurationFile } from './readConfigurationFile';
+import { pathsOf, pathText, replaceAt } from '../validation/testing/configPaths';
+import { checkConfigurationFile, ConfigurationFileError } from './readConfigurationFile';
 
 const base = structuredClone(lumivanta) as object;
 const byText = new Map(pathsOf(base, new Set()).map((path) => [pathText(path.steps), path.steps]));

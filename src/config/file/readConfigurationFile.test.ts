@@ -1,11 +1,11 @@
 import harbourlight from '../../../configurations/harbourlight.json' with { type: 'json' };
 import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
 import {
-  ConfigurationFileError,
   checkConfigurationFile,
+  ConfigurationFileError,
   readConfigurationText,
 } from './readConfigurationFile';
-import { SchemaChecker, type RootSchema } from './schemaCheck';
+import { type RootSchema, SchemaChecker } from './schemaCheck';
 
 type Json = Record<string, unknown>;
 const copy = (file: unknown): Json => structuredClone(file) as Json;

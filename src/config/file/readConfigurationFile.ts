@@ -7,7 +7,7 @@
 import schema from '../../../configurations/app-configuration.schema.json' with { type: 'json' };
 import { JsonSyntaxError, positionOf, readLocatedJson, type TextPosition } from './jsonLocations';
 import { referenceFaults } from './references';
-import { ConfigurationFileError, SchemaChecker, type FileFault, type RootSchema } from './schemaCheck';
+import { ConfigurationFileError, type FileFault, type RootSchema, SchemaChecker } from './schemaCheck';
 import { surroundingFaults, type Surroundings } from './surroundings';
 import type { AppConfigurationFile } from './types';
 

@@ -3,7 +3,7 @@
  * and be named once, an app needs a gallery, cards must fit their dashboard, and the splash's numbers
  * must agree with each other. Every fault is reported, each at its field.
  */
-import { fault, shownValue, type FileFault } from './schemaCheck';
+import { fault, type FileFault, shownValue } from './schemaCheck';
 import type { AppConfigurationFile } from './types';
 
 /** The places the same value is given more than once: every later one, with the first one's path. */

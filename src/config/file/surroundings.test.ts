@@ -1,6 +1,6 @@
 import harbourlight from '../../../configurations/harbourlight.json' with { type: 'json' };
 import { pictureFields } from './pictureFields';
-import { surroundingFaults, type PictureOnDisk, type Surroundings } from './surroundings';
+import { type PictureOnDisk, surroundingFaults, type Surroundings } from './surroundings';
 import type { AppConfigurationFile } from './types';
 
 const app = (change: (file: AppConfigurationFile) => void = () => undefined): AppConfigurationFile => {

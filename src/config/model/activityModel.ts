@@ -1,6 +1,5 @@
 import type { Theme } from '@mui/material/styles';
 import type { ImageSource } from '../../content/contract';
-import { defineLazyTheme, type ThemeBuilder } from './lazyTheme';
 import type {
   AppBarAction,
   DecorationImage,
@@ -9,6 +8,8 @@ import type {
   NavigationType,
   SearchType,
 } from './common';
+import { defineLazyTheme, type ThemeBuilder } from './lazyTheme';
+import { assignNewFields } from './valueRecord';
 
 /** The settings common to every activity kind, as a configuration gives them. */
 export interface BaseActivityModelFields {
@@ -92,6 +93,14 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   }
 
   abstract readonly kind: ActivityKind;
+
+  /**
+   * Copies the fields a kind adds to the common ones: those the common constructor has not set. A kind
+   * declares them once (`declare readonly`), so nothing is written three times.
+   */
+  protected assignOwnFields(fields: object): void {
+    assignNewFields(this, fields);
+  }
 
   /** Accessibility label of the activity's screen ("Gallery page", ...). */
   get pageLabel(): string {

@@ -1,5 +1,6 @@
 import type { ImageSource } from '../../content/contract';
 import type { BaseActivityModel } from './activityModel';
+import { valueRecord } from './valueRecord';
 
 /** A drawer row that opens an activity. */
 export class DrawerTile {
@@ -53,26 +54,9 @@ export interface SplashScreenActivityModelFields {
   readonly imageHeight: number;
 }
 
-export class SplashScreenActivityModel implements SplashScreenActivityModelFields {
-  readonly minDelay: number;
-  readonly maxDelay: number;
-  readonly image: ImageSource;
-  readonly progressColor: number;
-  readonly progressSize: number;
-  readonly progressX: number;
-  readonly progressY: number;
-  readonly imageWidth: number;
-  readonly imageHeight: number;
+export class SplashScreenActivityModel extends valueRecord<SplashScreenActivityModelFields>() {
   constructor(fields: SplashScreenActivityModelFields) {
-    this.minDelay = fields.minDelay;
-    this.maxDelay = fields.maxDelay;
-    this.image = fields.image;
-    this.progressColor = fields.progressColor;
-    this.progressSize = fields.progressSize;
-    this.progressX = fields.progressX;
-    this.progressY = fields.progressY;
-    this.imageWidth = fields.imageWidth;
-    this.imageHeight = fields.imageHeight;
+    super(fields);
     Object.freeze(this);
   }
 }

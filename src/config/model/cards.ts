@@ -1,6 +1,7 @@
 import type { ImageSource } from '../../content/contract';
 import type { BaseActivityModel } from './activityModel';
 import type { EdgeInsets, IconTheme, TextStyle } from './common';
+import { assignNewFields } from './valueRecord';
 
 /** Where a dashboard entry sits in the staggered grid: columns spanned and cell heights spanned. */
 export interface StaggeredTile {
@@ -44,38 +45,27 @@ export interface DashboardCardFields {
 }
 
 export abstract class DashboardCard extends DashboardWidget implements DashboardCardFields {
-  readonly key: string;
-  readonly crossAxisCellCount: number;
-  readonly mainAxisCellCount: number;
+  declare readonly key: string;
+  declare readonly crossAxisCellCount: number;
+  declare readonly mainAxisCellCount: number;
   readonly staggeredTile: StaggeredTile;
-  readonly margin: EdgeInsets;
-  readonly cornerRadius: number;
-  readonly cardColor: number;
-  readonly image: ImageSource;
-  readonly title: string;
-  readonly titleStyle: TextStyle;
-  readonly titleBackgroundColor: number;
-  readonly secondaryTextStyle: TextStyle;
-  readonly iconTheme: IconTheme;
+  declare readonly margin: EdgeInsets;
+  declare readonly cornerRadius: number;
+  declare readonly cardColor: number;
+  declare readonly image: ImageSource;
+  declare readonly title: string;
+  declare readonly titleStyle: TextStyle;
+  declare readonly titleBackgroundColor: number;
+  declare readonly secondaryTextStyle: TextStyle;
+  declare readonly iconTheme: IconTheme;
 
   protected constructor(fields: DashboardCardFields) {
     super();
-    this.key = fields.key;
-    this.crossAxisCellCount = fields.crossAxisCellCount;
-    this.mainAxisCellCount = fields.mainAxisCellCount;
     this.staggeredTile = Object.freeze({
       crossAxisCellCount: fields.crossAxisCellCount,
       mainAxisCellCount: fields.mainAxisCellCount,
     });
-    this.margin = fields.margin;
-    this.cornerRadius = fields.cornerRadius;
-    this.cardColor = fields.cardColor;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.titleBackgroundColor = fields.titleBackgroundColor;
-    this.secondaryTextStyle = fields.secondaryTextStyle;
-    this.iconTheme = fields.iconTheme;
+    assignNewFields(this, fields);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { ContentSource } from '../../content/contract';
-import { BaseActivityModel, type ActivityKind, type BaseActivityModelFields } from './activityModel';
-import type { AppBarAction } from './common';
+import { type ActivityKind, BaseActivityModel, type BaseActivityModelFields } from './activityModel';
 import type { CardRegistry, DashboardWidget } from './cards';
+import type { AppBarAction } from './common';
 
 /** Look of a grid tile; the single member shows the picture alone. */
 export type GridTileStyle = 'imageOnly';
@@ -23,21 +23,16 @@ export interface GalleryModelFields extends BaseActivityModelFields {
 }
 
 export class GalleryModel extends BaseActivityModel {
-  readonly contentSource: ContentSource;
-  readonly gridColumns: number;
-  readonly tileStyle: GridTileStyle;
-  readonly showShareButton: boolean;
-  readonly showSetWallpaperButton: boolean;
-  readonly rewardedConfig: GalleryRewardedConfig;
+  declare readonly contentSource: ContentSource;
+  declare readonly gridColumns: number;
+  declare readonly tileStyle: GridTileStyle;
+  declare readonly showShareButton: boolean;
+  declare readonly showSetWallpaperButton: boolean;
+  declare readonly rewardedConfig: GalleryRewardedConfig;
 
   constructor(fields: GalleryModelFields) {
     super(fields);
-    this.contentSource = fields.contentSource;
-    this.gridColumns = fields.gridColumns;
-    this.tileStyle = fields.tileStyle;
-    this.showShareButton = fields.showShareButton;
-    this.showSetWallpaperButton = fields.showSetWallpaperButton;
-    this.rewardedConfig = fields.rewardedConfig;
+    this.assignOwnFields(fields);
     if (new.target === GalleryModel) Object.freeze(this);
   }
 
@@ -79,14 +74,13 @@ const builtCards = new WeakMap<DashboardModel, readonly DashboardWidget[]>();
 
 export class DashboardModel extends BaseActivityModel {
   readonly widgetFactories: readonly DashboardWidgetFactory[];
-  readonly columnCount: number;
-  readonly appBarHeight: number;
+  declare readonly columnCount: number;
+  declare readonly appBarHeight: number;
 
   constructor(fields: DashboardModelFields) {
     super(fields);
     this.widgetFactories = Object.freeze([...fields.widgetFactories]);
-    this.columnCount = fields.columnCount;
-    this.appBarHeight = fields.appBarHeight;
+    this.assignOwnFields(fields);
     if (new.target === DashboardModel) Object.freeze(this);
   }
 
@@ -116,20 +110,17 @@ export interface AboutModelFields extends Omit<BaseActivityModelFields, 'appBarA
 }
 
 export class AboutModel extends BaseActivityModel {
-  readonly subtitle: string;
-  readonly developerPageUrl: string;
-  readonly description: string;
-  readonly termsUrl: string;
+  declare readonly subtitle: string;
+  declare readonly developerPageUrl: string;
+  declare readonly description: string;
+  declare readonly termsUrl: string;
   readonly aboutAppBarActions: readonly AppBarAction[];
 
   constructor(fields: AboutModelFields) {
     // The About kind answers its own list in place of the common app bar actions.
     super({ ...fields, appBarActions: fields.aboutAppBarActions });
-    this.subtitle = fields.subtitle;
-    this.developerPageUrl = fields.developerPageUrl;
-    this.description = fields.description;
-    this.termsUrl = fields.termsUrl;
     this.aboutAppBarActions = this.appBarActions;
+    this.assignOwnFields(fields);
     if (new.target === AboutModel) Object.freeze(this);
   }
 

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { argbToCss } from '../model/color';
-import { onBarColor, type ColorScheme } from './colorScheme';
 import { barForegrounds } from './barForegrounds';
+import { type ColorScheme, onBarColor } from './colorScheme';
 import type { AppBarThemeCss, LumivantaThemeExtras } from './extras';
 import { fontFamilyCss } from './fonts';
 import { ICON_SIZE, THEME_FONT_FAMILY, THEME_FONT_WEIGHT, themeFromExtras } from './globalTheme';

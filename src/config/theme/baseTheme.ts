@@ -1,6 +1,6 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import { argbToCss, argbToHex, withOpacity } from '../model/color';
-import { barColor, onBarColor, type ColorScheme } from './colorScheme';
+import { barColor, type ColorScheme, onBarColor } from './colorScheme';
 import { readableOn, schemeForegrounds } from './contrast';
 
 /**

@@ -1,10 +1,10 @@
 import { Typography } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
-import { globalColorScheme } from './index';
 import { configuredThemeLook } from '../app/themeLook';
-import { contrastRatio, readableOn, schemeForegrounds } from './contrast';
+import { contrastRatio, focusRingColors, readableOn, schemeForegrounds } from './contrast';
 import { createGlobalTheme } from './globalTheme';
+import { globalColorScheme } from './index';
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;
@@ -55,6 +55,23 @@ describe('readableOn', () => {
     const mid = 0xff767676;
     // Neither reaches a 7 : 1 demand against this grey (black 4.6, white 4.5); black comes nearer.
     expect(readableOn(mid, 0xff707070, [WHITE, BLACK], 7)).toBe(BLACK);
+  });
+});
+
+describe('focusRingColors', () => {
+  const GREY = 0xff909090; // 3.2:1 on white: enough for a ring, though black stands out more
+  it.each([
+    ['primary where it reaches 3:1', WHITE, GREY, BLACK, { color: GREY, pair: BLACK }],
+    [
+      "primary's partner where primary does not",
+      BLACK,
+      0xff206150,
+      WHITE,
+      { color: WHITE, pair: 0xff206150 },
+    ],
+  ])('draws the ring in %s', (_case, background, primary, onPrimary, ring) => {
+    expect(contrastRatio(GREY, WHITE)).toBeCloseTo(3.2, 1);
+    expect(focusRingColors(background, primary, onPrimary)).toEqual(ring);
   });
 });
 

@@ -24,8 +24,8 @@ export function luminance(argb: number): number {
 }
 
 export function contrastRatio(a: number, b: number): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
+  const [first, second] = [luminance(a), luminance(b)];
+  return (Math.max(first, second) + 0.05) / (Math.min(first, second) + 0.05);
 }
 
 /** The colours a scheme draws on its fills, in the order they are preferred when one has to be picked. */
@@ -56,4 +56,24 @@ export function readableOn(
   for (const candidate of candidates)
     if (contrastRatio(fill, candidate) > contrastRatio(fill, best)) best = candidate;
   return best;
+}
+
+/** The two lines of a focus ring: `color` outside, `pair` just inside it. */
+export interface FocusRingColors<C> {
+  readonly color: C;
+  readonly pair: C;
+}
+
+/**
+ * The one rule for a focus ring's colours: the scheme's primary where it stands out from `background`
+ * as the edge of a control must (3:1), else primary's partner; the other of the two lines it.
+ */
+export function focusRingColors(
+  background: number,
+  primary: number,
+  onPrimary: number,
+): FocusRingColors<number> {
+  return contrastRatio(primary, background) >= NON_TEXT_CONTRAST
+    ? { color: primary, pair: onPrimary }
+    : { color: onPrimary, pair: primary };
 }

@@ -1,4 +1,4 @@
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useRtl } from '@mui/system/RtlProvider';
 import { render, screen } from '@testing-library/react';
 import { appModel } from '../app';

@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
 import { argbToCss, withOpacity } from '../model/color';
 import type { LumivantaThemeExtras, TextSet } from './extras';
-import { themeFromExtras, THEME_FONT_FAMILY } from './globalTheme';
+import { THEME_FONT_FAMILY, themeFromExtras } from './globalTheme';
 import { buildTextSet, TEXT_SIZES } from './typography';
 
 // The derivation is pure, so one result per surrounding theme object serves every showing of the drawer.

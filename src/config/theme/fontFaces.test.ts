@@ -1,4 +1,4 @@
-import { warmUpFonts, type LoadableFace } from './fontFaces';
+import { type LoadableFace, warmUpFonts } from './fontFaces';
 
 const face = (family: string, fails = false) => {
   const loaded: string[] = [];

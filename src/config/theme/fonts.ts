@@ -1,6 +1,6 @@
-import type { TextStyle } from '../model/common';
-import { argbToCss } from '../model/color';
 import type { CatalogueFont } from '../file/types';
+import { argbToCss } from '../model/color';
+import type { TextStyle } from '../model/common';
 
 /**
  * The font families the app can name, with their CSS stacks. The faces are self-hosted (fonts.css);

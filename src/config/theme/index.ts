@@ -3,8 +3,8 @@
  * decorates them itself.
  */
 import type { Theme } from '@mui/material/styles';
-import { createActivityTheme, type ActivityAppBarColors } from './activityTheme';
 import { configuredThemeLook } from '../app/themeLook';
+import { type ActivityAppBarColors, createActivityTheme } from './activityTheme';
 import type { ColorScheme, ThemeLook } from './colorScheme';
 import { createGlobalTheme } from './globalTheme';
 import { installThemeCode } from './themeCode';

@@ -1,4 +1,4 @@
-import { appModel, galleryModels, dashboardModel, aboutModel } from '../app';
+import { aboutModel, appModel, dashboardModel, galleryModels } from '../app';
 import { argbToCss } from '../records';
 import {
   drawerTheme,
@@ -98,7 +98,7 @@ describe('themes', () => {
   });
 
   it('derives the drawer theme from the surrounding one', () => {
-    const surrounding = galleryModels().Swan.theme ?? globalTheme();
+    const surrounding = galleryModels().Swan!.theme ?? globalTheme();
     const drawer = drawerTheme(surrounding);
     expect(drawerTheme(surrounding)).toBe(drawer);
     expect(drawer.palette.primary.main).toBe('#206150');

@@ -1,19 +1,19 @@
 import {
-  FirebaseStorageContentSource,
-  PhotosListContentSource,
-  type Photo,
   type FirebaseConfiguration,
+  FirebaseStorageContentSource,
+  type Photo,
+  PhotosListContentSource,
 } from '../../content/contract';
 import {
   AboutModel,
   ActivityCard,
+  type BaseActivity,
   BaseActivityModel,
   DashboardCard,
   DashboardModel,
   DashboardWidget,
   GalleryModel,
   LinkCard,
-  type BaseActivity,
   type TextStyle,
 } from '../records';
 import { isCatalogueFont } from '../theme/fonts';

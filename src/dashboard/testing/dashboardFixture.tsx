@@ -1,21 +1,21 @@
 import { render } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider } from '../../app/AppServicesContext';
-import { fakeAppServices } from '../../app/testing/fakeServices';
 import {
   ActivityCard,
+  type AppModel,
   DashboardActivity,
+  type DashboardCardFields,
+  type DashboardModel,
   DashboardWidgetFactory,
   EDGE_INSETS_ZERO,
   GalleryActivity,
   LinkCard,
-  type AppModel,
-  type DashboardCardFields,
-  type DashboardModel,
 } from '../../config/records';
 import { assetImage } from '../../content/contract';
+import { AppModelContext, AppServicesProvider } from '../../context/AppServicesContext';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 import { dashboardModel, dashboardRoute, galleryModel, testAppModel } from '../../frame/testing/fixtures';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../../toolkit/navigator/StackNavigator';
 import { DashboardActivityScreen } from '../DashboardActivityScreen';
 
 export const LINK_KEY = 'linkcard_test';

@@ -1,5 +1,5 @@
-import { iconGlyphFont } from '../../config/theme/iconFont';
 import type { IconGlyph } from '../../config/records';
+import { iconGlyphFont } from '../../config/theme/iconFont';
 
 /** The character of a code point, or nothing for a value that names no character. */
 export function glyphText(codePoint: number): string {

@@ -1,12 +1,12 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import IconButton from '@mui/material/IconButton';
+import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 import { useCurrentRoute, useNavigator } from '../frameEnvironment';
 import { useScaffold } from '../ScaffoldContext';
 import { mirroredInRightToLeft } from '../theme/direction';
 import { automaticLeading } from './leading';
 import { useCanPopRoute } from './useCanPopRoute';
-import { useWhenOnTop } from '../../toolkit/navigator/onTop';
 
 /**
  * The toolbar's automatic leading button: the menu button when a drawer is attached, else the back arrow

@@ -1,9 +1,9 @@
+import Home from '@mui/icons-material/Home';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
 import Settings from '@mui/icons-material/Settings';
-import Home from '@mui/icons-material/Home';
+import Share from '@mui/icons-material/Share';
 import type { ComponentType } from 'react';
 import type { StandardIcon } from '../../config/file/types';
 import type { AppBarAction } from '../../config/records';

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import type { DashboardModel } from '../../config/records';
 import { activityTheme, globalTheme } from '../../config/theme';
 import { appBarAction, dashboardModel, dashboardRoute, renderShell, testAppModel } from '../testing/fixtures';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
-import type { DashboardModel } from '../../config/records';
 
 function renderDashboard(model: DashboardModel, stack = [dashboardRoute]) {
   return renderShell(

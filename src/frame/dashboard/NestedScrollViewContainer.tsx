@@ -1,5 +1,5 @@
 import type { Theme } from '@mui/material/styles';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
 import type { DashboardModel } from '../../config/records';
 import { useCubitState } from '../../toolkit/useCubit';
 import { AppBarFlexibleSpace } from '../appbar/AppBarFlexibleSpace';
@@ -10,14 +10,14 @@ import { impliesLeading } from '../appbar/leading';
 import { SliverAppBarWithSearchBar } from '../appbar/SliverAppBarWithSearchBar';
 import { CrossFade } from '../CrossFade';
 import { useFrameTitle } from '../FrameTitle';
+import { DashboardSearchResultsOverlaySlot } from '../search/LazyResultsOverlay';
 import { showsOverlay } from '../search/overlayDisplay';
 import { SearchBarOpenState } from '../search/SearchBarBloc';
-import { DashboardSearchResultsOverlaySlot } from '../search/LazyResultsOverlay';
 import { useSearchBarBloc, useSearchQueryCubit } from '../search/SearchScopes';
 import { appBarColor, appBarForeground, appBarThemeOf } from '../theme/appBarTheme';
 import { useQueryChanged } from '../useQueryChanged';
-import { decelerate, useAnimationProgress } from './useAnimationProgress';
 import { pageStorage } from './pageStorage';
+import { decelerate, useAnimationProgress } from './useAnimationProgress';
 import { useStatusInset } from './useStatusInset';
 
 export const dashboardScrollKey = 'dashboard';

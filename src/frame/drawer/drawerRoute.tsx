@@ -1,4 +1,4 @@
-import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { type Theme, ThemeProvider } from '@mui/material/styles';
 import type { AppDrawer } from '../../config/records';
 import type { RouteOptions } from '../../toolkit/navigator/types';
 import { AppDrawerView } from './AppDrawerView';
@@ -10,7 +10,7 @@ export const drawerWidth = 304;
  * The open drawer as a dialog route: the system back and a tap beside the panel close it, and
  * navigating from a tile pops it before the move. Its theme derives from the screen it opens over.
  */
-export function drawerRouteSpec(drawer: AppDrawer, outer: Theme): RouteOptions {
+export function drawerRoute(drawer: AppDrawer, outer: Theme): RouteOptions {
   return {
     kind: 'dialog',
     barrierDismissible: true,

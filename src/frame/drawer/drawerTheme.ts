@@ -1,8 +1,8 @@
 import type { Theme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import { drawerTheme as configuredDrawerTheme } from '../../config/theme';
 import { themeExtras } from '../theme/appBarTheme';
 import { schemeColors } from '../theme/schemeColors';
-import { alpha } from '@mui/material/styles';
 
 /** The separators' look inside the drawer. */
 export interface DrawerSeparatorStyle {

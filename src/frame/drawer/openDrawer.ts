@@ -11,5 +11,5 @@ export function openDrawerRoute(
   drawer: AppDrawer,
   outer: Theme,
 ): Promise<void> {
-  return import('./drawerRoute').then(({ drawerRouteSpec }) => void push(drawerRouteSpec(drawer, outer)));
+  return import('./drawerRoute').then(({ drawerRoute }) => void push(drawerRoute(drawer, outer)));
 }

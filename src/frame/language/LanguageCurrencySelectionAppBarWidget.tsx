@@ -1,7 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { useNavigator } from '../frameEnvironment';
+import { useTheme } from '@mui/material/styles';
+import { openDialog } from '../../toolkit/navigator/openDialog';
 import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
+import { useNavigator } from '../frameEnvironment';
 import { createAppLanguageRepository, LanguageSelectionHolders } from './appLanguage';
 import { LanguageSelectionPanel } from './LanguageSelectionPanel';
 import { SelectorRow } from './LanguageWidgets';
@@ -24,15 +25,11 @@ export function LanguageCurrencySelectionAppBarWidget({ shop }: { shop: ShopConf
       onClick={(event) => {
         const rect = event.currentTarget.getBoundingClientRect();
         const anchor = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
-        void navigator.push({
-          kind: 'dialog',
+        openDialog(navigator, {
+          theme,
           barrierDismissible: true,
           label: 'Language and currency',
-          build: () => (
-            <ThemeProvider theme={theme}>
-              <LanguageSelectionPanel holders={holders} anchor={anchor} />
-            </ThemeProvider>
-          ),
+          render: () => <LanguageSelectionPanel holders={holders} anchor={anchor} />,
         });
       }}
     >

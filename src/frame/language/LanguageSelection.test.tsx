@@ -3,7 +3,7 @@ import { BaseActivityWidget } from '../BaseActivityWidget';
 import { galleryModel, galleryRoute, renderShell } from '../testing/fixtures';
 import { AppLanguageConfig, type AppLanguageRepository } from './appLanguage';
 import { customClipPath } from './customClipPath';
-import { ShopConfigurationContext, type ShopConfiguration } from './ShopConfigurationContext';
+import { type ShopConfiguration, ShopConfigurationContext } from './ShopConfigurationContext';
 
 function renderWithShop(shop: ShopConfiguration | null) {
   const model = galleryModel();

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useCurrentRoute, useNavigator } from '../frameEnvironment';
 import { schemeColors } from '../theme/schemeColors';
 import type { LanguageSelectionHolders } from './appLanguage';
-import { customClipPath, panelSideMargin, panelTabMargin, type AnchorRect } from './customClipPath';
+import { type AnchorRect, customClipPath, panelSideMargin, panelTabMargin } from './customClipPath';
 import { CurrencySelectionWidget, LanguageSelectionWidget, SelectorRow } from './LanguageWidgets';
 
 /**

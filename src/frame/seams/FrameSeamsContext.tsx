@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import { defaultSearchProviders, type SearchProviderRegistry } from '../search/searchProviders';
 import { noBottomBanner, rateAppNeverDue } from './defaults';
 import type { BottomBannerFor, RateAppSeam } from './types';

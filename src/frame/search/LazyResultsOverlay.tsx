@@ -1,19 +1,20 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyWithPreload } from '../../toolkit/lazyWithPreload';
 import { useCubitState } from '../../toolkit/useCubit';
 import { showsOverlay } from './overlayDisplay';
 import type { SearchQueryCubit } from './SearchQueryCubit';
 
-let overlays: Promise<typeof import('./SearchResultsOverlay')> | undefined;
-
-/** Fetches the results overlays' code once; the search bar asks for it as it opens. */
-export const preloadSearchOverlays = () => (overlays ??= import('./SearchResultsOverlay'));
-
-const FixedOverlay = lazy(() =>
-  preloadSearchOverlays().then((module) => ({ default: module.SearchResultsOverlay })),
+const fixedOverlay = lazyWithPreload(() =>
+  import('./SearchResultsOverlay').then((module) => module.SearchResultsOverlay),
 );
-const DashboardOverlay = lazy(() =>
-  preloadSearchOverlays().then((module) => ({ default: module.DashboardSearchResultsOverlay })),
+const dashboardOverlay = lazyWithPreload(() =>
+  import('./SearchResultsOverlay').then((module) => module.DashboardSearchResultsOverlay),
 );
+const FixedOverlay = fixedOverlay.Component;
+const DashboardOverlay = dashboardOverlay.Component;
+
+/** Fetches the results overlays' code; the search bar asks for it as it opens. */
+export const preloadSearchOverlays = () => Promise.all([fixedOverlay.preload(), dashboardOverlay.preload()]);
 
 /** True from the first time the overlay has something to show; it then stays mounted, as before. */
 function useOverlayWanted(cubit: SearchQueryCubit): boolean {

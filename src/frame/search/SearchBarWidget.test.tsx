@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
-import { BaseActivityWidget } from '../BaseActivityWidget';
 import type { FrameAction } from '../appbar/FrameAction';
-import { SearchProviderRegistry } from './searchProviders';
-import { OpenSearchBarEvent } from './SearchBarBloc';
+import { BaseActivityWidget } from '../BaseActivityWidget';
 import { galleryModel, galleryRoute, renderShell } from '../testing/fixtures';
+import { OpenSearchBarEvent } from './SearchBarBloc';
+import { SearchProviderRegistry } from './searchProviders';
 
 const openSearch: FrameAction = {
   id: 'search',

@@ -1,5 +1,5 @@
-import { Cubit } from '../../toolkit/cubit';
 import type { BaseActivityModel } from '../../config/records';
+import { Cubit } from '../../toolkit/cubit';
 
 /** One hit of a search: the activity it opens; its `title` is the row text. */
 export class SearchResult {

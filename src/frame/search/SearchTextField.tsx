@@ -5,9 +5,9 @@ import InputAdornment from '@mui/material/InputAdornment';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { schemeColors } from '../theme/schemeColors';
-import { CloseSearchBarEvent, SearchBarClosedState, type SearchBarBloc } from './SearchBarBloc';
 import { mirroredInRightToLeft } from '../theme/direction';
+import { schemeColors } from '../theme/schemeColors';
+import { CloseSearchBarEvent, type SearchBarBloc, SearchBarClosedState } from './SearchBarBloc';
 
 /**
  * The search field. Every edit reports the new text; the search button reports the current text and

@@ -7,8 +7,8 @@ import {
   SearchQueryCubit,
   SearchQueryEmpty,
   SearchQueryError,
-  SearchResult,
   type SearchQueryState,
+  SearchResult,
 } from './SearchQueryCubit';
 import { DashboardSearchResultsOverlay, SearchResultsOverlay } from './SearchResultsOverlay';
 

@@ -1,15 +1,15 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { BaseActivityWidget } from '../BaseActivityWidget';
 import type { FrameAction } from '../appbar/FrameAction';
+import { BaseActivityWidget } from '../BaseActivityWidget';
 import { galleryModel, galleryRoute, renderShell } from '../testing/fixtures';
 import { OpenSearchBarEvent } from './SearchBarBloc';
-import { SearchResult } from './SearchQueryCubit';
 import {
   defaultSearchProviders,
   noSearch,
-  SearchProviderRegistry,
   type SearchProvider,
+  SearchProviderRegistry,
 } from './searchProviders';
+import { SearchResult } from './SearchQueryCubit';
 
 const openSearch: FrameAction = {
   id: 'search',

@@ -1,14 +1,14 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { AppModelContext, AppServicesProvider } from '../../app/AppServicesContext';
-import { fakeAppServices } from '../../app/testing/fakeServices';
-import type { NavigationController } from '../../app/navigation/NavigationController';
+import { type AppBarAction, AppDrawer, type AppModel } from '../../config/records';
+import { AppModelContext, AppServicesProvider } from '../../context/AppServicesContext';
+import type { NavigationController } from '../../context/navigation/NavigationController';
+import { fakeAppServices } from '../../context/testing/fakeServices';
 import type { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import { AppDrawer, type AppBarAction, type AppModel } from '../../config/records';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
-import { FrameSeamsProvider, type FrameSeams } from '../seams/FrameSeamsContext';
+import { type RouteBuilder, StackNavigator } from '../../toolkit/navigator/StackNavigator';
+import { type FrameSeams, FrameSeamsProvider } from '../seams/FrameSeamsContext';
 
 // The activity models are the shell's; the frame's tests take them from here with the harness.
 export {
@@ -17,7 +17,7 @@ export {
   dashboardRoute,
   galleryModel,
   galleryRoute,
-} from '../../app/testing/fixtures';
+} from '../../context/testing/fixtures';
 
 export function appBarAction(id: string): AppBarAction {
   return { id, title: `Action ${id}`, icon: { standard: 'share' }, pushRoute: `/route-${id}` };

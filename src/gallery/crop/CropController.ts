@@ -1,6 +1,6 @@
 import type { CropRequest } from './CropCubit';
-import type { CropRect } from './cropGeometry';
 import type { CropEncoder } from './cropEncoder';
+import type { CropRect } from './cropGeometry';
 
 /** What the crop screen knows at the moment of the crop: the picture's bytes and the frame over them. */
 export interface CropSnapshot {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assetImage, networkImage, type ImageSource } from '../../content/contract';
+import { assetImage, type ImageSource, networkImage } from '../../content/contract';
 import { stallingImageCache } from '../../platform/imageCache/testing';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { CropController } from './CropController';
@@ -9,11 +9,11 @@ import {
   CropInitial,
   CropLoading,
   CroppingError,
+  type CropState,
   DOWNLOAD_FAILED_MESSAGE,
   ImageCropping,
   ImagePicked,
   PickedFile,
-  type CropState,
 } from './cropStates';
 import { croppedImagePath } from './imageSourceHash';
 

@@ -4,18 +4,18 @@ import type { DebugLog } from '../../platform/debugLog/types';
 import type { ErrorReporter } from '../../platform/errorReporting/types';
 import type { ImageCache } from '../../platform/imageCache/types';
 import type { TempFiles } from '../../platform/tempFiles/types';
-import type { Size } from '../viewer/scaleState';
 import { Cubit } from '../../toolkit/cubit';
+import type { Size } from '../viewer/scaleState';
 import {
   CROP_FAILED_MESSAGE,
   CropInitial,
   CropLoading,
   CroppingError,
+  type CropState,
   DOWNLOAD_FAILED_MESSAGE,
   ImageCropping,
   ImagePicked,
   PickedFile,
-  type CropState,
 } from './cropStates';
 import { croppedImagePath } from './imageSourceHash';
 import { isConnectionFailure, isOrdinaryFailure, UnsupportedImageSourceError } from './loadFailure';

@@ -1,4 +1,3 @@
-import { CROP_FRAME_HINT } from './useCropFrameSemantics';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { assetImage, type ImageSource } from '../../content/contract';
@@ -6,6 +5,7 @@ import { CropController } from './CropController';
 import { initialCropFrame, type PercentFrame } from './cropGeometry';
 import { CropView } from './CropView';
 import type { FramingStore } from './framingMemory';
+import { CROP_FRAME_HINT } from './useCropFrameSemantics';
 
 const IMAGE = assetImage('downloaded_assets/swan/1.jpg');
 const PICTURE = { width: 720, height: 1280 };

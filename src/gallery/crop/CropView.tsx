@@ -2,16 +2,16 @@ import { Box, Toolbar } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
-import 'react-image-crop/dist/ReactCrop.css';
 import type { ImageSource } from '../../content/contract';
+import { unseen } from '../../toolkit/unseen';
 import type { Size } from '../viewer/scaleState';
 import { viewerColors } from '../viewer/viewerColors';
 import type { CropController } from './CropController';
 import { cropFrameStyle, HANDLE_RADIUS } from './cropFrameStyle';
-import { frameInPixels, initialCropFrame, refitFrame, type PercentFrame } from './cropGeometry';
+import { frameInPixels, initialCropFrame, type PercentFrame, refitFrame } from './cropGeometry';
 import type { FramingStore } from './framingMemory';
 import { CROP_FRAME_HINT, useCropFrameSemantics } from './useCropFrameSemantics';
-import { unseen } from '../../toolkit/unseen';
+import 'react-image-crop/dist/ReactCrop.css';
 
 const STRIP = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { networkImage, Photo } from '../../content/contract';
-import { NotAPictureError, type ImageCache } from '../../platform/imageCache/types';
+import { type ImageCache, NotAPictureError } from '../../platform/imageCache/types';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
 import { ShareHelper } from '../share/ShareHelper';
 import { sharePhoto } from '../share/sharePhoto';
 import { CropCubit } from './CropCubit';
-import { CROP_FAILED_MESSAGE, CroppingError, ImageCropping, type CropState } from './cropStates';
+import { CROP_FAILED_MESSAGE, CroppingError, type CropState, ImageCropping } from './cropStates';
 
 const URL_A = 'http://127.0.0.1/v0/b/x/o/Beaches%2Fa.jpg?alt=media&token=t';
 

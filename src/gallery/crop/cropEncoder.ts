@@ -1,6 +1,6 @@
+import { workerJobs } from '../../platform/workerJobs';
 import type { Size } from '../viewer/scaleState';
-import { workerJobs } from '../../toolkit/workerJobs';
-import { outputSize, type CropRect } from './cropGeometry';
+import { type CropRect, outputSize } from './cropGeometry';
 
 export interface CropJob {
   readonly id: number;

@@ -1,4 +1,4 @@
-import { imageSourceText, type ImageSource } from '../../content/contract';
+import { type ImageSource, imageSourceText } from '../../content/contract';
 import type { Preferences } from '../../platform/preferences/types';
 import { oncePer } from '../../toolkit/oncePer';
 import type { PercentFrame } from './cropGeometry';

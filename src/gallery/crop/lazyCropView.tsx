@@ -1,11 +1,11 @@
-import { lazy } from 'react';
+import { lazyWithPreload } from '../../toolkit/lazyWithPreload';
 
-const load = () => import('./CropView');
+const cropView = lazyWithPreload(() => import('./CropView').then((module) => module.CropView));
 
 /**
  * The crop editor and its cropper come with the crop screen, not with the gallery: most visits never
  * frame a picture. Fetching starts as "SET AS WALLPAPER" is pressed, beside the picture's bytes.
  */
-export const preloadCropView = (): void => void load().catch(() => undefined);
+export const preloadCropView = (): void => void cropView.preload().catch(() => undefined);
 
-export const LazyCropView = lazy(() => load().then((module) => ({ default: module.CropView })));
+export const LazyCropView = cropView.Component;

@@ -1,5 +1,5 @@
-import { TimeoutException } from '../../platform/connectivity/types';
 import { AssetMissingError } from '../../platform/assetBundle/types';
+import { TimeoutException } from '../../platform/connectivity/types';
 import { ImageDownloadError, NotAPictureError } from '../../platform/imageCache/types';
 import { TempFileMissingError, TempFilePathError } from '../../platform/tempFiles/types';
 

@@ -1,4 +1,4 @@
-import { webCropEncoder, type CropEncoder } from './cropEncoder';
+import { type CropEncoder, webCropEncoder } from './cropEncoder';
 
 let shared: CropEncoder | undefined;
 

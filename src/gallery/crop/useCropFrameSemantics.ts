@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, type RefObject } from 'react';
+import { type RefObject, useId, useLayoutEffect } from 'react';
 
 /** What the frame's keys do, read out with its name. */
 export const CROP_FRAME_HINT =

@@ -3,10 +3,10 @@ import { Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Photo } from '../../content/contract';
 import type { ShareOutcome } from '../../platform/shareSheet/types';
+import { openDialog } from '../../toolkit/navigator/openDialog';
 import type { Navigator } from '../../toolkit/navigator/types';
-import { pageIndexOf } from '../viewer/pageTransform';
 import type { PagerController } from '../viewer/PagerController';
-import { openDialog } from '../viewer/viewerDialog';
+import { pageIndexOf } from '../viewer/pageTransform';
 import { ShareMobileAlertDialog } from './ShareMobileAlertDialog';
 
 /** Said where there is no share sheet and the picture went to the downloads instead. */
@@ -32,7 +32,11 @@ export function ShareButton({
 }) {
   const theme = useTheme();
   const onPress = async () => {
-    const dialog = openDialog<void>(navigator, theme, false, () => <ShareMobileAlertDialog />, 'alertdialog');
+    const dialog = openDialog<void>(navigator, {
+      theme,
+      role: 'alertdialog',
+      render: () => <ShareMobileAlertDialog />,
+    });
     const photo = photos[pageIndexOf(pageController.position, photos.length)];
     let outcome: ShareOutcome | undefined;
     try {

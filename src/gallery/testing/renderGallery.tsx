@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
-import { AppModelContext, AppServicesProvider, type AppServices } from '../../app/AppServicesContext';
-import { fakeAppServices } from '../../app/testing/fakeServices';
-import { fakePlatform, type FakePlatform } from '../../platform/testing/fakePlatform';
 import { appModel } from '../../config/app';
 import type { GalleryModel } from '../../config/records';
-import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
+import { AppModelContext, type AppServices, AppServicesProvider } from '../../context/AppServicesContext';
+import { fakeAppServices } from '../../context/testing/fakeServices';
+import { type FakePlatform, fakePlatform } from '../../platform/testing/fakePlatform';
 import { NavigatorContext } from '../../toolkit/navigator/context';
+import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
 import { GalleryActivityScreen } from '../GalleryActivityScreen';
 
 export { fakePlatform, type FakePlatform };

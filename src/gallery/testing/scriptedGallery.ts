@@ -2,16 +2,16 @@ import {
   ContentSourceResponse,
   FirebaseStoragePaginationPayload,
   networkImage,
-  Photo,
   type PageTokenPaginationConfig,
+  Photo,
 } from '../../content/contract';
+import { GalleryRepository, type PhotoPage } from '../../content/galleryRepository';
 import { abortable } from '../../platform/abort';
 import { FakeConnectivity } from '../../platform/connectivity/fake';
 import { RecordingDebugLog } from '../../platform/debugLog/types';
 import { FakeErrorReporter } from '../../platform/errorReporting/fake';
 import { GalleryCubit } from '../GalleryCubit';
 import type { GalleryState } from '../galleryStates';
-import { GalleryRepository, type PhotoPage } from '../repository';
 
 export const photo = (n: number) => new Photo(networkImage(`http://u/${n}`), `${n}.jpg`, '', '');
 export const photos = (from: number, count: number) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PageTransform } from './pageTransform';
 import { manualFrames } from '../testing/manualFrames';
+import type { PageTransform } from './pageTransform';
 import { PageZoom } from './PageZoom';
 import type { ScaleState } from './scaleState';
 

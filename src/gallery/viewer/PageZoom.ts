@@ -1,15 +1,15 @@
-import { clampOffset, rubberBand, tween, zoomAbout, type PageTransform, type Point } from './pageTransform';
 import { browserFrames, easeOut, type FrameScheduler } from './frameScheduler';
 import type { PageHandle } from './pageHandle';
+import { clampOffset, type PageTransform, type Point, rubberBand, tween, zoomAbout } from './pageTransform';
 import {
+  type ReferenceScales,
   referenceScales,
   scaleForState,
   scaleLimits,
-  scaleStateFor,
-  twoScaleStateCycle,
-  type ReferenceScales,
   type ScaleState,
+  scaleStateFor,
   type Size,
+  twoScaleStateCycle,
 } from './scaleState';
 
 const ANIMATION_MS = 220;

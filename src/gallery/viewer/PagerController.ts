@@ -1,7 +1,8 @@
+import { ListenerSet } from '../../toolkit/listenerSet';
 /** The viewer pager's position in pages (fractional while a swipe is under way); kept across redraws. */
 export class PagerController {
   private _position: number | null = null;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
 
   constructor(readonly initialPage: number) {}
 
@@ -13,11 +14,10 @@ export class PagerController {
   setPosition(position: number): void {
     if (position === this._position) return;
     this._position = position;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 }

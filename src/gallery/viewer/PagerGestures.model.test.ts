@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { manualFrames } from '../testing/manualFrames';
-import { PagerGestures } from './PagerGestures';
 import { OVERSCROLL_PAGES } from './pagerDrag';
+import { PagerGestures } from './PagerGestures';
 import { PageZoom } from './PageZoom';
-import { scaleLimits, referenceScales } from './scaleState';
+import { referenceScales, scaleLimits } from './scaleState';
 
 const PAGE = { width: 400, height: 800 };
 const PICTURE = { width: 2000, height: 1000 };

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { manualFrames } from '../testing/manualFrames';
 import { PagerGestures } from './PagerGestures';
-import { PageZoom } from './PageZoom';
 import type { Point } from './pageTransform';
+import { PageZoom } from './PageZoom';
 import type { TapTimers } from './tapRecognizer';
 
 const PAGE = { width: 400, height: 800 };

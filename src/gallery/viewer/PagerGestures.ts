@@ -1,8 +1,8 @@
 import { prefersReducedMotion } from '../../toolkit/reducedMotion';
 import { browserFrames, easeOut, type FrameScheduler } from './frameScheduler';
 import type { PageHandle } from './pageHandle';
-import { dragPager, limitPosition, unlimitPosition, type PagerAxis } from './pagerDrag';
-import { settlePage, type Point } from './pageTransform';
+import { dragPager, limitPosition, type PagerAxis, unlimitPosition } from './pagerDrag';
+import { type Point, settlePage } from './pageTransform';
 import type { ScaleState } from './scaleState';
 import { TapRecognizer, type TapTimers } from './tapRecognizer';
 

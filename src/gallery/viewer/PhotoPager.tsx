@@ -1,14 +1,14 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { Photo } from '../../content/contract';
 import type { ImageCache } from '../../platform/imageCache/types';
+import { unseen } from '../../toolkit/unseen';
+import type { FocusRing } from './focusRing';
 import type { PageHandle } from './pageHandle';
-import type { Point } from './pageTransform';
 import type { PagerController } from './PagerController';
 import { PAGE_FRACTION, PagerGestures } from './PagerGestures';
+import type { Point } from './pageTransform';
 import type { ScaleState, Size } from './scaleState';
 import type { ScaleStateController } from './scaleStateController';
-import type { FocusRing } from './focusRing';
-import { unseen } from '../../toolkit/unseen';
 import { ZoomablePage } from './ZoomablePage';
 import './viewer.css';
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../platform/clock/fake';
 import { SNACK_BAR_EXIT_MS } from '../../toolkit/snackBars/SnackBarQueue';
 import { SNACK_BAR_MS } from '../../toolkit/snackBars/useSnackBarQueue';
-import { ViewerSnackBars, type ViewerSnack } from './ViewerSnackBars';
+import { type ViewerSnack, ViewerSnackBars } from './ViewerSnackBars';
 
 const applied: ViewerSnack = { tone: 'success', message: '😊 Wallpaper applied successfully.', id: 1 };
 const failed: ViewerSnack = { tone: 'error', message: '😢 Wallpaper could not be applied.', id: 2 };

@@ -6,9 +6,9 @@ import type { ImageCache } from '../../platform/imageCache/types';
 import { heroTagFor } from '../ImageThumbnail';
 import { photoCaption } from '../photoCaption';
 import { useCachedImage } from '../useCachedImage';
+import { edgeBleed } from './edgeBleed';
 import type { PageHandle } from './pageHandle';
 import type { PageTransform } from './pageTransform';
-import { edgeBleed } from './edgeBleed';
 import { PageZoom } from './PageZoom';
 import type { ReferenceScales, ScaleState, Size } from './scaleState';
 

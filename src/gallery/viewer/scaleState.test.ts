@@ -3,9 +3,9 @@ import {
   referenceScales,
   scaleForState,
   scaleLimits,
+  type ScaleState,
   scaleStateFor,
   twoScaleStateCycle,
-  type ScaleState,
 } from './scaleState';
 
 describe('twoScaleStateCycle', () => {

@@ -1,3 +1,4 @@
+import { ListenerSet } from '../../toolkit/listenerSet';
 import type { ScaleState } from './scaleState';
 
 type Listener = (state: ScaleState) => void;
@@ -8,8 +9,8 @@ type Listener = (state: ScaleState) => void;
  */
 export class ScaleStateController {
   private _state: ScaleState = 'initial';
-  private readonly _listeners = new Set<Listener>();
-  private readonly _requestListeners = new Set<Listener>();
+  private readonly _listeners = new ListenerSet<Listener>();
+  private readonly _requestListeners = new ListenerSet<Listener>();
 
   get state(): ScaleState {
     return this._state;
@@ -19,22 +20,20 @@ export class ScaleStateController {
   report(state: ScaleState): void {
     if (state === this._state) return;
     this._state = state;
-    for (const listener of [...this._listeners]) listener(state);
+    this._listeners.notify(state);
   }
 
   /** The program's change: the page on screen zooms to it. */
   request(state: ScaleState): void {
-    for (const listener of [...this._requestListeners]) listener(state);
+    this._requestListeners.notify(state);
     this.report(state);
   }
 
   listen(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 
   onRequest(listener: Listener): () => void {
-    this._requestListeners.add(listener);
-    return () => this._requestListeners.delete(listener);
+    return this._requestListeners.add(listener);
   }
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { takeHeroLaunch, type HeroLaunch } from '../heroFlight';
 import { prefersReducedMotion } from '../../toolkit/reducedMotion';
+import { type HeroLaunch, takeHeroLaunch } from '../heroFlight';
 import { heroTagFor } from '../ImageThumbnail';
 
 /** How long a landed flight waits for the page's own picture before it gets out of the way. */

@@ -1,7 +1,8 @@
 import type { Theme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
-import type { RewardedAds } from '../../ads/adReporterAccess';
 import type { GalleryModel } from '../../config/records';
+import type { RewardedAds } from '../../context/adReporterAccess';
+import { type OpenDialog, openDialog } from '../../toolkit/navigator/openDialog';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { currentScreenPixels } from '../../toolkit/screenPixels';
 import type { ScreenSize } from '../../toolkit/useScreenSize';
@@ -12,9 +13,8 @@ import type { SetWallpaperCubit } from '../wallpaper/SetWallpaperCubit';
 import { WallpaperSet, WallpaperSettingError } from '../wallpaper/setWallpaperStates';
 import { looksSoft } from '../wallpaper/softPicture';
 import { SoftPictureWarning } from '../wallpaper/SoftPictureWarning';
-import { WALLPAPER_DIALOG_NOTICE_ID, WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import type { WallpaperLocation } from '../wallpaper/wallpaperLocation';
-import { openDialog, type OpenDialog } from './viewerDialog';
+import { WALLPAPER_DIALOG_NOTICE_ID, WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { AdHeldAnnouncements } from './adHeldAnnouncements';
 import type { ViewerSnack } from './ViewerSnackBars';
 
@@ -58,9 +58,11 @@ export function useWallpaperFlow(deps: WallpaperFlowDependencies): void {
       const soft = file.framed !== null && looksSoft(file.framed, screenPixels());
       const notice = soft ? <SoftPictureWarning id={WALLPAPER_DIALOG_NOTICE_ID} /> : undefined;
       const choice = track(
-        openDialog<WallpaperLocation>(navigator, theme, true, (close) => (
-          <WallpaperLocationDialog onChoose={close} notice={notice} />
-        )),
+        openDialog<WallpaperLocation>(navigator, {
+          theme,
+          barrierDismissible: true,
+          render: (close) => <WallpaperLocationDialog onChoose={close} notice={notice} />,
+        }),
       );
       const location = await choice.result;
       const now = latest.current;

@@ -4,11 +4,11 @@ import { PickedFile } from '../crop/cropStates';
 import { SetWallpaperCubit } from './SetWallpaperCubit';
 import {
   SetWallpaperLoading,
+  type SetWallpaperState,
   WALLPAPER_APPLIED_MESSAGE,
   WALLPAPER_FAILED_MESSAGE,
   WallpaperSet,
   WallpaperSettingError,
-  type SetWallpaperState,
 } from './setWallpaperStates';
 import type { WallpaperLocation } from './wallpaperLocation';
 

@@ -6,11 +6,11 @@ import type { PickedFile } from '../crop/cropStates';
 import {
   SetWallpaperInitial,
   SetWallpaperLoading,
+  type SetWallpaperState,
   WALLPAPER_APPLIED_MESSAGE,
   WALLPAPER_FAILED_MESSAGE,
   WallpaperSet,
   WallpaperSettingError,
-  type SetWallpaperState,
 } from './setWallpaperStates';
 import { locationCode, type WallpaperLocation } from './wallpaperLocation';
 

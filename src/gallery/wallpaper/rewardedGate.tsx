@@ -1,7 +1,7 @@
 import type { Theme } from '@mui/material/styles';
-import type { RewardedAds } from '../../ads/adReporterAccess';
+import type { RewardedAds } from '../../context/adReporterAccess';
+import { openDialog } from '../../toolkit/navigator/openDialog';
 import type { Navigator } from '../../toolkit/navigator/types';
-import { openDialog } from '../viewer/viewerDialog';
 import { RewardedDialog } from './RewardedDialog';
 
 export const WATCH_VIDEO_TITLE = 'Watch a short video to set wallpaper';
@@ -31,11 +31,10 @@ export async function runRewardedGate(
   cover: AdCover = { shown: () => undefined, closed: () => undefined },
 ): Promise<void> {
   const { navigator, theme, rewardedAds, stillShown } = deps;
-  const gate = openDialog<boolean>(
-    navigator,
+  const gate = openDialog<boolean>(navigator, {
     theme,
-    false,
-    (close) => (
+    role: 'alertdialog',
+    render: (close) => (
       <RewardedDialog
         title={WATCH_VIDEO_TITLE}
         actions={[
@@ -63,18 +62,16 @@ export async function runRewardedGate(
         ]}
       />
     ),
-    'alertdialog',
-  );
+  });
   const answer = await gate.result;
   if (answer !== false || !stillShown()) return;
-  const sorry = openDialog<void>(
-    navigator,
+  const sorry = openDialog<void>(navigator, {
     theme,
-    true,
-    (close) => (
+    barrierDismissible: true,
+    role: 'alertdialog',
+    render: (close) => (
       <RewardedDialog title={VIDEO_NOT_AVAILABLE_TITLE} actions={[{ label: 'Ok', onPress: () => close() }]} />
     ),
-    'alertdialog',
-  );
+  });
   await sorry.result;
 }

@@ -1,12 +1,12 @@
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { galleryModels } from '../../config/app';
 import { assetImage } from '../../content/contract';
+import { galleryModel } from '../../context/testing/fixtures';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
+import { useNavigatorOf } from '../../toolkit/navigator/context';
 import { NavigatorView } from '../../toolkit/navigator/NavigatorView';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { useNavigatorOf } from '../../toolkit/navigator/context';
 import { CropCubit } from '../crop/CropCubit';
 import { useWallpaperFlow } from '../viewer/useWallpaperFlow';
 import { SetWallpaperCubit } from './SetWallpaperCubit';
@@ -21,7 +21,7 @@ function setUp() {
   const setWallpaperCubit = new SetWallpaperCubit(platform);
   function Viewer() {
     useWallpaperFlow({
-      model: galleryModels().Anime,
+      model: galleryModel(),
       navigator: useNavigatorOf(),
       theme: createTheme(),
       rewardedAds: { showRewarded: () => Promise.resolve(false) },

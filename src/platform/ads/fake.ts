@@ -1,6 +1,6 @@
 import {
-  AdLoadError,
   type AdError,
+  AdLoadError,
   type AdRequest,
   type AdsPlatform,
   type BannerAd,
@@ -18,8 +18,8 @@ import {
   type MethodChannel,
   type MobileAds,
   type RequestConfiguration,
-  type RewardItem,
   type RewardedAd,
+  type RewardItem,
 } from './types';
 
 const NO_FILL = () => new AdLoadError(3, 'No fill');

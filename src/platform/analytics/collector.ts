@@ -1,4 +1,4 @@
-import { sendToCollector, type Fetch } from '../collector/send';
+import { type Fetch, sendToCollector } from '../collector/send';
 import type { AnalyticsClient } from './types';
 
 /**

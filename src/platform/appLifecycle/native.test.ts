@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { RecordingDebugLog } from '../debugLog/types';
-import { nativeAppExit, nativeAppLifecycle, nativeBackButton, type AppEventsPlugin } from './native';
+import { type AppEventsPlugin, nativeAppExit, nativeAppLifecycle, nativeBackButton } from './native';
 
 /** The app plugin's documented events, fired by the test. */
 function fakeApp() {

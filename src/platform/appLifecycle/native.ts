@@ -1,7 +1,7 @@
 import type { AppPlugin } from '@capacitor/app';
-import type { DebugLog } from '../debugLog/types';
 import type { AppExit } from '../appExit/types';
 import type { BackButton } from '../backButton/types';
+import type { DebugLog } from '../debugLog/types';
 import type { AppLifecycle, AppLifecycleState } from './types';
 
 export type AppEventsPlugin = Pick<AppPlugin, 'addListener' | 'exitApp'>;

@@ -1,4 +1,4 @@
-import { AssetMissingError, type AssetBundle } from './types';
+import { type AssetBundle, AssetMissingError } from './types';
 
 /** Assets a test put in `files`; anything else is missing. */
 export class FakeAssetBundle implements AssetBundle {

@@ -1,5 +1,5 @@
 import { assetAddress } from './address';
-import { AssetMissingError, type AssetBundle } from './types';
+import { type AssetBundle, AssetMissingError } from './types';
 
 /** Assets are files served next to the app (and precached for offline use). */
 export function webAssetBundle(fetchImpl: typeof fetch = (input, init) => fetch(input, init)): AssetBundle {

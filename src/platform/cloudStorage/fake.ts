@@ -1,8 +1,8 @@
 import { abortable } from '../abort';
 import {
-  CloudError,
   type CloudApp,
   type CloudAppOptions,
+  CloudError,
   type CloudListOptions,
   type CloudListPage,
   type CloudStorage,

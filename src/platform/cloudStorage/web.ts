@@ -1,14 +1,14 @@
-import { deleteApp, getApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { deleteApp, type FirebaseApp, getApp, initializeApp } from 'firebase/app';
 import {
   connectStorageEmulator,
+  type FirebaseStorage,
   getDownloadURL,
   getStorage,
   list,
   ref,
-  type FirebaseStorage,
 } from 'firebase/storage';
 import { abortable, abortError } from '../abort';
-import { CloudError, type CloudApp, type CloudStorage } from './types';
+import { type CloudApp, CloudError, type CloudStorage } from './types';
 
 export interface StorageEmulator {
   readonly host: string;

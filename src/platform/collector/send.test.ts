@@ -1,4 +1,4 @@
-import { sendToCollector, TIME_LIMIT_MS, type Fetch } from './send';
+import { type Fetch, sendToCollector, TIME_LIMIT_MS } from './send';
 
 /** A collector whose answer the test gives, recording what each request was sent with. */
 function heldCollector() {

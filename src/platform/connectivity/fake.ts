@@ -1,4 +1,4 @@
-import { SocketException, type ConnectionKind, type Connectivity } from './types';
+import { type ConnectionKind, type Connectivity, SocketException } from './types';
 
 /** Connectivity a test drives: set the kind, fire changes, decide what the probe answers. */
 export class FakeConnectivity implements Connectivity {

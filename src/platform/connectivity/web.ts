@@ -1,4 +1,4 @@
-import { SocketException, type ConnectionKind, type Connectivity } from './types';
+import { type ConnectionKind, type Connectivity, SocketException } from './types';
 
 interface NetworkInformationLike extends EventTarget {
   readonly type?: string;

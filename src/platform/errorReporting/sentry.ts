@@ -1,12 +1,12 @@
 import {
   addBreadcrumb,
   browserApiErrorsIntegration,
+  type BrowserOptions,
   captureException,
   init,
   setContext,
   setTag,
   setUser,
-  type BrowserOptions,
 } from '@sentry/react';
 import { scrubSecrets } from './scrub';
 import type { ErrorReporter, ErrorReportingOptions } from './types';

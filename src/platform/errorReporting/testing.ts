@@ -32,8 +32,9 @@ export function recordingSentry(secrets: readonly string[] = []) {
       const lines = body.split('\n');
       const found: SentEvent[] = [];
       for (let i = 1; i + 1 < lines.length; i += 2) {
-        if ((JSON.parse(lines[i]) as { type?: string }).type === 'event')
-          found.push(JSON.parse(lines[i + 1]) as SentEvent);
+        const [header = '{}', item = '{}'] = lines.slice(i, i + 2);
+        if ((JSON.parse(header) as { type?: string }).type === 'event')
+          found.push(JSON.parse(item) as SentEvent);
       }
       return found;
     });

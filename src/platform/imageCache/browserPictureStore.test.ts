@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { MemoryPictureStore, tinyJpeg } from './testing';
 import { browserPictureStore } from './browserPictureStore';
+import { MemoryPictureStore, tinyJpeg } from './testing';
 import { webImageCache } from './web';
 
 const refused = () => {

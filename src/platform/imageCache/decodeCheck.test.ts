@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { verdictOfFailure, type DecodeVerdict } from './decodeCheck';
+import { type DecodeVerdict, verdictOfFailure } from './decodeCheck';
 
 describe('what a failed decode says about the bytes', () => {
   it.each<[string, unknown, DecodeVerdict]>([

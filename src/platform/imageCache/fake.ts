@@ -1,5 +1,5 @@
 import { abortable } from '../abort';
-import { ImageDownloadError, type ImageCache, type ImageLoadProgress } from './types';
+import { type ImageCache, ImageDownloadError, type ImageLoadProgress } from './types';
 
 /**
  * An image cache for tests: `files` holds what is cached; `downloads` what a miss fetches; a URL in

@@ -2,7 +2,7 @@
 import { FakeClock } from '../clock/fake';
 import { RecentPictures } from './recentPictures';
 import { MemoryPictureStore, pictureServer, tinyJpeg } from './testing';
-import { webImageCache, type PictureStore } from './web';
+import { type PictureStore, webImageCache } from './web';
 
 const picture = (bytes: number) => new Blob([new Uint8Array(bytes)]);
 

@@ -2,7 +2,7 @@
  * Makes the image cache's small copies away from the page's thread: the full picture's decode, the
  * scaling and the encode all happen here, so a phone keeps scrolling while copies are made.
  */
-import { copySize, COPY_QUALITY, type ScaleJob, type ScaleAnswer } from './scaler';
+import { COPY_QUALITY, copySize, type ScaleAnswer, type ScaleJob } from './scaler';
 
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ScaleJob>) => void) | null;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
-import { scaledCopyKey, withScaledCopies, type Scaler } from './scaledCopies';
+import { scaledCopyKey, type Scaler, withScaledCopies } from './scaledCopies';
 import { copySize } from './scaler';
 import { MemoryPictureStore, pictureServer, tinyJpeg } from './testing';
 import { copySideFor } from './types';

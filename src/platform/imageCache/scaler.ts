@@ -1,4 +1,4 @@
-import { workerJobs } from '../../toolkit/workerJobs';
+import { workerJobs } from '../workerJobs';
 import type { Scaler } from './scaledCopies';
 
 /** Copies are drawn at a size where a JPEG's artefacts do not show. */

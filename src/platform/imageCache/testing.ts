@@ -2,7 +2,7 @@ import { encode } from 'jpeg-js';
 import type { FakeClock } from '../clock/fake';
 import { DOWNLOAD_STALL_LIMIT_MS } from './download';
 import type { ImageCache } from './types';
-import { webImageCache, type PictureStore } from './web';
+import { type PictureStore, webImageCache } from './web';
 
 /** A small real JPEG, and PNG signature bytes with and without their end. */
 export function tinyJpeg(): Uint8Array {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
-import { SECOND_DECODE_AFTER_MS, type DecodeVerdict } from './decodeCheck';
+import { type DecodeVerdict, SECOND_DECODE_AFTER_MS } from './decodeCheck';
 import { MemoryPictureStore, tinyJpeg } from './testing';
 import { webImageCache } from './web';
 

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
 import { TimeoutException } from '../connectivity/types';
-import { DOWNLOAD_STALL_LIMIT_MS, DOWNLOAD_TOTAL_LIMIT_MS } from './download';
 import type { Decoder } from './decodeCheck';
+import { DOWNLOAD_STALL_LIMIT_MS, DOWNLOAD_TOTAL_LIMIT_MS } from './download';
 import { bytesOf, MemoryPictureStore, tinyJpeg } from './testing';
 import { ImageDownloadError, NotAPictureError } from './types';
 import { webImageCache } from './web';

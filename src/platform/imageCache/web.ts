@@ -2,13 +2,13 @@ import { abortable, abortError } from '../abort';
 import type { Clock } from '../clock/types';
 import { webClock } from '../clock/web';
 import { browserPictureStore, type PictureStore } from './browserPictureStore';
-import { downloadWithProgress } from './download';
-import { Limiter } from './limiter';
 import { browserDecoder, confirmedVerdict, type Decoder, type DecodeVerdict } from './decodeCheck';
+import { downloadWithProgress } from './download';
 import { idleOf, LaterChecks, type WhenIdle } from './laterChecks';
+import { Limiter } from './limiter';
 import { blobProblem, pictureProblem } from './pictureCheck';
 import { RecentPictures } from './recentPictures';
-import { NotAPictureError, type ImageCache, type ImageLoadProgress } from './types';
+import { type ImageCache, type ImageLoadProgress, NotAPictureError } from './types';
 
 export const IMAGE_CACHE_NAME = 'lumivanta-images-v1';
 

@@ -1,4 +1,4 @@
-import { withScaledCopies, type CopyStore } from './scaledCopies';
+import { type CopyStore, withScaledCopies } from './scaledCopies';
 import { browserScaler } from './scaler';
 import type { ImageCache } from './types';
 import { IMAGE_CACHE_NAME, webImageCache } from './web';

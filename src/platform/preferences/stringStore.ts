@@ -1,5 +1,5 @@
-import type { Preferences } from './types';
 import { typedPreferences } from './typed';
+import type { Preferences } from './types';
 
 export interface StringStore {
   getItem(key: string): string | null;

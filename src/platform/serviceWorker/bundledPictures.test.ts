@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { keepBundledPicturesOffline, type BundledPicturesDependencies } from './bundledPictures';
+import { type BundledPicturesDependencies, keepBundledPicturesOffline } from './bundledPictures';
 
 const A = 'http://x/downloaded_assets/g/a.jpg';
 const B = 'http://x/downloaded_assets/g/b.jpg';

@@ -2,8 +2,8 @@
 import {
   browserShownPictures,
   keepPicturesShownBeforeControl,
-  whenControlled,
   type ShownPicturesDependencies,
+  whenControlled,
 } from './shownBeforeControl';
 
 const ORIGIN = 'http://app.test';

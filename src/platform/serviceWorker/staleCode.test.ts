@@ -1,4 +1,4 @@
-import { STALE_CODE_RELOAD_KEY, STALE_CODE_RELOAD_PAUSE_MS, reloadOnStaleCode } from './staleCode';
+import { reloadOnStaleCode, STALE_CODE_RELOAD_KEY, STALE_CODE_RELOAD_PAUSE_MS } from './staleCode';
 
 function setUp(stored: string | null | 'refused' = null, online = true) {
   let now = 1_700_000_000_000;

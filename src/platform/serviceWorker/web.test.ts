@@ -1,6 +1,6 @@
 import { FakeClock } from '../clock/fake';
 import type { DebugLog } from '../debugLog/types';
-import { UPDATE_CHECK_LIMIT_MS, registerOfflineShell } from './web';
+import { registerOfflineShell, UPDATE_CHECK_LIMIT_MS } from './web';
 
 /** A service worker container whose controller a test swaps, and a registration whose checks it answers. */
 function setUp({

@@ -2,7 +2,7 @@ import type { Clock } from '../clock/types';
 import type { DebugLog } from '../debugLog/types';
 import { withTimeLimit } from '../timeLimit';
 import { browserShownPictures, keepPicturesShownBeforeControl, whenControlled } from './shownBeforeControl';
-import { noAppUpdates, type AppUpdates } from './types';
+import { type AppUpdates, noAppUpdates } from './types';
 
 /** An update check the browser has not finished by then is given up (it goes on in the background). */
 export const UPDATE_CHECK_LIMIT_MS = 30_000;

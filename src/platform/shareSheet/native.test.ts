@@ -2,7 +2,7 @@
 import type { ShareOptions } from '@capacitor/share';
 import { FakeClock } from '../clock/fake';
 import { RecordingDebugLog } from '../debugLog/types';
-import { FakeFilesystemPlugin, FAKE_CACHE_URI } from '../tempFiles/fakeFilesystemPlugin';
+import { FAKE_CACHE_URI, FakeFilesystemPlugin } from '../tempFiles/fakeFilesystemPlugin';
 import { nativeTempFiles } from '../tempFiles/native';
 import { nativeShareSheet } from './native';
 

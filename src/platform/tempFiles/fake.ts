@@ -1,4 +1,4 @@
-import { TEMPORARY_DIRECTORY, TempFileMissingError, tempFileName, type TempFiles } from './types';
+import { TempFileMissingError, tempFileName, type TempFiles, TEMPORARY_DIRECTORY } from './types';
 
 /** The temporary directory in memory; `failWrites` makes every write fail (a full disk). */
 export class FakeTempFiles implements TempFiles {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
 import { TimeoutException } from '../connectivity/types';
-import { FakeFilesystemPlugin, FAKE_CACHE_URI } from './fakeFilesystemPlugin';
+import { FAKE_CACHE_URI, FakeFilesystemPlugin } from './fakeFilesystemPlugin';
 import { nativeTempFiles } from './native';
 import { TempFileMissingError, TempFilePathError } from './types';
 

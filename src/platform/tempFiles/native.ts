@@ -1,7 +1,7 @@
 import { Directory, type FilesystemPlugin } from '@capacitor/filesystem';
 import type { Clock } from '../clock/types';
 import { base64ToBlob, blobToBase64, withinLimit } from '../native/bridge';
-import { TEMPORARY_DIRECTORY, TempFileMissingError, tempFileName, type TempFiles } from './types';
+import { TempFileMissingError, tempFileName, type TempFiles, TEMPORARY_DIRECTORY } from './types';
 
 /** The folder of the app's temporary files inside the phone's cache directory. */
 export const NATIVE_TEMP_FOLDER = 'lumivanta-tmp';

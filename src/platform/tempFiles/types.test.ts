@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TempFilePathError, tempFileName } from './types';
+import { tempFileName, TempFilePathError } from './types';
 
 describe('tempFileName', () => {
   it.each([

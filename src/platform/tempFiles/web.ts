@@ -1,4 +1,4 @@
-import { TEMPORARY_DIRECTORY, TempFileMissingError, tempFileName, type TempFiles } from './types';
+import { TempFileMissingError, tempFileName, type TempFiles, TEMPORARY_DIRECTORY } from './types';
 
 const FOLDER = 'lumivanta-tmp';
 

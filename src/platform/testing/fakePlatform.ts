@@ -1,5 +1,6 @@
 import { fakeAdsPlatform } from '../ads/fake';
 import { FakeAppLifecycle } from '../appLifecycle/fake';
+import { FakeAssetBundle } from '../assetBundle/fake';
 import { FakeClock } from '../clock/fake';
 import { FakeCloudStorage } from '../cloudStorage/fake';
 import { FakeConnectivity } from '../connectivity/fake';
@@ -11,16 +12,15 @@ import { FakeImageCache } from '../imageCache/fake';
 import { fakePreferences } from '../preferences/fake';
 import { FakePushNotifications } from '../push/fake';
 import { SequenceRandom } from '../random/fake';
+import { FakeRotationJob } from '../rotationJob/fake';
 import type { PlatformServices } from '../services';
+import { FakeShareSheet } from '../shareSheet/fake';
 import { FakeSystemUi } from '../systemUi/fake';
+import { FakeTempFiles } from '../tempFiles/fake';
 import { FakeUrlLauncher } from '../urlLauncher/fake';
 import { FakeUsageAnalytics } from '../usageAnalytics/fake';
-import { FakeEmbeddedWebView } from '../webView/fake';
-import { FakeAssetBundle } from '../assetBundle/fake';
-import { FakeShareSheet } from '../shareSheet/fake';
-import { FakeTempFiles } from '../tempFiles/fake';
 import { FakeWallpaperService } from '../wallpaper/fake';
-import { FakeRotationJob } from '../rotationJob/fake';
+import { FakeEmbeddedWebView } from '../webView/fake';
 
 export interface FakePlatformOptions {
   readonly preferredLocales?: readonly string[];

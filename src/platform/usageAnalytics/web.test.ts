@@ -25,7 +25,7 @@ describe('collectorUsageAnalytics', () => {
     agent.logEvent('v3-navigation', { to: 'GalleryModel' });
 
     expect(requests).toHaveLength(1);
-    const [{ url, init }] = requests;
+    const { url, init } = requests[0]!;
     expect(url).toBe('/usage/v1/events');
     expect(init?.headers).toMatchObject({ 'x-api-key': 'ANDROIDKEY0000000001' });
     expect(JSON.parse(String(init?.body))).toMatchObject({

@@ -1,4 +1,4 @@
-import { sendToCollector, type Fetch } from '../collector/send';
+import { type Fetch, sendToCollector } from '../collector/send';
 import type { EventParameters, UsageAnalytics, UsageAnalyticsKeys } from './types';
 
 /** The agent's settings, sent with every event so the collector sees what the app set up. */

@@ -3,7 +3,7 @@ import { FakeClock } from '../clock/fake';
 import { RecordingDebugLog } from '../debugLog/types';
 import { FakeFilesystemPlugin } from '../tempFiles/fakeFilesystemPlugin';
 import { nativeTempFiles } from '../tempFiles/native';
-import { nativeWallpaper, NATIVE_WALLPAPER_LIMIT_MS, type WallpaperPlugin } from './native';
+import { NATIVE_WALLPAPER_LIMIT_MS, nativeWallpaper, type WallpaperPlugin } from './native';
 import type { WallpaperLocationCode } from './types';
 
 const request = (locationCode: WallpaperLocationCode) => ({

@@ -1,4 +1,4 @@
-import { WEB_VIEW_ERROR, type EmbeddedWebView, type WebViewEvents, type WebViewSettings } from './types';
+import { type EmbeddedWebView, WEB_VIEW_ERROR, type WebViewEvents, type WebViewSettings } from './types';
 
 export interface WebWebViewOptions {
   /** How long the address may take to answer before the page counts as failed. */

@@ -1,5 +1,5 @@
 import type { BaseActivityModel } from '../../config/records';
-import type { NavigationListener } from '../../app/navigation/NavigationController';
+import type { NavigationListener } from '../../context/navigation/NavigationController';
 import type { AnalyticsClient } from '../../platform/analytics/types';
 import type { Preferences } from '../../platform/preferences/types';
 

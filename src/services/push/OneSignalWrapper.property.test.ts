@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { dashboardActivity, galleryActivity } from '../../app/testing/fixtures';
+import { dashboardActivity, galleryActivity } from '../../context/testing/fixtures';
 import type { PushNotification } from '../../platform/push/types';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { startedWrapper } from './testing/startedWrapper';

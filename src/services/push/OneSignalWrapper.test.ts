@@ -1,4 +1,4 @@
-import { dashboardActivity, galleryActivity } from '../../app/testing/fixtures';
+import { dashboardActivity, galleryActivity } from '../../context/testing/fixtures';
 import type { PushNotification } from '../../platform/push/types';
 import { PUSH_APP_ID, startedWrapper } from './testing/startedWrapper';
 

@@ -1,8 +1,8 @@
-import type { PushNotificationsStarter } from '../../app/seams';
 import type { BaseActivity, BaseActivityModel } from '../../config/records';
-import type { NotificationClickEvent, PushNotifications } from '../../platform/push/types';
+import type { PushNotificationsStarter } from '../../context/seams';
 import type { DebugLog } from '../../platform/debugLog/types';
 import type { ErrorReporter } from '../../platform/errorReporting/types';
+import type { NotificationClickEvent, PushNotifications } from '../../platform/push/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 import type { Navigator } from '../../toolkit/navigator/types';
 import { isLaunchableAddress, routeOfPath } from './notificationRoute';

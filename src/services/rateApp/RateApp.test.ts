@@ -1,11 +1,12 @@
-import { RateAppConfig, type AppModel } from '../../config/records';
+import { type AppModel, RateAppConfig } from '../../config/records';
 import type { ScreenContext } from '../../frame/seams/types';
 import { FakeClock } from '../../platform/clock/fake';
 import { fakePreferences } from '../../platform/preferences/fake';
 import type { Preferences } from '../../platform/preferences/types';
 import { FakeUrlLauncher } from '../../platform/urlLauncher/fake';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
-import { RateApp, type RateChoice } from './RateApp';
+import { RateApp } from './RateApp';
+import type { RateChoice } from './rateChoice';
 
 const DAY = 24 * 60 * 60 * 1000;
 const appModel = { rateAppConfig: new RateAppConfig(1, 1, 'com.example.app', '"Rate us"') } as AppModel;

@@ -1,15 +1,13 @@
-import { openExternalLink } from '../../app/links/openExternalLink';
-import type { RatingPromptStarter } from '../../app/seams';
 import type { AppModel, RateAppConfig } from '../../config/records';
+import { openExternalLink } from '../../context/links/openExternalLink';
+import type { RatingPromptStarter } from '../../context/seams';
 import type { RateAppSeam, ScreenContext } from '../../frame/seams/types';
 import type { Clock } from '../../platform/clock/types';
 import type { Preferences } from '../../platform/preferences/types';
 import type { UrlLauncher } from '../../platform/urlLauncher/types';
 import type { Navigator } from '../../toolkit/navigator/types';
+import type { RateChoice } from './rateChoice';
 import { RatingConditions } from './RatingConditions';
-
-/** The user's answer; undefined when the dialog was closed without a button. */
-export type RateChoice = 'rate' | 'later' | 'never';
 
 export type ShowRateDialog = (navigator: Navigator, message: string) => Promise<RateChoice | undefined>;
 

@@ -1,7 +1,7 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
-import { useRouteOf } from '../../toolkit/navigator/context';
+import { openDialog } from '../../toolkit/navigator/openDialog';
 import type { Navigator } from '../../toolkit/navigator/types';
-import type { RateChoice } from './RateApp';
+import type { RateChoice } from './rateChoice';
 
 export const RATE_TITLE = 'Rate app';
 const BUTTONS: readonly { readonly label: string; readonly choice: RateChoice }[] = [
@@ -10,20 +10,7 @@ const BUTTONS: readonly { readonly label: string; readonly choice: RateChoice }[
   { label: 'No thanks', choice: 'never' },
 ];
 
-function RateAppDialog({
-  message,
-  navigator,
-  onChoose,
-}: {
-  message: string;
-  navigator: Navigator;
-  onChoose: (choice: RateChoice) => void;
-}) {
-  const route = useRouteOf();
-  const choose = (choice: RateChoice) => {
-    onChoose(choice);
-    if (route) navigator.removeRoute(route);
-  };
+function RateAppDialog({ message, onChoose }: { message: string; onChoose: (choice: RateChoice) => void }) {
   return (
     <Paper
       elevation={24}
@@ -39,7 +26,7 @@ function RateAppDialog({
       </Box>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, p: 1 }}>
         {BUTTONS.map(({ label, choice }) => (
-          <Button key={choice} variant="text" onClick={() => choose(choice)}>
+          <Button key={choice} variant="text" onClick={() => onChoose(choice)}>
             {label}
           </Button>
         ))}
@@ -53,13 +40,9 @@ function RateAppDialog({
  * an answer.
  */
 export async function showRateDialog(navigator: Navigator, message: string): Promise<RateChoice | undefined> {
-  let choice: RateChoice | undefined;
-  await navigator.push({
-    kind: 'dialog',
+  const dialog = openDialog<RateChoice>(navigator, {
     barrierDismissible: true,
-    build: () => (
-      <RateAppDialog message={message} navigator={navigator} onChoose={(picked) => (choice = picked)} />
-    ),
+    render: (close) => <RateAppDialog message={message} onChoose={close} />,
   });
-  return choice;
+  return dialog.result;
 }

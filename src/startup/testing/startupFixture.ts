@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../../app/navigation/NavigationController';
 import type { AppModel } from '../../config/records';
+import type { NavigationListener } from '../../context/navigation/NavigationController';
 import { FakeAnalyticsClient } from '../../platform/analytics/fake';
 import { RecordingDebugLog } from '../../platform/debugLog/types';
 import { FakeErrorReportingService } from '../../platform/errorReporting/fake';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useRouteOf } from './context';
 import { NavigatorView } from './NavigatorView';
-import { StackNavigator, type RouteBuilder } from './StackNavigator';
+import { type RouteBuilder, StackNavigator } from './StackNavigator';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -76,7 +76,7 @@ describe('NavigatorView', () => {
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(2);
     open = false;
-    const top = navigator.routes[1];
+    const top = navigator.routes[1]!;
     act(() => navigator.replace(top, { build: () => <Searching open={open} /> }));
     await act(() => navigator.maybePop());
     expect(navigator.routes).toHaveLength(1);

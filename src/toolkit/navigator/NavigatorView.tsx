@@ -1,20 +1,20 @@
 import {
   Activity,
+  type CSSProperties,
+  type ReactNode,
+  type RefCallback,
   startTransition,
   useEffect,
   useMemo,
   useRef,
   useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefCallback,
 } from 'react';
 import { NavigatorContext, RouteContext } from './context';
 import { useDialogName } from './focus/useDialogName';
 import { useNavigatorFocus } from './focus/useNavigatorFocus';
 import { useWrappedRouteContent } from './routeWrapper';
-import './renderSlices';
 import type { AppRoute, Navigator } from './types';
+import './renderSlices';
 
 const layer: CSSProperties = { position: 'fixed', inset: 0, overflow: 'auto' };
 const barrier: CSSProperties = {

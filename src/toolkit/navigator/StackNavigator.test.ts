@@ -1,4 +1,4 @@
-import { StackNavigator, type RouteBuilder } from './StackNavigator';
+import { type RouteBuilder, StackNavigator } from './StackNavigator';
 import type { AppRoute, NavigatorObserver } from './types';
 
 const table = new Map<string, RouteBuilder>([
@@ -85,7 +85,7 @@ describe('StackNavigator', () => {
     });
     void navigator.pushNamed('/b');
     void navigator.pushNamed('/c');
-    navigator.removeRoute(navigator.routes[1]);
+    navigator.removeRoute(navigator.routes[1]!);
     expect(names(navigator)).toEqual(['/a', '/c']);
     expect(seen.at(-1)).toBe('remove /b above /a');
   });
@@ -98,7 +98,7 @@ describe('StackNavigator', () => {
       observers: [recordingObserver(seen)],
     });
     void navigator.pushNamed('/b');
-    navigator.replace(navigator.routes[0], { settings: { name: '/z' }, build: () => 'Z' });
+    navigator.replace(navigator.routes[0]!, { settings: { name: '/z' }, build: () => 'Z' });
     expect(names(navigator)).toEqual(['/z', '/b']);
     expect(seen.at(-1)).toBe('replace /a by /z');
   });
@@ -108,8 +108,8 @@ describe('StackNavigator', () => {
     void navigator.pushNamed('/b');
     const asked: string[] = [];
     let consume = true;
-    navigator.addBackInterceptor(navigator.routes[1], () => (asked.push('early'), false));
-    const stop = navigator.addBackInterceptor(navigator.routes[1], () => (asked.push('late'), consume));
+    navigator.addBackInterceptor(navigator.routes[1]!, () => (asked.push('early'), false));
+    const stop = navigator.addBackInterceptor(navigator.routes[1]!, () => (asked.push('late'), consume));
     await expect(navigator.maybePop()).resolves.toBe(true);
     expect(names(navigator)).toEqual(['/a', '/b']);
     expect(asked).toEqual(['late']);
@@ -128,7 +128,7 @@ describe('StackNavigator', () => {
     navigator.subscribe(() => (calls += 1));
     void navigator.push({ kind: 'dialog', build: () => 'dialog', barrierDismissible: true });
     expect(navigator.routes).not.toBe(before);
-    expect(navigator.routes[1].kind).toBe('dialog');
+    expect(navigator.routes[1]!.kind).toBe('dialog');
     expect(calls).toBe(1);
   });
 

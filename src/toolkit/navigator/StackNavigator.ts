@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { ListenerSet } from '../listenerSet';
 import type {
   AppRoute,
   BackInterceptor,
   Navigator,
   NavigatorObserver,
-  RouteSettings,
   RouteOptions,
+  RouteSettings,
 } from './types';
 
 /** A route table entry: builds the screen of a named route each time that route is opened. */
@@ -30,7 +31,7 @@ export class StackNavigator implements Navigator {
   private _routes: readonly LiveRoute[] = [];
   private _prepared: readonly LiveRoute[] = [];
   private _nextId = 1;
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
   private readonly _interceptors = new Map<number, BackInterceptor[]>();
   private readonly _table: ReadonlyMap<string, RouteBuilder>;
   private readonly _observers: readonly NavigatorObserver[];
@@ -60,8 +61,7 @@ export class StackNavigator implements Navigator {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   };
 
   readonly getSnapshot = (): readonly AppRoute[] => this._routes;
@@ -82,10 +82,10 @@ export class StackNavigator implements Navigator {
     const route = this._namedRoute(name, undefined);
     this._pushRoute(route, false);
     const removed: LiveRoute[] = [];
-    let index = this._routes.length - 2;
-    while (index >= 0 && !keep(this._routes[index])) {
-      removed.push(this._routes[index]);
-      index -= 1;
+    for (let index = this._routes.length - 2; index >= 0; index -= 1) {
+      const below = this._routes[index];
+      if (below === undefined || keep(below)) break;
+      removed.push(below);
     }
     this._routes = this._routes.filter((r) => !removed.includes(r));
     const below = this._routes.at(-2);
@@ -103,7 +103,7 @@ export class StackNavigator implements Navigator {
     const index = this._routes.findIndex((r) => r === oldRoute);
     if (index < 0) throw new Error('The route to replace is not on the stack');
     const fresh = this._createRoute(route);
-    const old = this._routes[index];
+    const old = this._routes[index]!;
     this._routes = [...this._routes.slice(0, index), fresh, ...this._routes.slice(index + 1)];
     this._forget(old);
     for (const observer of this._observers) observer.didReplace?.(fresh, old);
@@ -115,7 +115,8 @@ export class StackNavigator implements Navigator {
   /** Pops the top route; the last route stays, since an empty stack would leave nothing on screen. */
   pop(result?: unknown): void {
     if (!this.canPop()) return;
-    const popped = this._routes[this._routes.length - 1];
+    const popped = this._routes.at(-1);
+    if (popped === undefined) return;
     this._routes = this._routes.slice(0, -1);
     this._forget(popped);
     const below = this._routes.at(-1);
@@ -131,7 +132,7 @@ export class StackNavigator implements Navigator {
       this.pop();
       return;
     }
-    const removed = this._routes[index];
+    const removed = this._routes[index]!;
     this._routes = this._routes.filter((r) => r !== removed);
     this._forget(removed);
     for (const observer of this._observers) observer.didRemove?.(removed, this._routes[index - 1]);
@@ -211,6 +212,6 @@ export class StackNavigator implements Navigator {
   }
 
   private _changed(): void {
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 }

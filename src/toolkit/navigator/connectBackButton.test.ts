@@ -1,6 +1,6 @@
 import { FakeBackButton } from '../../platform/backButton/fake';
 import { addressesOf, connectBackButton } from './connectBackButton';
-import { StackNavigator, type RouteBuilder } from './StackNavigator';
+import { type RouteBuilder, StackNavigator } from './StackNavigator';
 
 const table = new Map<string, RouteBuilder>([
   ['/a', () => 'A'],
@@ -31,7 +31,7 @@ describe('connectBackButton', () => {
     const back = new FakeBackButton();
     connectBackButton(navigator, back);
     void navigator.pushNamed('/b');
-    navigator.addBackInterceptor(navigator.routes[1], () => true);
+    navigator.addBackInterceptor(navigator.routes[1]!, () => true);
     back.press();
     await flush();
     expect(navigator.routes).toHaveLength(2);

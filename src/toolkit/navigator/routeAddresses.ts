@@ -1,3 +1,4 @@
+import { ListenerSet } from '../listenerSet';
 import type { AppRoute, Navigator } from './types';
 
 /**
@@ -6,7 +7,7 @@ import type { AppRoute, Navigator } from './types';
  */
 export class RouteAddresses {
   private readonly _addresses = new WeakMap<AppRoute, string>();
-  private readonly _listeners = new Set<() => void>();
+  private readonly _listeners = new ListenerSet();
 
   get(route: AppRoute): string | undefined {
     return this._addresses.get(route);
@@ -15,12 +16,11 @@ export class RouteAddresses {
   set(route: AppRoute, address: string): void {
     if (this._addresses.get(route) === address) return;
     this._addresses.set(route, address);
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
   subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    return this._listeners.add(listener);
   }
 }
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
+import { termsPageRoute } from '../../../about/termsPage';
 import { GALLERY_ROUTES, GALLERY_TITLES, type GalleryTitle } from '../../../config/app/routes';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
-import { termsPageRoute } from '../../termsPage';
 import { NavigationWorld, type Screen } from './navigationWorld';
 import { restoredScreens } from './restoredScreens';
 
@@ -253,7 +253,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       return;
     case 'push':
       world.push.tap({
-        notification: { additionalData: { path: `velmorav3://${GALLERY_ROUTES[step.title].slice(1)}` } },
+        notification: { additionalData: { path: `velmorav3://${GALLERY_ROUTES[step.title]!.slice(1)}` } },
       });
       await world.settle();
       moved(world, expected, adBefore, `gallery:${step.title}`);

@@ -1,3 +1,4 @@
+import { TERMS_ROUTE } from '../../../about/termsPage';
 import type {
   InsterstitialController,
   InterstitialListener,
@@ -7,11 +8,15 @@ import { appModel } from '../../../config/app';
 import { GALLERY_ROUTES, type GalleryTitle } from '../../../config/app/routes';
 import {
   AboutActivity,
-  ADMOB_INTERSTITIAL_PLACEMENT,
   type AboutModel,
+  ADMOB_INTERSTITIAL_PLACEMENT,
   type GalleryModel,
 } from '../../../config/records';
-import { TERMS_ROUTE } from '../../termsPage';
+import { NavigationController } from '../../../context/navigation/NavigationController';
+import { defaultShellSeams } from '../../../context/seams';
+import { fakeAppServices } from '../../../context/testing/fakeServices';
+import { aboutRoute } from '../../../frame/appbar/AboutButton';
+import { photoViewerRoute } from '../../../gallery/viewerRoute';
 import { FakeSessionHistory } from '../../../platform/backButton/fakeSessionHistory';
 import { createWebBackButton } from '../../../platform/backButton/web';
 import { FakeClock } from '../../../platform/clock/fake';
@@ -25,13 +30,8 @@ import { addressesOf } from '../../../toolkit/navigator/connectBackButton';
 import { whenOnTop } from '../../../toolkit/navigator/onTop';
 import type { StackNavigator } from '../../../toolkit/navigator/StackNavigator';
 import type { AppRoute, RouteOptions } from '../../../toolkit/navigator/types';
-import { aboutRoute } from '../../../frame/appbar/AboutButton';
-import { photoViewerRoute } from '../../../gallery/viewerRoute';
-import { fakeAppServices } from '../../testing/fakeServices';
 import { addressOfRoute, initialActivityModel } from '../../routeTable';
-import { defaultShellSeams } from '../../seams';
 import { createShellState } from '../../shellState';
-import { NavigationController } from '../NavigationController';
 import { connectShellNavigation } from '../shellNavigation';
 import type { Screen } from './restoredScreens';
 

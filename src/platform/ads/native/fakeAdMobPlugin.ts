@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
+import { type AdmobConsentInfo, AdmobConsentStatus } from '@capacitor-community/admob';
 import type { AdMobLike } from './plugin';
 
 interface Pending {

@@ -1,11 +1,11 @@
 import {
-  AdLoadError,
   type AdError,
+  AdLoadError,
   type FullScreenContentCallbacks,
   type InterstitialAd,
   type LoadedAdInfo,
-  type RewardItem,
   type RewardedAd,
+  type RewardItem,
 } from '../types';
 import { adErrorOf, type AdEvents, type AdMobLike } from './plugin';
 

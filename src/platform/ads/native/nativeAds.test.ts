@@ -1,5 +1,5 @@
 import { AdmobConsentStatus } from '@capacitor-community/admob';
-import { AdLoadError, DEFAULT_AD_REQUEST, STANDARD_BANNER, type BannerAdListener } from '../types';
+import { AdLoadError, type BannerAdListener, DEFAULT_AD_REQUEST, STANDARD_BANNER } from '../types';
 import { FakeAdMobPlugin } from './fakeAdMobPlugin';
 import { nativeAds } from './index';
 

@@ -2,8 +2,8 @@ import type {
   FullScreenContentCallbacks,
   InterstitialAd,
   LoadedAdInfo,
-  RewardItem,
   RewardedAd,
+  RewardItem,
 } from '../types';
 import type { Frames } from './frames';
 import { presentFullScreen } from './fullScreenView';

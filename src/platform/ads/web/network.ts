@@ -3,7 +3,7 @@ import type { Clock } from '../../clock/types';
 import { webClock } from '../../clock/web';
 import { TimeoutException } from '../../connectivity/types';
 import { withTimeLimit } from '../../timeLimit';
-import { AdLoadError, type AdapterStatusMap } from '../types';
+import { type AdapterStatusMap, AdLoadError } from '../types';
 
 /** The ad formats of the test-ad network. */
 export type TestAdFormat = 'interstitial' | 'rewarded' | 'banner';

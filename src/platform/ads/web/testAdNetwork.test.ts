@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { FakeClock } from '../../clock/fake';
 import { AdLoadError } from '../types';
 import { TC_STRING_MAX_AGE_MS, umpOutdateChannel } from './consent';
 import type { Frames } from './frames';
 import { TestInterstitialAd, TestRewardedAd } from './fullScreenAds';
-import { FakeClock } from '../../clock/fake';
-import { AD_LOAD_LIMIT_MS, TestAdServer, type TestAdCreative } from './network';
+import { AD_LOAD_LIMIT_MS, type TestAdCreative, TestAdServer } from './network';
 
 /** Frames that run only when the test steps time forward. */
 class SteppedFrames implements Frames {

@@ -1,5 +1,5 @@
-import { NavigationController } from '../../../app/navigation/NavigationController';
 import type { BaseActivity } from '../../../config/records';
+import { NavigationController } from '../../../context/navigation/NavigationController';
 import { RecordingDebugLog } from '../../../platform/debugLog/types';
 import { FakeErrorReporter } from '../../../platform/errorReporting/fake';
 import { FakePushNotifications } from '../../../platform/push/fake';

@@ -117,8 +117,7 @@ export class RouteFocus {
     const container = this._containers.get(route);
     if (!container) return;
     const kept = this._kept.get(route) ?? [];
-    for (let index = kept.length - 1; index >= 0; index -= 1) {
-      const { element, key } = kept[index];
+    for (const { element, key } of [...kept].reverse()) {
       const again =
         container.contains(element) && isFocusableControl(element) ? element : controlLike(container, key);
       if (again !== undefined && focusElement(again)) return;

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import fc from 'fast-check';
 import { NavigatorView } from '../NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../StackNavigator';
 import type { RouteKind } from '../types';
 
 /** A route's screen: a heading and two controls, named after the route. */
@@ -54,13 +54,13 @@ describe('focus over any sequence of opening, focusing, going back and Escape', 
         let opened = 0;
         const uncover = () => {
           model.pop();
-          const top = model[model.length - 1];
+          const top = model[model.length - 1]!;
           expected = top.focused ?? top.name;
         };
         try {
           expect(focusedText()).toBe(expected);
           for (const action of sequence) {
-            const top = model[model.length - 1];
+            const top = model[model.length - 1]!;
             switch (action.type) {
               case 'push': {
                 opened += 1;

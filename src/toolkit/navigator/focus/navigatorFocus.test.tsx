@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useBackInterceptor } from '../context';
 import { NavigatorView } from '../NavigatorView';
-import { StackNavigator, type RouteBuilder } from '../StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../StackNavigator';
 import type { RouteOptions } from '../types';
 
 /** A screen with a heading and two controls, all named after the screen. */
@@ -112,7 +112,7 @@ describe('the navigator gives focus back', () => {
     const navigator = renderNavigator();
     button('Home first').focus();
     act(() => void navigator.push(dialog('Rate')));
-    const rate = navigator.routes[1];
+    const rate = navigator.routes[1]!;
     act(() => void navigator.push(dialog('Sharing')));
     act(() => navigator.removeRoute(rate));
     // The top did not change: focus stays in the sharing dialog.

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type RefObject } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 import type { AppRoute } from '../types';
 import { firstHeading } from './focusTargets';
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type RefCallback } from 'react';
+import { type RefCallback, useEffect, useLayoutEffect, useState } from 'react';
 import type { AppRoute, Navigator } from '../types';
 import { RouteFocus } from './RouteFocus';
 

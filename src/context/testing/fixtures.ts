@@ -1,18 +1,18 @@
-import { PhotosListContentSource } from '../../content/contract';
 import {
   AboutActivity,
   AboutModel,
   type AboutModelFields,
+  type BaseActivityModelFields,
   DashboardActivity,
   DashboardModel,
   type DashboardModelFields,
   GalleryActivity,
   GalleryModel,
+  type GalleryModelFields,
   GalleryRewardedConfig,
   iconGlyph,
-  type BaseActivityModelFields,
-  type GalleryModelFields,
 } from '../../config/records';
+import { PhotosListContentSource } from '../../content/contract';
 
 /** Activity models for tests: each builder gives a plain activity of its kind, `overrides` on top. */
 

@@ -1,20 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { AppServices } from '../app/AppServicesContext';
-import { createAppServices } from '../app/composition';
-import { galleryModels } from '../config/app/galleries';
 import { appModel } from '../config/app';
+import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
 import { FirebaseStorageContentSource } from '../content/contract';
 import { deferred, flushAsync } from '../content/testing';
+import type { AppServices } from '../context/AppServicesContext';
+import { ADOPTION_WINDOW_MS, HELD_MOVE_WINDOW_MS } from '../gallery/firstPagePrefetch';
+import { giveTheGridASize, mountGallery } from '../gallery/testing/renderGallery';
 import { TimeoutException } from '../platform/connectivity/types';
-import { fakePlatform, type FakePlatform } from '../platform/testing/fakePlatform';
-import { StackNavigator, type RouteBuilder } from '../toolkit/navigator/StackNavigator';
-import { ADOPTION_WINDOW_MS, HELD_MOVE_WINDOW_MS } from './firstPagePrefetch';
-import { giveTheGridASize, mountGallery } from './testing/renderGallery';
+import { type FakePlatform, fakePlatform } from '../platform/testing/fakePlatform';
+import { type RouteBuilder, StackNavigator } from '../toolkit/navigator/StackNavigator';
+import { createAppServices } from './composition';
 
 beforeAll(() => giveTheGridASize());
 
-const beaches = galleryModels().Beaches;
+const beaches = galleryModels().Beaches!;
 const configuration = (beaches.contentSource as FirebaseStorageContentSource).configuration;
 /** A gallery over `folder`, with a source of its own (equal to, not the same as, any other). */
 const cloudGallery = (folder: string, gridColumns = 2) =>
@@ -151,7 +151,7 @@ describe('first page started as the move to a cloud gallery begins', () => {
 
   it('leaves a bundled gallery alone', async () => {
     const { services, navigator, storage } = setUp();
-    const bundled = galleryModels().Anime;
+    const bundled = galleryModels().Anime!;
     await services.navigationController.navigateToActivity(bundled, navigator);
     expect(services.firstPagePrefetch?.repositoryFor(bundled.contentSource)).toBeNull();
     expect(storage.listCalls).toEqual([]);

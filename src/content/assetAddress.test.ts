@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { imageAddress } from '../../content/imageAddress';
-import { assetImage, networkImage } from '../../content/contract';
-import { assetAddress } from './address';
+import { assetAddress } from '../platform/assetBundle/address';
+import { assetImage, networkImage } from './contract';
+import { imageAddress } from './imageAddress';
 
 describe('assetAddress', () => {
   it.each([

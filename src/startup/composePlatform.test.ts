@@ -1,6 +1,6 @@
 import { resolveAccountSettings } from '../config/settings';
-import { composeNativePlatform } from './composeNative';
-import { composePlatform, insideAndroidShell } from './composePlatform';
+import { composeNativePlatform } from '../platform/composeNative';
+import { composePlatform, insideAndroidShell } from '../platform/composePlatform';
 
 const settings = resolveAccountSettings({}, 'http://127.0.0.1:5173');
 const request = {

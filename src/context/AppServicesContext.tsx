@@ -1,13 +1,20 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { AdReporterAccess } from '../ads/adReporterAccess';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { AppModel } from '../config/records';
-import type { FirstPagePrefetcher } from '../gallery/firstPagePrefetch';
+import type { ContentSource } from '../content/contract';
+import type { GalleryRepository, PrefetchedFirstPages } from '../content/galleryRepository';
 import type { BackButton } from '../platform/backButton/types';
 import type { PlatformServices } from '../platform/services';
-import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
 import { useNavigatorOf, useRouteOf } from '../toolkit/navigator/context';
 import type { AppRoute, Navigator } from '../toolkit/navigator/types';
+import { SingleSubscriberChannel } from '../toolkit/singleSubscriberChannel';
+import type { AdReporterAccess } from './adReporterAccess';
 import type { NavigationController } from './navigation/NavigationController';
+
+/** Cloud galleries' first pages, started as the move to a gallery begins. */
+export interface FirstPagesStartedAhead extends PrefetchedFirstPages {
+  /** The repository whose first page for `source` is loading, so later pages share it; else null. */
+  repositoryFor(source: ContentSource): GalleryRepository | null;
+}
 
 /** The app-wide services, made once at start-up composition and handed to the shell. */
 export interface AppServices {
@@ -20,7 +27,7 @@ export interface AppServices {
   /** The app-wide ad reporter; screens reach the rewarded ads through it. */
   readonly adReporter: AdReporterAccess;
   /** Cloud galleries' first pages started as the move to them begins. Absent: each gallery asks itself. */
-  readonly firstPagePrefetch?: FirstPagePrefetcher;
+  readonly firstPagePrefetch?: FirstPagesStartedAhead;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,11 +1,11 @@
-import { adReporterWithoutAds } from '../../ads/adReporterAccess';
 import { FakeBackButton } from '../../platform/backButton/fake';
 import {
-  fakePlatform,
   type FakePlatform,
+  fakePlatform,
   type FakePlatformOptions,
 } from '../../platform/testing/fakePlatform';
 import { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
+import { adReporterWithoutAds } from '../adReporterAccess';
 import type { AppServices } from '../AppServicesContext';
 import { NavigationController } from '../navigation/NavigationController';
 

@@ -1,15 +1,3 @@
-import {
-  ContentSource,
-  ContentSourceResponse,
-  FirebaseFileModel,
-  FirebaseStoragePaginationPayload,
-  networkImage,
-  PageTokenPaginationConfig,
-  Photo,
-  assetImage,
-  PhotosListContentSource,
-} from '../content/contract';
-import { deferred, flushAsync, testStorageSource } from '../content/testing';
 import { FakeClock } from '../platform/clock/fake';
 import { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -17,12 +5,24 @@ import { SocketException, TimeoutException } from '../platform/connectivity/type
 import { RecordingDebugLog } from '../platform/debugLog/types';
 import { fakePreferences } from '../platform/preferences/fake';
 import {
+  assetImage,
+  ContentSource,
+  ContentSourceResponse,
+  FirebaseFileModel,
+  FirebaseStoragePaginationPayload,
+  networkImage,
+  PageTokenPaginationConfig,
+  Photo,
+  PhotosListContentSource,
+} from './contract';
+import {
   createGalleryRepository,
   GalleryNetworkRepository,
   GalleryPhotosListRepository,
   NotImplementedError,
   PLACEHOLDER_IMAGE_URL,
-} from './repository';
+} from './galleryRepository';
+import { deferred, flushAsync, testStorageSource } from './testing';
 
 const files = ['Beaches/a.jpg', 'Beaches/b.jpg', 'Beaches/c.jpg'].map((path) => new FirebaseFileModel(path));
 const payload = new FirebaseStoragePaginationPayload('next');

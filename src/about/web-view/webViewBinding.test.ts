@@ -1,6 +1,6 @@
-import { webViewSettings } from '../../about/web-view/webViewSettings';
-import { WEB_VIEW_ERROR, type WebViewController, type WebViewEvents } from './types';
-import { sandboxFor, webEmbeddedWebView } from './web';
+import { WEB_VIEW_ERROR, type WebViewController, type WebViewEvents } from '../../platform/webView/types';
+import { sandboxFor, webEmbeddedWebView } from '../../platform/webView/web';
+import { webViewSettings } from './webViewSettings';
 
 const URL_ = 'https://terms.example/terms';
 

@@ -1,18 +1,18 @@
-import {
-  ContentSourceResponse,
-  FirebaseStorageContentSource,
-  networkImage,
-  Photo,
-  PhotosListContentSource,
-  type ContentSource,
-  type MetaPayload,
-  type PageTokenPaginationConfig,
-} from '../content/contract';
-import { FirebaseStorageFetcher, type StorageSourceServices } from '../content/firebaseStorageFetcher';
-import { errorText } from '../platform/timeLimit';
 import { isAbortError, throwIfAborted } from '../platform/abort';
 import { SocketException } from '../platform/connectivity/types';
 import type { DebugLog } from '../platform/debugLog/types';
+import { errorText } from '../platform/timeLimit';
+import {
+  type ContentSource,
+  ContentSourceResponse,
+  FirebaseStorageContentSource,
+  type MetaPayload,
+  networkImage,
+  type PageTokenPaginationConfig,
+  Photo,
+  PhotosListContentSource,
+} from './contract';
+import { FirebaseStorageFetcher, type StorageSourceServices } from './firebaseStorageFetcher';
 
 export type PhotoPage = ContentSourceResponse<Photo, MetaPayload>;
 
@@ -90,4 +90,13 @@ export function createGalleryRepository(
     );
   }
   throw new NotImplementedError();
+}
+
+/** Where a gallery's state machine looks for a first page started ahead of its screen. */
+export interface PrefetchedFirstPages {
+  /**
+   * The first page already loading for `repository` at `pageSize`, handed over once; null when none
+   * matches. Aborting `signal` then cancels it like the state machine's own request.
+   */
+  adopt(repository: GalleryRepository, pageSize: number, signal: AbortSignal): Promise<PhotoPage> | null;
 }

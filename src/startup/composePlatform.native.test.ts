@@ -1,5 +1,5 @@
 import { resolveAccountSettings } from '../config/settings';
-import { composePlatform } from './composePlatform';
+import { composePlatform } from '../platform/composePlatform';
 
 // The shell's bridge object, as the page finds it inside the shell.
 beforeEach(() => Object.assign(globalThis, { androidBridge: { postMessage: () => undefined } }));

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 async function withVariants(variants: readonly string[] | undefined) {
   vi.resetModules();
   if (variants !== undefined) vi.stubGlobal('__LUMIVANTA_PICTURE_VARIANTS__', variants);
-  return import('./cardPictureVariants');
+  return import('./pictureFiles');
 }
 
 afterEach(() => {

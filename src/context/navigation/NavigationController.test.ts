@@ -1,6 +1,6 @@
 import { FakeErrorReporter } from '../../platform/errorReporting/fake';
 import { FakeUsageAnalytics } from '../../platform/usageAnalytics/fake';
-import { StackNavigator, type RouteBuilder } from '../../toolkit/navigator/StackNavigator';
+import { type RouteBuilder, StackNavigator } from '../../toolkit/navigator/StackNavigator';
 import { aboutModel, dashboardModel, galleryModel } from '../testing/fixtures';
 import { NavigationController, type NavigationListener } from './NavigationController';
 

@@ -1,14 +1,13 @@
 import { lazy, Suspense } from 'react';
 import type { AboutModel } from '../config/records';
+import { ScreenFallback } from '../context/ScreenFallback';
 import type { RouteOptions } from '../toolkit/navigator/types';
-import { ScreenFallback } from './ScreenFallback';
-
 import { TERMS_ROUTE } from './termsAddress';
 
 export { TERMS_ROUTE } from './termsAddress';
 
 const TermsPage = lazy(() =>
-  import('../about/web-view/InternalWebView').then((module) => ({ default: module.InternalWebView })),
+  import('./web-view/InternalWebView').then((module) => ({ default: module.InternalWebView })),
 );
 
 /** The in-app web view showing the About model's terms address, pushed over the About screen. */
