@@ -48,6 +48,16 @@ describe('what is pushed to reopen them', () => {
       [ABOUT_ROUTE, TERMS_ROUTE],
       [{ route: ABOUT_ROUTE }, { terms: expect.anything() }],
     ],
+    [
+      'a link to the terms page: About beneath it',
+      [TERMS_ROUTE],
+      [{ route: ABOUT_ROUTE }, { terms: expect.anything() }],
+    ],
+    [
+      'the terms page over a gallery: About between them',
+      [Snow, TERMS_ROUTE],
+      [{ route: Snow }, { route: ABOUT_ROUTE }, { terms: expect.anything() }],
+    ],
     ['an unknown screen ends the reopening', [Snow, '/nowhere', ABOUT_ROUTE], [{ route: Snow }]],
     ['a picture of no gallery', ['/nowhere/photo/1'], []],
     ['a picture index that is no number', [`${Snow}/photo/x`], []],
