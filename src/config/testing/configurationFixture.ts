@@ -5,7 +5,7 @@
  *
  * Four galleries, one of each kind a test needs: two cloud folders, a bundled list with a rewarded
  * wallpaper and a bundled list without; then the dashboard (the initial route) with a card for each
- * gallery and a link card, and the About page.
+ * gallery and a link card, and the About page. The splash stays exactly 3000 ms.
  */
 import { type BuiltConfiguration, buildConfiguration } from '../app/buildConfiguration';
 import type { AppConfigurationFile, GalleryFile, PhotoFile, PhotoListSourceFile } from '../file/types';
@@ -179,8 +179,8 @@ export function configurationFixture(): AppConfigurationFile {
       ],
     },
     splashScreen: {
-      minDelay: 1000,
-      maxDelay: 1500,
+      minDelay: 3000,
+      maxDelay: 3000,
       image: 'downloaded_assets/fixture/splash.jpg',
       progressColor: '#7A4E1F',
       progressSize: 48,
