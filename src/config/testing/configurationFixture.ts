@@ -8,9 +8,11 @@
  * gallery and a link card, and the About page. The splash stays exactly 3000 ms.
  */
 import { type BuiltConfiguration, buildConfiguration } from '../app/buildConfiguration';
+import { themeLookOf } from '../app/themeLook';
 import type { AppConfigurationFile, GalleryFile, PhotoFile, PhotoListSourceFile } from '../file/types';
 import type { GalleryModel } from '../records';
 import { type AccountSettings, resolveAccountSettings } from '../settings';
+import type { ThemeLook } from '../theme/colorScheme';
 
 export const FIXTURE_ORIGIN = 'http://127.0.0.1:5173';
 
@@ -227,6 +229,8 @@ export const fixtureSettings = (): AccountSettings => resolveAccountSettings({},
 export interface FixtureConfiguration extends BuiltConfiguration {
   readonly file: AppConfigurationFile;
   readonly settings: AccountSettings;
+  /** The look of the file's global theme, the one its records' themes are built from. */
+  readonly look: ThemeLook;
   /** A gallery's model by its title. */
   gallery(title: FixtureGallery): GalleryModel;
 }
@@ -234,11 +238,13 @@ export interface FixtureConfiguration extends BuiltConfiguration {
 /** The records of `file` (the fixture's own unless given), as the app builds them. */
 export function builtFixture(file: AppConfigurationFile = configurationFixture()): FixtureConfiguration {
   const settings = fixtureSettings();
-  const built = buildConfiguration(file, settings);
+  const look = themeLookOf(file.theme);
+  const built = buildConfiguration(file, settings, look);
   return {
     ...built,
     file,
     settings,
+    look,
     gallery: (title) => {
       const model = built.galleries[title];
       if (model === undefined) throw new Error(`The fixture has no gallery ${title}`);
