@@ -10,7 +10,7 @@
 import { type BuiltConfiguration, buildConfiguration } from '../app/buildConfiguration';
 import { themeLookOf } from '../app/themeLook';
 import type { AppConfigurationFile, GalleryFile, PhotoFile, PhotoListSourceFile } from '../file/types';
-import type { GalleryModel } from '../records';
+import { AboutModel, DashboardModel, type GalleryModel } from '../records';
 import { type AccountSettings, resolveAccountSettings } from '../settings';
 import type { ThemeLook } from '../theme/colorScheme';
 
@@ -233,6 +233,14 @@ export interface FixtureConfiguration extends BuiltConfiguration {
   readonly look: ThemeLook;
   /** A gallery's model by its title. */
   gallery(title: FixtureGallery): GalleryModel;
+  readonly dashboard: DashboardModel;
+  readonly about: AboutModel;
+}
+
+function modelOf<M>(built: BuiltConfiguration, kind: abstract new (...args: never[]) => M): M {
+  const model = built.appModel.activityList.find((activity) => activity.model instanceof kind)?.model;
+  if (model === undefined) throw new Error(`The fixture has no ${kind.name}`);
+  return model as M;
 }
 
 /** The records of `file` (the fixture's own unless given), as the app builds them. */
@@ -245,6 +253,8 @@ export function builtFixture(file: AppConfigurationFile = configurationFixture()
     file,
     settings,
     look,
+    dashboard: modelOf(built, DashboardModel),
+    about: modelOf(built, AboutModel),
     gallery: (title) => {
       const model = built.galleries[title];
       if (model === undefined) throw new Error(`The fixture has no gallery ${title}`);

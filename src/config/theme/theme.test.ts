@@ -1,4 +1,4 @@
-import { AboutModel, argbToCss, DashboardModel } from '../records';
+import { argbToCss } from '../records';
 import { builtFixture } from '../testing/configurationFixture';
 import {
   drawerTheme,
@@ -14,11 +14,9 @@ const SIZES = [96, 60, 48, 34, 24, 20, 16, 14, 16, 14, 12, 14, 10];
 const BLACK = 'rgba(0, 0, 0, 1)';
 const WHITE = 'rgba(255, 255, 255, 1)';
 
-const { appModel, galleries, look, gallery } = builtFixture();
-const modelOf = <M>(kind: abstract new (...args: never[]) => M): M =>
-  appModel.activityList.find((activity) => activity.model instanceof kind)!.model as M;
-const dashboardModel = () => modelOf(DashboardModel);
-const aboutModel = () => modelOf(AboutModel);
+const { appModel, galleries, look, gallery, dashboard, about } = builtFixture();
+const dashboardModel = () => dashboard;
+const aboutModel = () => about;
 const theGlobalTheme = () => globalTheme(look);
 
 /** Each gallery's own app bar colour in the fixture's configuration. */
