@@ -7,7 +7,7 @@
  * wallpaper and a bundled list without; then the dashboard (the initial route) with a card for each
  * gallery and a link card, and the About page. The splash stays exactly 3000 ms.
  */
-import { type BuiltConfiguration, buildConfiguration } from '../app/buildConfiguration';
+import { buildConfiguration, type BuiltConfiguration } from '../app/buildConfiguration';
 import { themeLookOf } from '../app/themeLook';
 import type { AppConfigurationFile, GalleryFile, PhotoFile, PhotoListSourceFile } from '../file/types';
 import { AboutModel, DashboardModel, type GalleryModel } from '../records';
@@ -93,7 +93,7 @@ export function configurationFixture(): AppConfigurationFile {
     gallery(
       'Dunes',
       { kind: 'cloudFolder', folder: 'Dunes' },
-      { primary: '#A0804A', rewarded: false, columns: 1, cells: 2 },
+      { primary: '#7A5C2E', rewarded: false, columns: 1, cells: 2 },
     ),
     gallery('Lanterns', photoList(fixturePhotos('Lanterns', 3)), {
       primary: '#3E2E4F',
@@ -102,7 +102,7 @@ export function configurationFixture(): AppConfigurationFile {
       cells: 1,
     }),
     gallery('Pebbles', photoList(fixturePhotos('Pebbles', 2)), {
-      primary: '#6E7C80',
+      primary: '#4E5A5E',
       rewarded: false,
       columns: 2,
       cells: 2,
@@ -140,7 +140,7 @@ export function configurationFixture(): AppConfigurationFile {
         kind: 'dashboard',
         route: FIXTURE_ROUTES.dashboard,
         title: 'Dashboard',
-        icon: icon(0xf015),
+        icon: icon(0xf00a),
         navigationType: 'none',
         searchType: 'none',
         theme: { primary: '#001F4E79', onPrimary: '#00FFFFFF' },

@@ -22,9 +22,9 @@ const theGlobalTheme = () => globalTheme(look);
 /** Each gallery's own app bar colour in the fixture's configuration. */
 const APP_BAR_COLORS: Readonly<Record<string, number>> = {
   Lake: 0xff3b5f4b,
-  Dunes: 0xffa0804a,
+  Dunes: 0xff7a5c2e,
   Lanterns: 0xff3e2e4f,
-  Pebbles: 0xff6e7c80,
+  Pebbles: 0xff4e5a5e,
 };
 
 describe('themes', () => {
