@@ -11,10 +11,7 @@ describe('the bundled photos an installed app keeps offline', () => {
   });
 
   it('follow the file: a gallery given more photos gives more addresses', () => {
-    const file = configurationFixture();
-    const pebbles = file.activities[3]!;
-    if (pebbles.kind !== 'gallery' || pebbles.source.kind !== 'photoList') throw new Error('not a list');
-    pebbles.source.photos = fixturePhotos('Pebbles', 5);
+    const file = configurationFixture({ photos: { Pebbles: 5 } });
     expect(bundledPhotoAddresses(builtFixture(file).appModel)).toHaveLength(3 + 5);
   });
 });

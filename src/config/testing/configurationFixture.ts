@@ -82,8 +82,13 @@ function gallery(
 
 const photoList = (photos: PhotoFile[]): PhotoListSourceFile => ({ kind: 'photoList', photos });
 
+/** How many photos each bundled gallery ships: 3 and 2 unless a test asks for others. */
+export interface FixtureOptions {
+  readonly photos?: Partial<Record<'Lanterns' | 'Pebbles', number>>;
+}
+
 /** A fresh copy of the fixture's file, for a test to change as it likes. */
-export function configurationFixture(): AppConfigurationFile {
+export function configurationFixture({ photos = {} }: FixtureOptions = {}): AppConfigurationFile {
   const galleries = [
     gallery(
       'Lake',
@@ -95,13 +100,13 @@ export function configurationFixture(): AppConfigurationFile {
       { kind: 'cloudFolder', folder: 'Dunes' },
       { primary: '#7A5C2E', rewarded: false, columns: 1, cells: 2 },
     ),
-    gallery('Lanterns', photoList(fixturePhotos('Lanterns', 3)), {
+    gallery('Lanterns', photoList(fixturePhotos('Lanterns', photos.Lanterns ?? 3)), {
       primary: '#3E2E4F',
       rewarded: true,
       columns: 2,
       cells: 1,
     }),
-    gallery('Pebbles', photoList(fixturePhotos('Pebbles', 2)), {
+    gallery('Pebbles', photoList(fixturePhotos('Pebbles', photos.Pebbles ?? 2)), {
       primary: '#4E5A5E',
       rewarded: false,
       columns: 2,
