@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { appModel } from '../../config/app';
 import type { GalleryModel } from '../../config/records';
+import { builtFixture } from '../../config/testing/configurationFixture';
 import { AppModelContext, type AppServices, AppServicesProvider } from '../../context/AppServicesContext';
 import { fakeAppServices } from '../../context/testing/fakeServices';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fakePlatform';
@@ -27,7 +27,7 @@ export function giveTheGridASize(width = 400) {
 export function mountGallery(model: GalleryModel, services: AppServices, navigator: StackNavigator) {
   return render(
     <AppServicesProvider services={services}>
-      <AppModelContext.Provider value={appModel()}>
+      <AppModelContext.Provider value={builtFixture().appModel}>
         <NavigatorContext.Provider value={navigator}>
           <GalleryActivityScreen model={model} />
         </NavigatorContext.Provider>
