@@ -123,7 +123,10 @@ describe('first page started as the move to a cloud gallery begins', () => {
     storage.listAnswers.push(() => new Promise(() => undefined));
     await services.navigationController.navigateToActivity(cloudGallery('Beaches'), navigator);
     await flushAsync();
-    await services.navigationController.navigateToActivity(fixture.appModel.activityList[0]!.model, navigator);
+    await services.navigationController.navigateToActivity(
+      fixture.appModel.activityList[0]!.model,
+      navigator,
+    );
     expect(storage.cancelled).toEqual(['list Beaches']);
   });
 

@@ -25,7 +25,8 @@ function setUp(count = 7, failing: readonly number[] = []) {
   paths.forEach((path, i) => {
     if (!failing.includes(i)) cache.downloads.set(urlOf(path), new Blob([new Uint8Array(1000 + i)]));
   });
-  const bundled = LANTERNS.contentSource instanceof PhotosListContentSource ? LANTERNS.contentSource.photos : [];
+  const bundled =
+    LANTERNS.contentSource instanceof PhotosListContentSource ? LANTERNS.contentSource.photos : [];
   for (const photo of bundled)
     cache.downloads.set(pictureAddress(photo.image), new Blob([new Uint8Array(500)]));
   const keeper = new GalleryKeeper(platform);

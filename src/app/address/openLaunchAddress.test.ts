@@ -42,7 +42,11 @@ describe('what is pushed to reopen them', () => {
       [Lake, `${Lake}/photo/4`],
       [{ route: Lake, openPhoto: 4 }],
     ],
-    ['a link to a picture: its gallery, told to open it', [`${Dunes}/photo/0`], [{ route: Dunes, openPhoto: 0 }]],
+    [
+      'a link to a picture: its gallery, told to open it',
+      [`${Dunes}/photo/0`],
+      [{ route: Dunes, openPhoto: 0 }],
+    ],
     [
       'About and the terms page',
       [ABOUT_ROUTE, TERMS_ROUTE],
