@@ -2,7 +2,13 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { isAndroidMode, isDemoBuild, SHELL_ORIGIN } from './scripts/androidShell.ts';
+import {
+  isAndroidMode,
+  isDemoBuild,
+  missingShellSettings,
+  SHELL_ORIGIN,
+  SHELL_WEB_DIR,
+} from './scripts/androidShell.ts';
 import {
   appConfigurationPlugins,
   configurationChecker,
@@ -19,7 +25,9 @@ import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
 import { DEMO_MODE, modeSettings } from './scripts/modeSettings.ts';
 import { offlineShellOptions } from './scripts/offlineShell.ts';
+import { REPO_ROOT } from './scripts/repoRoot.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
+import { shellBuildNotePlugin } from './scripts/shellBuildNote.ts';
 import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
 
 export { DEMO_MODE };
@@ -56,11 +64,10 @@ export default defineConfig(async ({ command, mode }) => {
   const android = isAndroidMode(mode);
   const pageOrigin = android ? SHELL_ORIGIN : PAGE_ORIGIN_PLACEHOLDER;
   const build = modeSettings(command, mode, process.env);
-  if (command === 'build' && build.missing.length > 0) {
-    if (!isDemoBuild(mode, DEMO_MODE)) throw new Error(missingSettingsMessage(build.missing));
-    console.warn(
-      `Demo build: ${build.missing.length} account settings are left at the local stand-ins' values.`,
-    );
+  const missing = [...build.missing, ...(android ? missingShellSettings(build.values) : [])];
+  if (command === 'build' && missing.length > 0) {
+    if (!isDemoBuild(mode, DEMO_MODE)) throw new Error(missingSettingsMessage(missing));
+    console.warn(`Demo build: ${missing.length} account settings are left at the local stand-ins' values.`);
   }
   // Checked whole before anything starts (as `npm run config:check` does, with this mode's account
   // values): a file with faults stops `npm start` and every build here, with the report only.
@@ -84,6 +91,7 @@ export default defineConfig(async ({ command, mode }) => {
         disable: android,
       }),
       ...(isDemoBuild(mode, DEMO_MODE) ? [] : [standInDefaultsPlugin(build.values)]),
+      ...(android ? [shellBuildNotePlugin(mode, configuration.path, REPO_ROOT)] : []),
     ],
     define: {
       __LUMIVANTA_SETTINGS__: JSON.stringify(build.values),
@@ -101,6 +109,7 @@ export default defineConfig(async ({ command, mode }) => {
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },
     // No source maps beside the bundle: they would publish the whole source.
-    build: { target: 'es2022', sourcemap: false },
+    // The shell's bundle has a folder of its own: dist/ holds the browser's build and its service worker.
+    build: { target: 'es2022', sourcemap: false, ...(android ? { outDir: SHELL_WEB_DIR } : {}) },
   };
 });

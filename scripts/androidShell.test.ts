@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ANDROID_DEMO_MODE, ANDROID_MODE, SHELL_ORIGIN } from './androidShell.ts';
+import { ANDROID_DEMO_MODE, ANDROID_MODE, SHELL_BUILD_NOTE, SHELL_ORIGIN } from './androidShell.ts';
 import { settingsForBuild } from './buildSettings.ts';
 
 const run = promisify(execFile);
@@ -35,6 +35,19 @@ async function build(mode: string, given: Record<string, string>) {
   }
 }
 
+/** Every setting a real build needs, at its stand-in's value, storage and errors on outside hosts. */
+function realSettings(): Record<string, string> {
+  const { missing, fallbacks } = settingsForBuild({}, SHELL_ORIGIN);
+  const given: Record<string, string> = {};
+  for (const variable of missing) given[variable] = fallbacks[variable] as string;
+  return {
+    ...given,
+    LUMIVANTA_STORAGE_EMULATOR: 'none',
+    LUMIVANTA_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.net/42',
+    LUMIVANTA_CONNECTIVITY_PROBE_URL: 'https://probe.example.net/generate_204',
+  };
+}
+
 const policyOf = (html: string) =>
   /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1] ?? '';
 
@@ -49,16 +62,21 @@ describe('the Android shell bundle', () => {
     'on real settings: no service worker or manifest, the settings hosts in the policy',
     { timeout: 180_000 },
     async () => {
-      const { missing, fallbacks } = settingsForBuild({}, SHELL_ORIGIN);
-      const given: Record<string, string> = {};
-      for (const variable of missing) given[variable] = fallbacks[variable] as string;
-      Object.assign(given, {
-        LUMIVANTA_STORAGE_EMULATOR: 'none',
-        LUMIVANTA_SENTRY_DSN: 'https://0123456789abcdef0123456789abcdef@errors.example.net/42',
-      });
+      const given = realSettings();
+      // Without its own probe address a shell could never see "offline": the build names it.
+      const { LUMIVANTA_CONNECTIVITY_PROBE_URL: _probe, ...withoutProbe } = given;
+      const unprobed = await build(ANDROID_MODE, withoutProbe);
+      outDirs.push(unprobed.outDir);
+      expect(unprobed.ok).toBe(false);
+      expect(unprobed.output).toMatch(/not set:\n\s+LUMIVANTA_CONNECTIVITY_PROBE_URL\n/);
+
       const built = await build(ANDROID_MODE, given);
       outDirs.push(built.outDir);
       expect(built.ok, built.output).toBe(true);
+      expect(JSON.parse(readFileSync(join(built.outDir, SHELL_BUILD_NOTE), 'utf8'))).toMatchObject({
+        mode: ANDROID_MODE,
+        configuration: 'configurations/lumivanta.json',
+      });
 
       expect(existsSync(join(built.outDir, 'sw.js'))).toBe(false);
       expect(existsSync(join(built.outDir, 'manifest.webmanifest'))).toBe(false);

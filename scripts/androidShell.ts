@@ -22,3 +22,18 @@ export const isAndroidMode = (mode: string): boolean => mode === ANDROID_MODE ||
 /** Whether a build of this mode may ship the stand-ins' values for the settings it is not given. */
 export const isDemoBuild = (mode: string, demoMode: string): boolean =>
   mode === demoMode || mode === ANDROID_DEMO_MODE;
+
+/** Where the shell's web bundle is built and what `cap sync` copies into the shell: never dist/. */
+export const SHELL_WEB_DIR = 'dist-android';
+/** The note a shell build leaves in its folder: which build, of which configuration, when. */
+export const SHELL_BUILD_NOTE = 'lumivanta-shell-build.json';
+
+/**
+ * Settings a real shell needs beyond a web build's. The connectivity probe's stand-in is the page's
+ * own origin, which the shell's web view answers itself: "offline" could never be seen.
+ */
+export const SHELL_REQUIRED_SETTINGS: readonly string[] = ['LUMIVANTA_CONNECTIVITY_PROBE_URL'];
+
+/** The shell-only settings the build is not given. */
+export const missingShellSettings = (given: Readonly<Record<string, string>>): string[] =>
+  SHELL_REQUIRED_SETTINGS.filter((variable) => (given[variable]?.trim() ?? '') === '');

@@ -1,6 +1,7 @@
 import { type Theme, ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useEffect, useMemo } from 'react';
 import type { BaseActivityModel } from '../config/records';
+import { bottomInsetTakenBelow, insetCss } from '../toolkit/screenInsets';
 import { hasDrawer } from './appbar/leading';
 import { openDrawerRoute } from './drawer/openDrawer';
 import { useAppModel, useCurrentRoute, useNavigator } from './frameEnvironment';
@@ -70,6 +71,9 @@ export function FrameScaffold({
             backgroundPosition: 'center',
             backgroundRepeat: 'no-repeat',
             color: theme.palette.text.primary,
+            // The background reaches under the navigation bar; without a banner to keep clear of it,
+            // the screen's content ends above it.
+            ...(model.bannerEnabled ? {} : { paddingBottom: insetCss('bottom') }),
           }}
         >
           <div
@@ -79,6 +83,7 @@ export function FrameScaffold({
               minHeight: 0,
               display: 'flex',
               flexDirection: 'column',
+              ...bottomInsetTakenBelow,
             }}
           >
             {children}

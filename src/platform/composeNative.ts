@@ -24,6 +24,8 @@ import { nativeRotationJob, type RotationPlugin } from './rotationJob/native';
 import type { PlatformServices } from './services';
 import { nativeShareSheet } from './shareSheet/native';
 import { nativeSystemUi } from './systemUi/native';
+import { followNativeInsets } from './systemUi/nativeInsets';
+import type { SystemBarsPlugin } from './systemUi/systemBarsPlugin';
 import { nativeTempFiles } from './tempFiles/native';
 import { nativeUrlLauncher } from './urlLauncher/native';
 import { nativeWallpaper, type WallpaperPlugin } from './wallpaper/native';
@@ -40,10 +42,12 @@ export function composeNativePlatform(settings: PlatformSettings, options: WebPl
   const web = composeWebPlatform(settings, options);
   const { clock, debugLog } = web.platform;
   const tempFiles = nativeTempFiles(Filesystem, clock);
+  const systemBars = registerPlugin<SystemBarsPlugin>('SystemBars');
+  void followNativeInsets(systemBars, clock, debugLog);
   const platform: PlatformServices = {
     ...web.platform,
     preferences: nativePreferences(Preferences, clock),
-    systemUi: nativeSystemUi(StatusBar, debugLog),
+    systemUi: nativeSystemUi(StatusBar, systemBars, debugLog),
     deviceInfo: nativeDeviceInfo(Device, web.platform.deviceInfo.preferredLocales, clock),
     appLifecycle: nativeAppLifecycle(App, debugLog),
     appExit: nativeAppExit(App, debugLog),

@@ -1,6 +1,7 @@
 import type { BaseActivityModel } from '../../config/records';
 import type { MobileAds } from '../../platform/ads/types';
 import type { DebugLog } from '../../platform/debugLog/types';
+import { beyondInset, insetCss } from '../../toolkit/screenInsets';
 import { AdmobBannerWidget } from './AdmobBannerWidget';
 import type { BannerManager } from './BannerManager';
 
@@ -28,9 +29,9 @@ export function BottomBanner({
       style={{
         borderTop: '0.5px solid #000000',
         paddingTop: 16,
-        paddingBottom: 'calc(8px + env(safe-area-inset-bottom, 0px))',
-        paddingLeft: 'env(safe-area-inset-left, 0px)',
-        paddingRight: 'env(safe-area-inset-right, 0px)',
+        paddingBottom: beyondInset('bottom', 8),
+        paddingLeft: insetCss('left'),
+        paddingRight: insetCss('right'),
         display: 'flex',
         justifyContent: 'center',
         flex: 'none',

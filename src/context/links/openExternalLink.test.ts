@@ -7,6 +7,9 @@ describe('openExternalLink', () => {
   it.each([
     ['https://example.org/apps', true],
     ['http://example.org', true],
+    ['market://details?id=com.lumivanta.wallpaper', true],
+    ['market://search?q=wallpaper', false],
+    ['market://details?id=javascript:alert(1)', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
@@ -20,12 +23,14 @@ describe('openExternalLink', () => {
     expect(launcher.launched).toEqual(opens ? [url] : []);
   });
 
-  it('fails naming the address when the device cannot open it', async () => {
+  it('hands the address over without asking first, and fails naming it when no app took it', async () => {
     const launcher = new FakeUrlLauncher();
     launcher.openable = () => false;
+    const asked = vi.spyOn(launcher, 'canLaunch');
     await expect(openExternalLink(launcher, 'https://a.example/')).rejects.toThrow(
       'Could not launch https://a.example/',
     );
+    expect(asked).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,9 @@
-/** The status bar inset as CSS: the safe area's top inset (0 where the page has none). */
-export const statusInsetCss = 'env(safe-area-inset-top, 0px)';
+import { beyondInset, insetCss } from '../../toolkit/screenInsets';
+
+/** The status bar inset as CSS (0 where the page has none). */
+export const statusInsetCss = insetCss('top');
 
 /** CSS length of the status bar inset plus a number of logical pixels. */
 export function belowStatusBar(pixels: number): string {
-  return `calc(${statusInsetCss} + ${pixels}px)`;
+  return beyondInset('top', pixels);
 }

@@ -1,5 +1,6 @@
 import CropIcon from '@mui/icons-material/Crop';
 import { Box, Fab } from '@mui/material';
+import { beyondInset, insetCss } from '../../toolkit/screenInsets';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 
@@ -9,9 +10,9 @@ export function CropButton({ onPress }: { onPress: () => void }) {
     <Box
       sx={{
         position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 16,
+        left: insetCss('left'),
+        right: insetCss('right'),
+        bottom: beyondInset('bottom', 16),
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

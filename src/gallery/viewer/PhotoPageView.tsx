@@ -7,6 +7,7 @@ import { useAppModel, useAppServices, useCurrentRoute, useNavigator } from '../.
 import { useFrameSeams } from '../../frame/seams/FrameSeamsContext';
 import { useBackInterceptor } from '../../toolkit/navigator/context';
 import { useWhenOnTop } from '../../toolkit/navigator/onTop';
+import { bottomInsetTakenBelow } from '../../toolkit/screenInsets';
 import { useCubitState } from '../../toolkit/useCubit';
 import { useOwnedCubit } from '../../toolkit/useOwnedCubit';
 import { useScreenSize } from '../../toolkit/useScreenSize';
@@ -162,7 +163,16 @@ function ViewerScreen({
         bgcolor: colors.background,
       }}
     >
-      <Box ref={body} sx={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflow: 'hidden' }}>
+      <Box
+        ref={body}
+        sx={{
+          position: 'relative',
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflow: 'hidden',
+          ...(model.bannerEnabled ? bottomInsetTakenBelow : {}),
+        }}
+      >
         {/* First in the page as it is first on screen: Tab goes from the bar down, over the picture or the
             crop editor laid out below it, to the buttons at the bottom. */}
         {(showControls || cropping) && photo && (

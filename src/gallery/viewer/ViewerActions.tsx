@@ -1,6 +1,7 @@
 import ZoomOutMapIcon from '@mui/icons-material/ZoomOutMap';
 import { Box, Fab } from '@mui/material';
 import type { ReactNode } from 'react';
+import { beyondInset } from '../../toolkit/screenInsets';
 
 /**
  * The action buttons, stacked at the bottom right, 16 in from the edges with 8 above each button after
@@ -24,8 +25,8 @@ export function ViewerActions({
       data-testid="viewer-actions"
       sx={{
         position: 'absolute',
-        right: 16,
-        bottom: 16,
+        right: beyondInset('right', 16),
+        bottom: beyondInset('bottom', 16),
         display: 'flex',
         flexDirection: 'column',
         // Stacked against the right edge: "end" would be the left in a right-to-left layout.

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { rem, remSized } from '../../config/theme/fonts';
 import { appBarColor, appBarForeground, appBarThemeOf } from '../../frame/theme/appBarTheme';
 import { mirroredInRightToLeft } from '../../frame/theme/direction';
+import { insetCss } from '../../toolkit/screenInsets';
 
 /**
  * The viewer's app bar over the picture: the leading button, the current photo's caption and, at the
@@ -31,6 +32,10 @@ export function ViewerAppBar({
         bgcolor: appBarColor(theme),
         color: foreground,
         backgroundImage: 'none',
+        // The bar's colour reaches up under the status bar; its content starts below it.
+        paddingTop: insetCss('top'),
+        paddingLeft: insetCss('left'),
+        paddingRight: insetCss('right'),
         ...(bar.iconSize === undefined ? {} : { '& .MuiSvgIcon-root': { fontSize: bar.iconSize } }),
       }}
     >

@@ -29,7 +29,7 @@ function setUp(answer: () => Promise<{ activityType?: string }>) {
 const picture = { name: 'file_1728291472551.jpg', mimeType: 'image/jpeg', bytes: new Blob(['jpeg']) };
 
 describe('native share sheet', () => {
-  it('shares the file by its address on the phone and deletes it once the sheet returns', async () => {
+  it('shares the file by its address and keeps it for the receiving app until the next start', async () => {
     const { sheet, filesystem, shared, kept } = setUp(() =>
       Promise.resolve({ activityType: 'com.example.mail' }),
     );
@@ -38,6 +38,12 @@ describe('native share sheet', () => {
 
     expect(shared).toEqual([{ files: [`${FAKE_CACHE_URI}/lumivanta-tmp/file_1728291472551.jpg`] }]);
     expect(kept).toEqual([['lumivanta-tmp/file_1728291472551.jpg']]);
+    // The mail app reads the picture after the sheet has returned: it is still there.
+    expect([...filesystem.files.keys()]).toEqual(['lumivanta-tmp/file_1728291472551.jpg']);
+
+    // The next start sweeps the temporary directory before its first file is touched.
+    const nextStart = nativeTempFiles(filesystem, new FakeClock());
+    expect(await nextStart.exists('/tmp/file_1728291472551.jpg')).toBe(false);
     expect(filesystem.files.size).toBe(0);
   });
 

@@ -11,8 +11,10 @@ export const SHARE_SHEET_LIMIT_MS = 10 * 60_000;
 
 /**
  * The phone's share sheet with files: each file is written to the temporary directory under its own
- * name, handed over by address, and deleted once the sheet returns, whatever happened in it. A
- * cancelled sheet or a missing plugin rejects, which the share flow ends quietly.
+ * name and handed over by address. A shared file stays until the app's next start sweeps the
+ * temporary directory (../tempFiles/native.ts): the app that received it may read it long after the
+ * sheet has returned. A cancelled sheet or a missing plugin rejects, which the share flow ends
+ * quietly; no app took the files then, and they are deleted at once.
  */
 export function nativeShareSheet(
   share: Pick<SharePlugin, 'share'>,
@@ -32,12 +34,13 @@ export function nativeShareSheet(
         }
         await withinLimit(clock, share.share({ files: uris }), 'The share sheet', SHARE_SHEET_LIMIT_MS);
         return 'shared';
-      } finally {
+      } catch (error) {
         for (const path of paths) {
-          await tempFiles.deleteFile(path).catch((error: unknown) => {
-            debugLog.debug('A shared file could not be deleted:', String(error));
+          await tempFiles.deleteFile(path).catch((failure: unknown) => {
+            debugLog.debug('A file that was not shared could not be deleted:', String(failure));
           });
         }
+        throw error;
       }
     },
   } satisfies ShareSheet;

@@ -1,32 +1,43 @@
 import type { StatusBarPlugin } from '@capacitor/status-bar';
 import type { DebugLog } from '../debugLog/types';
+import type { SystemBarsPlugin } from './systemBarsPlugin';
 import type { SystemUi } from './types';
 
-/** #AARRGGBB, the form the status bar plugin takes on Android. */
-export const argbHex = (argb: number): string => `#${(argb >>> 0).toString(16).padStart(8, '0')}`;
-
-/** The page's own bar colour (its theme colour), which the shell's status bar shows by default. */
-const themeColor = (): string | null =>
-  document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content || null;
+const hex2 = (value: number) => value.toString(16).padStart(2, '0');
 
 /**
- * The status bar through its plugin; the web view stays below it, as the page lays itself out for.
- * An opaque colour tints the bar for a while (a full-screen ad); a transparent one gives the page's
- * own colour back, as a mobile browser does. The plugin has no hold on the navigation bar.
+ * A 32-bit ARGB colour as the status bar plugin reads a 9-character colour: #RRGGBBAA (its
+ * `WebColor.parseColor` moves the alpha to the front itself).
+ */
+export const pluginColor = (argb: number): string => {
+  const value = argb >>> 0;
+  return `#${[value >>> 16, value >>> 8, value, value >>> 24].map((byte) => hex2(byte & 0xff)).join('')}`;
+};
+
+/**
+ * The system bars in the shell. The page lies under them (capacitor.config.ts) and is told how far
+ * they reach (./nativeInsets.ts); the colour tints the status bar, so a transparent one (the screens'
+ * own) lets the page's app bar show through, and black covers it while a full-screen ad shows. The
+ * status bar plugin has no hold on the navigation bar's colour; hiding and showing take both bars.
  */
 export function nativeSystemUi(
-  statusBar: Pick<StatusBarPlugin, 'hide' | 'show' | 'setBackgroundColor'>,
+  statusBar: Pick<StatusBarPlugin, 'setBackgroundColor'>,
+  bars: Pick<SystemBarsPlugin, 'hide' | 'show'>,
   debugLog: DebugLog,
-  pageColor: () => string | null = themeColor,
 ): SystemUi {
-  const quietly = (work: Promise<void>) =>
-    void work.catch((error: unknown) => debugLog.debug('Status bar plugin failed:', String(error)));
+  const quietly = (what: string, work: () => Promise<void>) => {
+    try {
+      void work().catch((error: unknown) => debugLog.debug(`${what} failed:`, String(error)));
+    } catch (error) {
+      debugLog.debug(`${what} failed:`, String(error));
+    }
+  };
   return {
-    hideSystemBars: () => quietly(statusBar.hide()),
-    showSystemBars: () => quietly(statusBar.show()),
+    hideSystemBars: () => quietly('Hiding the system bars', () => bars.hide()),
+    showSystemBars: () => quietly('Showing the system bars', () => bars.show()),
     setSystemBarColors(statusBarColor) {
-      const color = statusBarColor >>> 24 === 0 ? pageColor() : argbHex(statusBarColor);
-      if (color) quietly(statusBar.setBackgroundColor({ color }));
+      const color = pluginColor(statusBarColor);
+      quietly('Colouring the status bar', () => statusBar.setBackgroundColor({ color }));
     },
   } satisfies SystemUi;
 }

@@ -3,14 +3,16 @@ import type { Clock } from '../clock/types';
 import type { DebugLog } from '../debugLog/types';
 import { withinLimit } from '../native/bridge';
 import type { UrlLauncher } from './types';
-import { isWebAddress } from './webAddress';
+import { isOutsideAddress } from './webAddress';
 
 /**
- * Hands web addresses to the app that handles them (the browser, the store app). Only web addresses
- * go out, as in the browser: a notification or a page cannot make the app open another scheme.
+ * Hands web addresses and the store's own page addresses to the app that handles them (the browser,
+ * the store app); nothing else goes out, so a notification or a page cannot make the app open another
+ * scheme. Whether an app takes the address is learnt by handing it over: the plugin's `canOpenUrl`
+ * asks the package manager, which on Android 11 and later sees only the apps the manifest names.
  */
 export function nativeUrlLauncher(
-  launcher: Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>,
+  launcher: Pick<AppLauncherPlugin, 'openUrl'>,
   clock: Clock,
   debugLog: DebugLog,
 ): UrlLauncher {
@@ -23,12 +25,9 @@ export function nativeUrlLauncher(
     }
   };
   return {
-    canLaunch: (url) =>
-      isWebAddress(url)
-        ? ask(async () => (await launcher.canOpenUrl({ url })).value, false, 'Asking for an app')
-        : Promise.resolve(false),
+    canLaunch: (url) => Promise.resolve(isOutsideAddress(url)),
     launchExternal: (url) =>
-      isWebAddress(url)
+      isOutsideAddress(url)
         ? ask(async () => (await launcher.openUrl({ url })).completed, false, 'Opening an address')
         : Promise.resolve(false),
   } satisfies UrlLauncher;

@@ -64,7 +64,7 @@ export class OneSignalWrapper implements PushNotificationsStarter {
       if (typeof launchURL !== 'string' || !isLaunchableAddress(launchURL)) return;
       const { urlLauncher } = this._deps;
       try {
-        if (await urlLauncher.canLaunch(launchURL)) await urlLauncher.launchExternal(launchURL);
+        await urlLauncher.launchExternal(launchURL);
       } catch {
         // An address that cannot be opened is ignored.
       }

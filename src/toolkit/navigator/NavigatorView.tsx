@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
+import { insetPadding } from '../screenInsets';
 import { NavigatorContext, RouteContext } from './context';
 import { useDialogName } from './focus/useDialogName';
 import { useNavigatorFocus } from './focus/useNavigatorFocus';
@@ -23,6 +24,9 @@ const barrier: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
+  // A dialog is centred in the part of the screen the system's bars leave free.
+  padding: insetPadding(),
+  boxSizing: 'border-box',
   background: 'rgba(0, 0, 0, 0.54)',
 };
 

@@ -1,5 +1,6 @@
 import { Snackbar, type SnackbarProps } from '@mui/material';
 import type { ReactElement } from 'react';
+import { insetCss } from '../screenInsets';
 import { useCubitState } from '../useCubit';
 import type { SnackBarQueue } from './SnackBarQueue';
 
@@ -23,7 +24,8 @@ export function SnackBarHost<T>({
       key={slot.id}
       open={slot.open}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={sx}
+      // Clear of the navigation bar where the page lies under it.
+      sx={[{ marginBottom: insetCss('bottom') }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       {render(slot.content)}
     </Snackbar>

@@ -17,7 +17,7 @@ function closeButton(label: string): HTMLButtonElement {
     'button',
     {
       position: 'absolute',
-      top: 'calc(12px + env(safe-area-inset-top))',
+      top: 'calc(12px + env(safe-area-inset-top, 0px))',
       right: '12px',
       width: '40px',
       height: '40px',

@@ -1,12 +1,13 @@
 package com.lumivanta.wallpaper.wallpaper;
 
-import android.util.Log;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.lumivanta.wallpaper.wallpaper.apply.WallpaperApplier;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
 
 /**
  * The app's wallpaper service: {@code setWallpaper({path, location})} answers {@code {applied}}.
@@ -14,23 +15,26 @@ import com.lumivanta.wallpaper.wallpaper.apply.WallpaperApplier;
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
-    private static final String TAG = "LumivantaWallpaper";
+    /**
+     * Decoding and the wallpaper manager take seconds on a slow phone: on the bridge's one plugin
+     * thread they would hold up every other plugin's call, so they run here, one at a time.
+     */
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
 
     @PluginMethod
     public void setWallpaper(PluginCall call) {
         String path = call.getString("path");
         Integer location = call.getInt("location");
-        // Decoding and the wallpaper manager take a while; never on the main thread.
-        getBridge().execute(() -> {
-            WallpaperApplier applier = new WallpaperApplier(
-                    new AndroidWallpaperSurface(getContext()),
-                    new AndroidPictureScaler(),
-                    AndroidWallpaperSurface.sdkLevel(),
-                    getContext().getCacheDir(),
-                    (reason, error) -> Log.w(TAG, "Wallpaper not applied: " + reason, error));
+        WallpaperApplier applier = SystemApplier.forTemporaryFiles(getContext());
+        worker.execute(() -> {
             JSObject answer = new JSObject();
             answer.put("applied", applier.apply(path, location == null ? 0 : location));
             call.resolve(answer);
         });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
     }
 }

@@ -14,6 +14,8 @@ import java.io.InputStream;
 public final class WallpaperApplier {
     /** Far beyond any phone picture; a larger file is refused rather than read into memory. */
     public static final long LARGEST_FILE_BYTES = 64L * 1024 * 1024;
+    /** The app's temporary folder inside the cache directory, where the web side writes its files. */
+    public static final String TEMPORARY_FOLDER = "lumivanta-tmp";
 
     private final WallpaperSurface surface;
     private final PictureScaler scaler;
@@ -90,15 +92,15 @@ public final class WallpaperApplier {
         return bytes;
     }
 
-    /** The file, when the path names one inside the temporary directory (links and ".." resolved). */
+    /**
+     * The file, when the path names one directly inside the temporary directory (links and ".."
+     * resolved), as the app writes its files there: a sub-folder is no file of the app's.
+     */
     private File insideTemporaryDirectory(String path) throws IOException {
         if (path == null || path.isEmpty()) return null;
         File directory = temporaryDirectory.getCanonicalFile();
         File file = new File(path).getCanonicalFile();
-        for (File parent = file.getParentFile(); parent != null; parent = parent.getParentFile()) {
-            if (parent.equals(directory)) return file;
-        }
-        return null;
+        return directory.equals(file.getParentFile()) ? file : null;
     }
 
     private byte[] refusedBytes(String reason) {

@@ -105,4 +105,33 @@ public class WallpaperApplierTest {
         assertFalse(applier.apply(null, 1));
         assertEquals(0, surface.calls.size());
     }
+
+    @Test
+    public void theRestOfTheCacheDirectoryAndSubFoldersAreNotTheAppsTemporaryFiles() throws IOException {
+        File cache = temporary.getParentFile();
+        Files.write(new File(cache, "image_cache.jpg").toPath(), Fixtures.jpeg(100, 200));
+        File nested = new File(temporary, "nested");
+        assertTrue(nested.mkdir());
+        Files.write(new File(nested, "a.jpg").toPath(), Fixtures.jpeg(100, 200));
+
+        assertFalse(applier.apply(new File(cache, "image_cache.jpg").getPath(), 1));
+        assertFalse(applier.apply(new File(nested, "a.jpg").getPath(), 1));
+        assertEquals(0, surface.calls.size());
+    }
+
+    @Test
+    public void aLinkIsJudgedByTheFileItLeadsTo() throws IOException {
+        File outside = folder.newFile("secret.jpg");
+        Files.write(outside.toPath(), Fixtures.jpeg(100, 200));
+        File toOutside = new File(temporary, "cropped_image_a.jpg");
+        Files.createSymbolicLink(toOutside.toPath(), outside.toPath());
+        String inside = write("cropped_image_b.jpg", Fixtures.jpeg(300, 400));
+        File toInside = new File(temporary, "cropped_image_c.jpg");
+        Files.createSymbolicLink(toInside.toPath(), new File(inside).toPath());
+
+        assertFalse(applier.apply(toOutside.getPath(), 1));
+        assertEquals(0, surface.calls.size());
+        assertTrue(applier.apply(toInside.getPath(), 1));
+        assertEquals(new PixelSize(300, 400), JpegSize.of(surface.calls.get(0).picture));
+    }
 }
