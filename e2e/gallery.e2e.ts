@@ -56,6 +56,25 @@ test('a listing that never answers shows the network texts, and "Try again" does
   await expectTileLoaded(page, 0, 5_000);
 });
 
+test('a listing the server fails with 500 shows the error texts at once, not the network ones', async ({
+  page,
+  services,
+}) => {
+  services.storage.fault({ kind: 'list', status: 500 });
+  await openDashboard(page);
+  const started = Date.now();
+  const body = await openGallery(page, 'Snow');
+  await expect(body.getByRole('alertdialog')).toContainText(
+    'There was an error while trying to display pictures.',
+    {
+      timeout: 10_000,
+    },
+  );
+  await expect(body).not.toContainText('Is the device online?');
+  // Well before the listing's own time limit of 20 s.
+  expect(Date.now() - started).toBeLessThan(10_000);
+});
+
 test('after one visit a cloud gallery opens offline from what was kept', async ({ page, context }) => {
   await openDashboard(page);
   await openGallery(page, 'Swan');

@@ -18,15 +18,15 @@ async function refuseOnAccess(page: Page, name: 'localStorage' | 'caches'): Prom
 test('with local storage blocked the app still starts, on preferences kept in memory', async ({ page }) => {
   await refuseOnAccess(page, 'localStorage');
   const watch = watchPage(page);
-  const warnings: string[] = [];
+  const diagnostics: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'warning') warnings.push(message.text());
+    if (message.type() === 'info') diagnostics.push(message.text());
   });
   await page.goto('/');
   await expectDashboard(page);
   await openGallery(page, 'Swan');
   await expect(page.getByTestId('thumbnail-0').locator('img')).toBeVisible({ timeout: 15_000 });
-  expect(warnings).toContainEqual(
+  expect(diagnostics).toContainEqual(
     expect.stringContaining('Local storage is not available; preferences are kept in memory for this run'),
   );
   watch.assertClean();

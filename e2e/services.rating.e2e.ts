@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures.ts';
 import { watchPage } from './support/pageHealth.ts';
 import { quietAfter } from './support/quiet.ts';
+import { untilScreenTakesInput } from './support/touch.ts';
 
 const HOUR = 60 * 60 * 1000;
 const MESSAGE =
@@ -75,7 +76,8 @@ test('"Rate" opens the store page; a tap outside acts as "Maybe later"', async (
   await startAt(page, firstStart);
   await startAt(page, firstStart + 25 * HOUR, true);
 
-  // Outside the dialog: its barrier covers the screen.
+  // Outside the dialog: its barrier covers the screen (once the dialog has come in and takes taps).
+  await untilScreenTakesInput(page);
   await page.mouse.click(10, 10);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stored(page)).toMatchObject({ minimumDate: firstStart + 49 * HOUR, doNotOpenAgain: false });

@@ -34,6 +34,24 @@ function paintedTiles(page: Page): Promise<number[]> {
     );
 }
 
+/** Scrolls the open Swan gallery to its end, seeing every one of its pictures painted on the way. */
+async function expectEverySwanPicturePainted(page: Page): Promise<void> {
+  const box = (await page.getByTestId('gallery-grid').boundingBox())!;
+  const painted = new Set<number>();
+  for (let tries = 0; tries < 60 && painted.size < SWAN_PICTURES; tries += 1) {
+    for (const index of await paintedTiles(page)) painted.add(index);
+    if (painted.size < SWAN_PICTURES)
+      await flick(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.75 }, box.height * 0.4);
+  }
+  expect([...painted].sort((a, b) => a - b)).toEqual(Array.from({ length: SWAN_PICTURES }, (_, i) => i));
+  expect(await itemCount(page)).toBe(SWAN_PICTURES);
+  await expect(async () => {
+    await page.getByTestId(`thumbnail-${SWAN_PICTURES - 1}`).scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+  await expectTilePainted(page, SWAN_PICTURES - 1);
+  await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
+}
+
 const keptBadge = (page: Page, title: string) =>
   dashboardOf(page)
     .locator('.dashboard-card', { has: page.getByRole('button', { name: title, exact: true }) })
@@ -90,20 +108,7 @@ test('a cloud gallery kept at its first sight opens offline after a restart with
   await expectDashboard(page);
   await expect(keptBadge(page, 'Swan')).toBeVisible();
   await openGallery(page, 'Swan');
-  const box = (await page.getByTestId('gallery-grid').boundingBox())!;
-  const painted = new Set<number>();
-  for (let tries = 0; tries < 60 && painted.size < SWAN_PICTURES; tries += 1) {
-    for (const index of await paintedTiles(page)) painted.add(index);
-    if (painted.size < SWAN_PICTURES)
-      await flick(page, { x: box.x + box.width / 2, y: box.y + box.height * 0.75 }, box.height * 0.4);
-  }
-  expect([...painted].sort((a, b) => a - b)).toEqual(Array.from({ length: SWAN_PICTURES }, (_, i) => i));
-  expect(await itemCount(page)).toBe(SWAN_PICTURES);
-  await expect(async () => {
-    await page.getByTestId(`thumbnail-${SWAN_PICTURES - 1}`).scrollIntoViewIfNeeded({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
-  await expectTilePainted(page, SWAN_PICTURES - 1);
-  await expect(page.getByTestId('thumbnail-error')).toHaveCount(0);
+  await expectEverySwanPicturePainted(page);
   await page.screenshot({ path: testInfo.outputPath('3-offline-end.png') });
   await backToDashboard(page);
 
@@ -167,6 +172,65 @@ test('a keep cut short by a restart carries on by itself, and pictures that fail
   await expectLegible(
     snack.getByText(/^\d+ pictures? (was|were) not kept offline: Frosted Morning \d+\.jpg/),
   );
+  watch.assertClean();
+});
+
+test('a keep with the storage nearly full says so and claims nothing it could not store, offline too', async ({
+  page,
+  context,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const watch = watchPage(page);
+  await openDashboard(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  // Room for a few pictures only, past what the app holds already.
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 150_000 });
+
+  const swan = await openGallery(page, 'Swan');
+  await expectTilePainted(page, 0);
+  await press(swan.getByRole('button', { name: 'Keep offline' }));
+  await expect(swan.getByRole('region', { name: 'Keeping offline' })).toHaveCount(0, { timeout: 60_000 });
+  await expectLegible(
+    swan.getByTestId('keep-snack-bar').getByText(/^Not enough space to keep the gallery offline/),
+  );
+  await page.screenshot({ path: testInfo.outputPath('no-space.png') });
+  await expect(swan.getByRole('button', { name: 'Keep offline' })).toBeVisible();
+  await expect(swan.getByRole('button', { name: 'Remove offline copy' })).toHaveCount(0);
+  await backToDashboard(page);
+  await expect(keptBadge(page, 'Swan')).toHaveCount(0);
+
+  // Offline, at the next start the unfinished keep is tried again with what the device holds (the
+  // pictures the browser still has may fit now). Either it is kept, and every picture shows offline,
+  // or nothing claims it was: no badge, no kept space on About.
+  await context.setOffline(true);
+  await page.goto('/');
+  await expectDashboard(page);
+  const again = await openGallery(page, 'Swan');
+  const bar = again.getByRole('region', { name: 'Keeping offline' });
+  const outcome = async () => {
+    if (await again.getByRole('button', { name: 'Remove offline copy' }).isVisible()) return 'kept';
+    if (await bar.getByText(/waiting for a connection$/).isVisible()) return 'waiting';
+    if (await again.getByRole('button', { name: 'Keep offline' }).isVisible()) return 'not kept';
+    return 'keeping';
+  };
+  await expect.poll(outcome, { timeout: 60_000 }).not.toBe('keeping');
+  const kept = (await outcome()) === 'kept';
+  testInfo.annotations.push({ type: 'after the restart offline', description: await outcome() });
+  await backToDashboard(page);
+  if (kept) {
+    // Opened while the keep ran, the gallery listed what was kept by then; opened again, all of it.
+    await openGallery(page, 'Swan');
+    await expectEverySwanPicturePainted(page);
+    await backToDashboard(page);
+  }
+  await expect(keptBadge(page, 'Swan')).toHaveCount(kept ? 1 : 0);
+  await press(dashboardOf(page).getByRole('button', { name: 'About' }));
+  await expect(page.getByRole('main', { name: 'About page' })).toBeVisible();
+  await expect(page.getByTestId('kept-space')).toHaveCount(kept ? 1 : 0);
+  await context.setOffline(false);
   watch.assertClean();
 });
 

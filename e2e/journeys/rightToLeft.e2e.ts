@@ -37,6 +37,8 @@ test('in a right-to-left language the road from the dashboard to an applied wall
   const snack = page.getByTestId('viewer-snack-bar');
   await expect(snack).toHaveText('😊 Wallpaper applied successfully.');
   await expectLegible(snack.getByText('😊 Wallpaper applied successfully.'));
+  // An English text keeps its punctuation at its end: it is laid out left to right.
+  expect(await snack.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
   expect(services.phone.requests.map((request) => request.locationCode)).toEqual([1]);
 
   await tapBack(page);

@@ -55,3 +55,19 @@ test('on a wide screen the app keeps a phone’s proportions in a centred column
   await expect(page.getByTestId('viewer-page-0')).toBeVisible();
   watch.assertClean();
 });
+
+test('on a wide screen a snack bar lies across the column, as on a phone', async ({ page, services }) => {
+  services.storage.fault({ kind: 'media', match: 'Frosted Morning', status: 503 });
+  await openDashboard(page);
+  const snow = await openGallery(page, 'Snow');
+  await snow.getByRole('button', { name: 'Keep offline' }).click();
+  const snack = snow.getByTestId('keep-snack-bar');
+  await expect(snack).toBeVisible({ timeout: 60_000 });
+  const column = (await page.getByTestId('app-column').boundingBox())!;
+  // Once it has grown in to its full size.
+  const bar = async () => {
+    const box = (await snack.boundingBox())!;
+    return { x: Math.round(box.x), width: Math.round(box.width) };
+  };
+  await expect.poll(bar).toEqual({ x: Math.round(column.x + 8), width: Math.round(column.width - 16) });
+});

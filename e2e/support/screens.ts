@@ -1,6 +1,7 @@
 /** Moving through the app's screens the way a person does, and finding what each screen shows. */
 import { expect, type Locator, type Page } from '@playwright/test';
 import { expectPainted, press } from './sight.ts';
+import { untilScreenTakesInput } from './touch.ts';
 
 const START_TIMEOUT = 15_000;
 
@@ -105,6 +106,7 @@ export async function pullToRefresh(page: Page): Promise<void> {
   const box = await page.getByTestId('gallery-grid').boundingBox();
   if (!box) throw new Error('The grid is not on screen');
   const x = box.x + box.width / 2;
+  await untilScreenTakesInput(page);
   await page.mouse.move(x, box.y + 20);
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, box.y + 20 + step * 25);

@@ -1,5 +1,5 @@
 /** Finger gestures the way the phone's touch screen sends them (Chromium's own touch input). */
-import type { CDPSession, Page } from '@playwright/test';
+import { type CDPSession, expect, type Page } from '@playwright/test';
 
 export interface Point {
   readonly x: number;
@@ -18,9 +18,32 @@ function touchSession(page: Page): Promise<CDPSession> {
   return session;
 }
 
+/**
+ * Waits until the screen on top takes input. A screen that has just come on top ignores the pointer
+ * while it enters (so the second tap of a double tap lands on nothing); a gesture sent to the page as
+ * raw input would be lost in that time, as a person's would.
+ */
+export async function untilScreenTakesInput(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => document.querySelector('[data-route-id][style*="pointer-events: none"]') === null,
+        ),
+      { message: 'the screen on top has entered' },
+    )
+    .toBe(true);
+}
+
+/** The touch session, once the screen on top takes input. */
+async function fingerOn(page: Page): Promise<CDPSession> {
+  await untilScreenTakesInput(page);
+  return touchSession(page);
+}
+
 /** One finger from `from` to `to` in `steps` moves, then lifted. */
 export async function swipe(page: Page, from: Point, to: Point, steps = 10): Promise<void> {
-  const session = await touchSession(page);
+  const session = await fingerOn(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step += 1) {
     const share = step / steps;
@@ -42,7 +65,7 @@ export async function dragAndHold(
   to: Point,
   steps = 30,
 ): Promise<() => Promise<void>> {
-  const session = await touchSession(page);
+  const session = await fingerOn(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   await page.waitForTimeout(100);
   for (let step = 1; step <= steps; step += 1) {
@@ -78,7 +101,7 @@ export async function flick(page: Page, at: Point, distance: number): Promise<vo
 
 /** Two fingers moving apart (`factor` > 1) or together around `centre`, `spread` pixels apart at first. */
 export async function pinch(page: Page, centre: Point, factor: number, spread = 80): Promise<void> {
-  const session = await touchSession(page);
+  const session = await fingerOn(page);
   const fingers = (distance: number) => [
     { x: centre.x - distance / 2, y: centre.y, id: 0 },
     { x: centre.x + distance / 2, y: centre.y, id: 1 },
@@ -93,6 +116,7 @@ export async function pinch(page: Page, centre: Point, factor: number, spread = 
 
 /** Two quick taps at one place. */
 export async function doubleTap(page: Page, at: Point): Promise<void> {
+  await untilScreenTakesInput(page);
   await page.touchscreen.tap(at.x, at.y);
   await page.waitForTimeout(60);
   await page.touchscreen.tap(at.x, at.y);
@@ -114,7 +138,7 @@ export async function holdingSwipe(
   dx: number,
   steps = 12,
 ): Promise<{ lift: () => Promise<void> }> {
-  const session = await touchSession(page);
+  const session = await fingerOn(page);
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   for (let step = 1; step <= steps; step += 1) {
     await session.send('Input.dispatchTouchEvent', {

@@ -154,6 +154,22 @@ describe('FirebaseStorageFetcher listing', () => {
     await expect(fetcher.fetchPage(config(3, 10, 'token'))).rejects.toThrow('No network connection detected');
   });
 
+  it.each([
+    ['a server that keeps failing (a 500): its own error, at once', ['127.0.0.1'], CloudError],
+    [
+      'a connection that keeps failing: a network failure',
+      new SocketException('unreachable'),
+      SocketException,
+    ],
+  ])('tells the SDK giving up on %s', async (_, probeAnswer, kind) => {
+    const { fetcher, connectivity, cloudStorage } = setUp();
+    connectivity.probeAnswer = probeAnswer;
+    cloudStorage.listAnswers = [
+      new CloudError('retry-limit-exceeded', 'Max retry time for operation exceeded'),
+    ];
+    await expect(fetcher.fetchPage(config(0, 10, null))).rejects.toBeInstanceOf(kind);
+  });
+
   it('answers a later page without token from the cache alone', async () => {
     const { fetcher, preferences, cloudStorage } = setUp();
     await preferences.setStringList(`${KEY}Beaches}`, paths(25));

@@ -17,6 +17,8 @@ import {
 } from './contract';
 
 export const LIST_TIME_LIMIT_MS = 20_000;
+/** How long the reachability probe may take when a failed request leaves open whose fault it was. */
+export const FAULT_PROBE_LIMIT_MS = 5_000;
 export const DOWNLOAD_URL_TIME_LIMIT_MS = 3_000;
 
 export interface StorageSourceServices {
@@ -82,8 +84,28 @@ export class FirebaseStorageFetcher implements NetworkContentSource<
       this._debug(`FBStorage listFiles() error: ${errorText(error)}`);
       const cached = await this.loadCachedPage(config);
       if (cached !== null) return cached;
-      throw error;
+      throw await this._whoseFault(error);
     }
+  }
+
+  /**
+   * The SDK gives up alike on a server that keeps answering with an error (a 500) and on a connection
+   * that keeps failing. The probe tells them apart: reached, the server is at fault (the error stays);
+   * not reached, it was the connection.
+   */
+  private async _whoseFault(error: unknown): Promise<unknown> {
+    if (!(error instanceof CloudError && error.code === 'retry-limit-exceeded')) return error;
+    const { connectivity, clock } = this._services;
+    const reached = await withTimeLimit(
+      () => connectivity.probe(),
+      FAULT_PROBE_LIMIT_MS,
+      clock,
+      'The probe',
+    ).then(
+      () => true,
+      () => false,
+    );
+    return reached ? error : new SocketException(`No connection to the storage: ${error.message}`);
   }
 
   /**

@@ -34,7 +34,10 @@ export class GalleryPhotosListRepository extends GalleryRepository {
   }
 }
 
-/** A picture whose download URL could not be found points here, so its tile shows the error sign. */
+/**
+ * A picture whose download URL could not be found points here (a host that never answers), so its
+ * tile shows the error sign; the image cache fails it without a request.
+ */
 export const PLACEHOLDER_IMAGE_URL = 'https://example.invalid';
 
 export const STORAGE_ANSWERED_NOTHING = 'Error receiving storage data from Firebase';

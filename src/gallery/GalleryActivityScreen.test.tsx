@@ -7,8 +7,11 @@ import { FakeConnectivity } from '../platform/connectivity/fake';
 import { SocketException } from '../platform/connectivity/types';
 import { fakePlatform } from '../platform/testing/fakePlatform';
 import { SNACK_BAR_EXIT_MS } from '../toolkit/snackBars/SnackBarQueue';
+import { PICTURE_GONE_TEXT } from './GallerySnackBars';
 import { gridGeometry } from './gridLayout';
 import { type FakePlatform, giveTheGridASize, renderGallery } from './testing/renderGallery';
+import { galleryRouteWith } from './testing/renderGallery';
+import { RESTORE_PAGE_LIMIT } from './useRestoredViewer';
 
 const WIDTH = 400;
 
@@ -133,6 +136,25 @@ describe('GalleryActivityScreen', () => {
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(platform.usageAnalytics.names()).toContain('v3-navigation');
     expect(screen.getByTestId('thumbnail-7')).toHaveAttribute('data-hero-tag', '7');
+  });
+
+  it('reopens the viewer a reload left past the first page: pages up to it, then opens it, silently', async () => {
+    const { model, platform } = cloudGallery(35);
+    const { navigator } = renderGallery(model, platform, galleryRouteWith(model, { openPhoto: 24 }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(platform.cloudStorage.listCalls.map((call) => call.pageToken)).toEqual([null, '10', '20']);
+    expect(platform.usageAnalytics.names()).not.toContain('v3-navigation');
+  });
+
+  it.each([
+    ['past the gallery’s end', 40, 4],
+    ['past the pages a restore may load', 10 * (RESTORE_PAGE_LIMIT + 1) + 5, RESTORE_PAGE_LIMIT + 1],
+  ])('says a picture %s is gone and opens nothing', async (_, openPhoto, listings) => {
+    const { model, platform } = cloudGallery(openPhoto === 40 ? 35 : 10 * (RESTORE_PAGE_LIMIT + 3));
+    const { navigator } = renderGallery(model, platform, galleryRouteWith(model, { openPhoto }));
+    await screen.findByText(PICTURE_GONE_TEXT, {}, { timeout: 3_000 });
+    expect(platform.cloudStorage.listCalls).toHaveLength(listings);
+    expect(navigator.routes).toHaveLength(0);
   });
 
   it('queues a snack bar that comes while another is shown, each for its own time', async () => {

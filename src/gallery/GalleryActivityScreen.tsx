@@ -92,9 +92,10 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
     [navigationController, model, navigator, onTop],
   );
   const hideSnack = useCallback(() => setSnack(null), []);
-  const openViewerAt = useCallback(
+  // The viewer a reload left comes back as it was, not as a new move: nothing is logged or counted.
+  const restoreViewerAt = useCallback(
     (shown: readonly Photo[], index: number) =>
-      openPage(
+      void navigator.push(
         photoViewerRoute({
           photos: shown,
           index,
@@ -103,7 +104,11 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
           showSetWallpaperButton: model.showSetWallpaperButton,
         }),
       ),
-    [openPage, model],
+    [navigator, model],
+  );
+  const restoredPictureGone = useCallback(
+    () => setSnack({ kind: 'pictureGone', id: (snackIds.current += 1) }),
+    [],
   );
 
   return (
@@ -130,7 +135,8 @@ export function GalleryActivityScreen({ model }: { model: GalleryModel }) {
             onRefresh={refresh}
             retryRound={retryRound}
             onOpen={openPage}
-            openViewerAt={openViewerAt}
+            restoreViewerAt={restoreViewerAt}
+            restoredPictureGone={restoredPictureGone}
           />
         </Box>
         <GallerySnackBars

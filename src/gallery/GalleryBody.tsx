@@ -29,7 +29,10 @@ export interface GalleryBodyProps {
   readonly onRefresh: () => Promise<void>;
   readonly retryRound: number;
   readonly onOpen: (route: RouteOptions) => void;
-  readonly openViewerAt: (photos: readonly Photo[], index: number) => void;
+  /** Opens the viewer the gallery's address named (after a reload inside it). */
+  readonly restoreViewerAt: (photos: readonly Photo[], index: number) => void;
+  /** The picture the address named is not in the gallery. */
+  readonly restoredPictureGone: () => void;
 }
 
 /**
@@ -46,11 +49,12 @@ export const GalleryBody = memo(function GalleryBody({
   onRefresh,
   retryRound,
   onOpen,
-  openViewerAt,
+  restoreViewerAt,
+  restoredPictureGone,
 }: GalleryBodyProps) {
   const state = useCubitState(cubit);
   const photos = photosOf(state);
-  useRestoredViewer(photos, openViewerAt);
+  useRestoredViewer(cubit, state, restoreViewerAt, restoredPictureGone);
 
   if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
     return (

@@ -6,10 +6,11 @@ import { SNACK_BAR_MS, useSnackBarQueue } from '../toolkit/snackBars/useSnackBar
 export { SNACK_BAR_MS };
 export const RESTORED_SNACK_BAR_MS = 20_000;
 export const CONNECTION_RESTORED_TEXT = 'Network connection restored';
+export const PICTURE_GONE_TEXT = 'This picture is no longer in the gallery.';
 
 export type GallerySnack =
   | { readonly kind: 'nextPageError'; readonly message: string; readonly id: number }
-  | { readonly kind: 'connectionRestored'; readonly id: number };
+  | { readonly kind: 'connectionRestored' | 'pictureGone'; readonly id: number };
 
 const placementOf = (snack: GallerySnack) => ({
   durationMs: snack.kind === 'connectionRestored' ? RESTORED_SNACK_BAR_MS : SNACK_BAR_MS,
@@ -39,7 +40,9 @@ export function GallerySnackBars({
       queue={queue}
       sx={{ position: 'absolute' }}
       render={(content) =>
-        content.kind === 'nextPageError' ? (
+        content.kind === 'pictureGone' ? (
+          <SnackbarContent sx={{ width: '100%' }} message={PICTURE_GONE_TEXT} />
+        ) : content.kind === 'nextPageError' ? (
           <SnackbarContent
             sx={{ bgcolor: theme.palette.error.main, width: '100%' }}
             message={

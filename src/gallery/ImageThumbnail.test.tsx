@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { networkImage, Photo } from '../content/contract';
+import { assetImage, networkImage, Photo } from '../content/contract';
 import { FakeImageCache } from '../platform/imageCache/fake';
 import { ImageThumbnail } from './ImageThumbnail';
 import { SCROLL_SETTLE_MS, ScrollMotion, ScrollMotionContext } from './scrollMotion';
@@ -33,6 +33,22 @@ describe('ImageThumbnail', () => {
     await screen.findByAltText('Dune');
     expect(cache.scaled).toEqual(scaled);
     expect(cache.requested).toEqual([URL_A]);
+  });
+
+  it('draws a bundled picture that failed again in the next retry round, with a new request', () => {
+    const bundled = new Photo(assetImage('downloaded_assets/cars/1.jpg'), 'Coupe', '', '1.jpg');
+    const cache = new FakeImageCache();
+    const { rerender } = render(
+      <ImageThumbnail index={0} photo={bundled} imageCache={cache} retryRound={0} />,
+    );
+    const first = screen.getByAltText('Coupe');
+    fireEvent.error(first);
+    expect(screen.getByTestId('thumbnail-error')).toBeInTheDocument();
+    expect(screen.queryByAltText('Coupe')).toBeNull();
+    rerender(<ImageThumbnail index={0} photo={bundled} imageCache={cache} retryRound={1} />);
+    const again = screen.getByAltText('Coupe');
+    expect(again).not.toBe(first);
+    expect(screen.queryByTestId('thumbnail-error')).toBeNull();
   });
 
   it('drops the placeholder spinner once the picture has faded in, keeping the faded placeholder', async () => {

@@ -58,10 +58,13 @@ function LoadingThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThu
     tilePixels === null ? undefined : copySideFor(tilePixels),
   );
   const [shown, setShown] = useState<string | null>(null);
-  const [broken, setBroken] = useState<string | null>(null);
+  // A picture the browser could not draw, in the retry round it failed in: a later round draws it
+  // anew (a bundled picture has one address, so its new <img> is all the retry it gets).
+  const [broken, setBroken] = useState<{ readonly src: string; readonly round: number } | null>(null);
   const [faded, setFaded] = useState<string | null>(null);
   const src = image.status === 'ready' ? image.src : null;
-  const failed = image.status === 'error' || (src !== null && broken === src);
+  const failed =
+    image.status === 'error' || (src !== null && broken?.src === src && broken.round === retryRound);
   const visible = src !== null && shown === src && !failed;
   const tag = heroTagFor(index);
   const fraction = image.status === 'loading' ? image.fraction : null;
@@ -90,7 +93,7 @@ function LoadingThumbnail({ index, photo, imageCache, retryRound = 0 }: ImageThu
           draggable={false}
           decoding="async"
           onLoad={() => setShown(src)}
-          onError={() => setBroken(src)}
+          onError={() => setBroken({ src, round: retryRound })}
           style={{ opacity: visible ? 1 : 0 }}
         />
       )}

@@ -1,9 +1,10 @@
 import Typography from '@mui/material/Typography';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { MUI_VARIANT_OF_ROLE } from '../config/theme';
 import { useAppServices } from '../context/AppServicesContext';
 import { spaceText } from './keepTexts';
 import { keptBytes, keptGalleriesFor } from './keptRecords';
+import { addressesOf } from './pictureAddress';
 
 /** The space the galleries kept offline take, for the About page; nothing while none is kept. */
 export function keptSpaceText(bytes: number, galleries: number): string | null {
@@ -18,10 +19,24 @@ export function KeptSpace() {
   const snapshot = useSyncExternalStore(records.subscribe, records.getSnapshot);
   useEffect(() => void records.load(), [records]);
   const kept = [...snapshot.values()].filter((gallery) => gallery.state === 'kept');
-  const text = keptSpaceText(
-    kept.reduce((sum, gallery) => sum + keptBytes(gallery), 0),
-    kept.length,
-  );
+  // What the store really holds for them (the tile copies too) once asked; their records until then.
+  const recorded = kept.reduce((sum, gallery) => sum + keptBytes(gallery), 0);
+  const addresses = [...new Set(kept.flatMap(addressesOf))];
+  const asked = addresses.join('\n');
+  const [held, setHeld] = useState<{ readonly asked: string; readonly bytes: number } | null>(null);
+  const { imageCache } = platform;
+  useEffect(() => {
+    const measure = imageCache.heldBytes?.bind(imageCache);
+    if (measure === undefined || asked === '') return undefined;
+    let live = true;
+    void Promise.all(asked.split('\n').map((address) => measure(address).catch(() => 0))).then((sizes) => {
+      if (live) setHeld({ asked, bytes: sizes.reduce((sum, size) => sum + size, 0) });
+    });
+    return () => {
+      live = false;
+    };
+  }, [imageCache, asked]);
+  const text = keptSpaceText(held?.asked === asked ? held.bytes : recorded, kept.length);
   if (text === null) return null;
   return (
     <Typography

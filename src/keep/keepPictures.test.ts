@@ -68,4 +68,36 @@ describe('keeping every picture of a gallery', () => {
     await gate.tick();
     expect(gate.calls).toEqual(['a', 'b', 'c', 'd']);
   });
+
+  it.each([
+    ['at once', false],
+    ['after its first try failed for another reason', true],
+  ])(
+    'ends the whole keep at a failure that stops it (%s): what runs is cancelled, nothing new starts',
+    async (_, failsFirst) => {
+      const gate = gatedFetch();
+      const full = new Error('full');
+      const work = keepPictures(
+        ['a', 'b', 'c', 'd', 'e', 'f'],
+        gate.fetch,
+        () => {},
+        new AbortController().signal,
+        {
+          stops: (error) => error === full,
+        },
+      );
+      await gate.tick();
+      gate.waiting.get('b')!.resolve(blob(5));
+      if (failsFirst) {
+        gate.waiting.get('a')!.reject(new Error('reset'));
+        await gate.tick();
+      }
+      gate.waiting.get('a')!.reject(full);
+      const outcome = await work;
+      expect(outcome.stoppedBy).toBe(full);
+      expect([...outcome.sizes]).toEqual([['b', 5]]);
+      await gate.tick();
+      expect(new Set(gate.calls)).toEqual(new Set(['a', 'b', 'c', 'd', 'e']));
+    },
+  );
 });

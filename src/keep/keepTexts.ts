@@ -8,15 +8,23 @@ const pictures = (count: number): string => (count === 1 ? '1 picture' : `${coun
 
 /** The progress line of a keep. */
 export function progressText(progress: KeepProgress): string {
-  return progress.kind === 'listing'
-    ? 'Listing the pictures to keep'
-    : `Keeping ${progress.done} of ${pictures(progress.total)}`;
+  const line =
+    progress.kind === 'listing'
+      ? 'Listing the pictures to keep'
+      : `Keeping ${progress.done} of ${pictures(progress.total)}`;
+  return progress.waiting === true ? `${line}, waiting for a connection` : line;
 }
 
 /** The snack bar at the end of a keep that did not keep everything. */
 export function reportText(report: KeepReport): string {
   if (report.kind === 'nothingKept')
     return 'The gallery could not be kept offline. Please, check the internet connection.';
+  if (report.kind === 'noSpace') {
+    const { kept, total } = report;
+    return kept === 0
+      ? 'Not enough space to keep the gallery offline.'
+      : `Not enough space to keep the gallery offline: only ${kept} of ${pictures(total)} fitted.`;
+  }
   const { titles } = report;
   const verb = titles.length === 1 ? 'was' : 'were';
   return `${pictures(titles.length)} ${verb} not kept offline: ${titles.join(', ')}`;

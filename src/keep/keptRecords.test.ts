@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakePreferences } from '../platform/preferences/fake';
+import { fullablePreferences } from '../platform/preferences/testing/fullStore';
 import { progressText, spaceText } from './keepTexts';
+import { RecordsNotWrittenError } from './keptRecords';
 import { KEPT_GALLERIES_KEY, keptBytes, KeptGalleries, keptGalleryOf } from './keptRecords';
 import { keptSpaceText } from './KeptSpace';
 
@@ -21,6 +23,20 @@ describe('the records of kept galleries', () => {
     const reread = await new KeptGalleries(preferences).load();
     expect(reread.get(GOOD.route)).toEqual(GOOD);
     expect(keptBytes(reread.get(GOOD.route)!)).toBe(1200);
+  });
+
+  it('fails a change the store refuses and shows none of it, so the next start reads what was shown', async () => {
+    const { preferences, store } = fullablePreferences();
+    const records = new KeptGalleries(preferences);
+    store.full = true;
+    await expect(records.put(keptGalleryOf(GOOD)!)).rejects.toBeInstanceOf(RecordsNotWrittenError);
+    expect(records.records.has(GOOD.route)).toBe(false);
+    store.full = false;
+    await records.put(keptGalleryOf(GOOD)!);
+    store.full = true;
+    await expect(records.delete(GOOD.route)).rejects.toBeInstanceOf(RecordsNotWrittenError);
+    expect(records.records.get(GOOD.route)).toEqual(GOOD);
+    expect((await new KeptGalleries(preferences).load()).get(GOOD.route)).toEqual(GOOD);
   });
 
   it.each([

@@ -68,6 +68,14 @@ export const keptBytes = (gallery: KeptGallery): number =>
 
 type Listener = () => void;
 
+/** The preferences store refused a change of the records (full, or blocked): nothing was changed. */
+export class RecordsNotWrittenError extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The kept galleries could not be written down');
+    this.name = 'RecordsNotWrittenError';
+  }
+}
+
 /**
  * The kept galleries of the preferences store, read once and then held in memory; views subscribe to
  * them (the dashboard's badge, the gallery's action, About's figure). Changes are written one after
@@ -105,25 +113,31 @@ export class KeptGalleries {
 
   getSnapshot = (): ReadonlyMap<string, KeptGallery> => this._records;
 
+  /** Writes `record`; fails with `RecordsNotWrittenError`, and changes nothing, when the store refuses. */
   put(record: KeptGallery): Promise<void> {
     return this._change((records) => records.set(record.route, record));
   }
 
+  /** Drops `route`'s record; fails like `put`. */
   delete(route: string): Promise<void> {
     return this._change((records) => records.delete(route));
   }
 
   private _change(edit: (records: Map<string, KeptGallery>) => void): Promise<void> {
-    this._writes = this._writes.then(async () => {
-      const records = new Map(await this.load());
+    const change = this._writes.then(async () => {
+      const before = await this.load();
+      const records = new Map(before);
       edit(records);
+      try {
+        await this._preferences.setString(KEPT_GALLERIES_KEY, JSON.stringify([...records.values()]));
+      } catch (error) {
+        // What is shown must be what the next start reads: a refused change is no change.
+        throw new RecordsNotWrittenError(error);
+      }
       this._settle(records);
-      // A store that refuses leaves the record for this run only; the pictures are kept all the same.
-      await this._preferences
-        .setString(KEPT_GALLERIES_KEY, JSON.stringify([...records.values()]))
-        .catch(() => undefined);
     });
-    return this._writes;
+    this._writes = change.catch(() => undefined);
+    return change;
   }
 
   private _settle(records: ReadonlyMap<string, KeptGallery>): ReadonlyMap<string, KeptGallery> {

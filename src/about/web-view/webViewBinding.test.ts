@@ -110,6 +110,36 @@ describe('webEmbeddedWebView', () => {
     expect(log.slice(-2)).toEqual(['progress 10', 'progress 50']);
   });
 
+  it.each([
+    ['a reload', (c: WebViewController) => c.reload()],
+    ['the error page', (c: WebViewController) => c.loadFile('assets/error_page.html')],
+  ])('sends no frame to a second address, so %s adds no entry to the tab’s history', async (_, next) => {
+    const { log, host, frame, frameLoaded, controller } = setUp(() => answer(200));
+    const addresses = new Map<Element, number>();
+    const seen = new MutationObserver((changes) => {
+      for (const change of changes)
+        if (change.attributeName === 'src')
+          addresses.set(change.target as Element, (addresses.get(change.target as Element) ?? 0) + 1);
+    });
+    seen.observe(host, { attributes: true, subtree: true, attributeFilter: ['src'] });
+    await settle();
+    frameLoaded();
+    const first = frame();
+    next(controller());
+    await settle();
+    await Promise.resolve();
+    seen.disconnect();
+    expect(host.querySelectorAll('iframe')).toHaveLength(1);
+    expect(frame()).not.toBe(first);
+    expect([...addresses.values()].every((times) => times === 1)).toBe(true);
+    // The frame that was let go reports nothing more; the new one finishes the load.
+    const reported = log.length;
+    first.dispatchEvent(new Event('load'));
+    expect(log).toHaveLength(reported);
+    frameLoaded();
+    expect(log.at(-2)).toMatch(/^stop /);
+  });
+
   it('reports nothing after it was disposed, and removes the frame', async () => {
     let release: (response: Response) => void = () => undefined;
     const { log, instance, host } = setUp(() => new Promise<Response>((resolve) => (release = resolve)));

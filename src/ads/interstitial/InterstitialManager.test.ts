@@ -126,6 +126,19 @@ describe('InterstitialManager.beforeNavigate', () => {
     expect(proceed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['still on top', true, 1],
+    ['gone meanwhile (left under the ad)', false, 0],
+  ])('runs the held move when the ad closes only while its screen is %s', async (_, onTop, runs) => {
+    const { manager } = setUp();
+    manager.navigationCount = 2;
+    const proceed = vi.fn();
+    expect(await manager.beforeNavigate(gallery, proceed, () => onTop)).toBe(true);
+    manager.onInterstitialDismissed();
+    expect(proceed).toHaveBeenCalledTimes(runs);
+    expect(manager.pendingProceed).toBeUndefined();
+  });
+
   it('counts every carried-out move, whatever its target', () => {
     const { manager } = setUp();
     manager.onNavigated();

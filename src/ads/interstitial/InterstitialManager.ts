@@ -1,5 +1,5 @@
 import { ADMOB_INTERSTITIAL_PLACEMENT, type BaseActivityModel } from '../../config/records';
-import type { NavigationListener } from '../../context/navigation/NavigationController';
+import type { NavigationListener, StillWanted } from '../../context/navigation/NavigationController';
 import type { Clock } from '../../platform/clock/types';
 import { drawInclusive, type RandomSource } from '../../platform/random/types';
 import type { UsageAnalytics } from '../../platform/usageAnalytics/types';
@@ -24,6 +24,7 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   readonly controllers: InsterstitialController[] = [];
   interval = 0;
   pendingProceed: (() => void) | undefined;
+  private _pendingStillWanted: StillWanted | undefined;
   lastShownAt = 0;
   lastShown: InsterstitialController | undefined;
   navigationCount = 0;
@@ -56,18 +57,23 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.interval = intervalMs;
   }
 
-  beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean> {
-    return Promise.resolve(this._takeOver(model, proceed));
+  beforeNavigate(model: BaseActivityModel, proceed: () => void, stillWanted?: StillWanted): Promise<boolean> {
+    const takenOver = this._takeOver(model, proceed);
+    if (takenOver) this._pendingStillWanted = stillWanted;
+    return Promise.resolve(takenOver);
   }
 
   onNavigated(): void {
     this.navigationCount += 1;
   }
 
+  /** The held move runs, unless the screen it was made on has gone meanwhile (left under the ad). */
   onInterstitialDismissed(): void {
     const proceed = this.pendingProceed;
+    const stillWanted = this._pendingStillWanted;
     this.pendingProceed = undefined;
-    proceed?.();
+    this._pendingStillWanted = undefined;
+    if (proceed && (stillWanted?.() ?? true)) proceed();
   }
 
   onInterstitialImpression(): void {

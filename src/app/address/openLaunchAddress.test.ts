@@ -52,6 +52,16 @@ describe('what is pushed to reopen them', () => {
       [ABOUT_ROUTE, TERMS_ROUTE],
       [{ route: ABOUT_ROUTE }, { terms: expect.anything() }],
     ],
+    [
+      'a link to the terms page: About beneath it',
+      [TERMS_ROUTE],
+      [{ route: ABOUT_ROUTE }, { terms: expect.anything() }],
+    ],
+    [
+      'the terms page over a gallery: About between them',
+      [Lake, TERMS_ROUTE],
+      [{ route: Lake }, { route: ABOUT_ROUTE }, { terms: expect.anything() }],
+    ],
     ['an unknown screen ends the reopening', [Lake, '/nowhere', ABOUT_ROUTE], [{ route: Lake }]],
     ['a picture of no gallery', ['/nowhere/photo/1'], []],
     ['a picture index that is no number', [`${Lake}/photo/x`], []],

@@ -82,6 +82,10 @@ export function reopenings(appModel: AppModel, addresses: readonly string[]): Re
     const picture = parseViewerAddress(address);
     const last = plan.at(-1);
     if (address === TERMS_ROUTE && about instanceof AboutActivity) {
+      // The terms page is opened from About, and back from it leads there: a link to it alone
+      // brings About back beneath it.
+      if (last === undefined || !('route' in last) || last.route !== about.model.route)
+        plan.push({ route: about.model.route });
       plan.push({ terms: about.model });
     } else if (activityAt(appModel, address) !== undefined) {
       plan.push({ route: address });

@@ -39,8 +39,18 @@ const FOUND: readonly { readonly name: string; readonly steps: readonly Step[] }
     steps: [{ kind: 'push', title: 'Swan' }, { kind: 'about', quick: true }, { kind: 'tile' }],
   },
   {
-    name: 'a back press under an interstitial keeps the tile move it holds',
+    name: 'a back press under an interstitial closes it, and the tile move it held opens the picture',
     steps: [{ kind: 'card', title: 'Swan' }, { kind: 'tile' }, { kind: 'browserBack' }, { kind: 'closeAd' }],
+  },
+  {
+    name: 'a tile move held under an interstitial opens nothing once its gallery is covered',
+    steps: [
+      { kind: 'card', title: 'Swan' },
+      { kind: 'tile' },
+      { kind: 'push', title: 'Cat' },
+      { kind: 'closeAd' },
+      { kind: 'back' },
+    ],
   },
   {
     name: 'a notification tap under an interstitial keeps the move it holds',
@@ -49,6 +59,30 @@ const FOUND: readonly { readonly name: string; readonly steps: readonly Step[] }
       { kind: 'push', title: 'Cat' },
       { kind: 'push', title: 'Snow' },
       { kind: 'closeAd' },
+    ],
+  },
+  {
+    name: 'the second tap of a double tap on back lands on the screen below while it enters: one pop',
+    steps: [
+      { kind: 'card', title: 'Snow' },
+      { kind: 'tile' },
+      { kind: 'back', soon: true },
+      { kind: 'back' },
+    ],
+  },
+  {
+    name: 'a card tapped twice opens the gallery and not the picture under the finger',
+    steps: [{ kind: 'card', title: 'Swan', soon: true }, { kind: 'tile' }],
+  },
+  {
+    name: 'pulls to refresh on the terms page leave the browser’s back to the app',
+    steps: [
+      { kind: 'about' },
+      { kind: 'terms' },
+      { kind: 'pull' },
+      { kind: 'pull' },
+      { kind: 'browserBack' },
+      { kind: 'back' },
     ],
   },
 ];

@@ -16,6 +16,8 @@ export function UpdatePrompt({ watch }: { watch: UpdateWatch }) {
     <Snackbar
       open={state === 'newVersionReady'}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // Its English text keeps its punctuation at its end in a right to left layout.
+      dir="auto"
       onClose={(_event, reason) => {
         // Taps elsewhere are the user going on with the app, not an answer to the prompt.
         if (reason === 'escapeKeyDown') watch.dismiss();

@@ -3,9 +3,23 @@ import type { ErrorReporter } from '../../platform/errorReporting/types';
 import type { UsageAnalytics } from '../../platform/usageAnalytics/types';
 import type { Navigator, RouteOptions } from '../../toolkit/navigator/types';
 
+/**
+ * Whether a move held back for a while still applies: a move made on a screen does only while that
+ * screen is on top (a tile tapped on a gallery that has gone since must not open over another).
+ */
+export type StillWanted = () => boolean;
+
+/** Where a move was asked for: on the top screen (the default), or outside any (a notification tap). */
+export type MoveSource = 'screen' | 'outside';
+
+const always: StillWanted = () => true;
+
 export interface NavigationListener {
-  /** Answers true to take the move over: the listener then runs `proceed` itself, later. */
-  beforeNavigate(model: BaseActivityModel, proceed: () => void): Promise<boolean>;
+  /**
+   * Answers true to take the move over: the listener then runs `proceed` itself, later, and only if
+   * `stillWanted` then answers true.
+   */
+  beforeNavigate(model: BaseActivityModel, proceed: () => void, stillWanted: StillWanted): Promise<boolean>;
   /** The move to `model` happens now. */
   onNavigated(model: BaseActivityModel): void;
 }
@@ -54,7 +68,7 @@ export class NavigationController {
    * Runs the move protocol. A failure anywhere is reported and the move still happens; a failure of
    * that second run is left to the global error hooks (the returned promise rejects).
    */
-  async navigate(model: BaseActivityModel, action: () => void): Promise<void> {
+  async navigate(model: BaseActivityModel, action: () => void, stillWanted = always): Promise<void> {
     const proceed = () => {
       this._deps.usageAnalytics.logEvent(NAVIGATION_EVENT, { to: model.typeName });
       for (const listener of [...this._listeners]) listener.onNavigated(model);
@@ -63,7 +77,7 @@ export class NavigationController {
     try {
       let takenOver = false;
       for (const listener of [...this._listeners]) {
-        if (await listener.beforeNavigate(model, proceed)) takenOver = true;
+        if (await listener.beforeNavigate(model, proceed, stillWanted)) takenOver = true;
       }
       if (!takenOver) proceed();
     } catch (error) {
@@ -75,26 +89,35 @@ export class NavigationController {
     }
   }
 
-  navigateToActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {
-    return this._openActivity(model, () => void navigator.pushNamed(model.route));
+  navigateToActivity(
+    model: BaseActivityModel,
+    navigator: Navigator,
+    source: MoveSource = 'screen',
+  ): Promise<void> {
+    const stillWanted = source === 'screen' ? onTopNow(navigator) : always;
+    return this._openActivity(model, () => void navigator.pushNamed(model.route), stillWanted);
   }
 
   /** Closes the drawer first, so an interstitial covers the activity the drawer was opened from. */
   navigateFromDrawer(model: BaseActivityModel, navigator: Navigator): Promise<void> {
     navigator.pop();
-    return this._openActivity(model, () => void navigator.pushNamed(model.route));
+    return this._openActivity(model, () => void navigator.pushNamed(model.route), onTopNow(navigator));
   }
 
   openPageForActivity(model: BaseActivityModel, navigator: Navigator, route: RouteOptions): Promise<void> {
-    return this.navigate(model, () => void navigator.push(route));
+    return this.navigate(model, () => void navigator.push(route), onTopNow(navigator));
   }
 
   replaceAllWithActivity(model: BaseActivityModel, navigator: Navigator): Promise<void> {
-    return this._openActivity(model, () => void navigator.pushNamedAndRemoveUntil(model.route, () => false));
+    return this._openActivity(
+      model,
+      () => void navigator.pushNamedAndRemoveUntil(model.route, () => false),
+      onTopNow(navigator),
+    );
   }
 
   /** A move whose action pushes `model`'s screen: the opening watchers hear of it first. */
-  private _openActivity(model: BaseActivityModel, push: () => void): Promise<void> {
+  private _openActivity(model: BaseActivityModel, push: () => void, stillWanted: StillWanted): Promise<void> {
     const pushed: (() => void)[] = [];
     for (const watcher of this._openingWatchers) {
       try {
@@ -105,9 +128,19 @@ export class NavigationController {
         void this._deps.errorReporter.captureException(error).catch(() => undefined);
       }
     }
-    return this.navigate(model, () => {
-      for (const hook of pushed) hook();
-      push();
-    });
+    return this.navigate(
+      model,
+      () => {
+        for (const hook of pushed) hook();
+        push();
+      },
+      stillWanted,
+    );
   }
+}
+
+/** Whether the screen on top now is still on top later. */
+function onTopNow(navigator: Navigator): StillWanted {
+  const top = navigator.routes.at(-1);
+  return () => navigator.routes.at(-1) === top;
 }

@@ -13,6 +13,7 @@ const URL_A = 'http://127.0.0.1/v0/b/x/o/Beaches%2Fa.jpg?alt=media&token=t';
 const servingNoPicture: ImageCache = {
   load: (url) => Promise.reject(new NotAPictureError(url, 'type text/html')),
   getFile: (url) => Promise.reject(new NotAPictureError(url, 'type text/html')),
+  keepFile: (url) => Promise.reject(new NotAPictureError(url, 'type text/html')),
   contains: () => Promise.resolve(false),
   pin: () => {},
   unpin: () => {},

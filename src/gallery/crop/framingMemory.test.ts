@@ -16,6 +16,14 @@ describe('the frames users applied, by picture', () => {
     expect(await afterRestart.recall(CARS)).toBeNull();
   });
 
+  it('remembers no frame smaller than a tenth of the picture, and keeps one of just a tenth', async () => {
+    const memory = new FramingMemory(fakePreferences().preferences);
+    await memory.remember(SWAN, { ...FRAME, width: 2 });
+    expect(await memory.recall(SWAN)).toBeNull();
+    await memory.remember(CARS, { ...FRAME, width: 10, height: 10 });
+    expect(await memory.recall(CARS)).toEqual({ ...FRAME, width: 10, height: 10 });
+  });
+
   it('keeps only the latest frame of a picture', async () => {
     const memory = new FramingMemory(fakePreferences().preferences);
     await memory.remember(CARS, FRAME);
@@ -54,6 +62,8 @@ describe('the frames users applied, by picture', () => {
     ['a negative position', { x: -4 }],
     ['a frame past the right edge', { x: 70 }],
     ['a frame of no height', { height: 0 }],
+    ['a frame narrower than a tenth of the picture (a slip of 2 px)', { width: 0.3 }],
+    ['a frame lower than a tenth of the picture', { height: 9.9 }],
     ['a width that is text', { width: '40' }],
     ['a width that is not a number', { width: null }],
   ])('drops an entry with %s and keeps the good ones', async (_case, fault) => {

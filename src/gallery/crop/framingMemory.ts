@@ -21,6 +21,12 @@ interface StoredFrame extends PercentFrame {
   readonly image: string;
 }
 
+/**
+ * The smallest side a remembered frame may have, in percent of the picture's: a frame narrower than a
+ * tenth of the picture is no framing a user meant (a 2 px frame would apply a 1 x 1 wallpaper).
+ */
+export const MIN_FRAME_PERCENT = 10;
+
 const isPercent = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100;
 
@@ -34,7 +40,8 @@ function frameOf(entry: unknown): StoredFrame | null {
   if (typeof image !== 'string' || image === '') return null;
   if (!isPercent(x) || !isPercent(y) || !isPercent(width) || !isPercent(height)) return null;
   // A hair of rounding past the edge is the cropper's own arithmetic; more is not a frame.
-  if (width <= 0 || height <= 0 || x + width > 100.01 || y + height > 100.01) return null;
+  if (width < MIN_FRAME_PERCENT || height < MIN_FRAME_PERCENT) return null;
+  if (x + width > 100.01 || y + height > 100.01) return null;
   return { image, x, y, width, height };
 }
 

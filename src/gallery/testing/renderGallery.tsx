@@ -5,7 +5,9 @@ import { AppModelContext, type AppServices, AppServicesProvider } from '../../co
 import { fakeAppServices } from '../../context/testing/fakeServices';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fakePlatform';
 import { NavigatorContext } from '../../toolkit/navigator/context';
+import { RouteContext } from '../../toolkit/navigator/context';
 import { StackNavigator } from '../../toolkit/navigator/StackNavigator';
+import type { AppRoute } from '../../toolkit/navigator/types';
 import { GalleryActivityScreen } from '../GalleryActivityScreen';
 
 export { fakePlatform, type FakePlatform };
@@ -23,23 +25,43 @@ export function giveTheGridASize(width = 400) {
   window.innerHeight = 800;
 }
 
-/** The gallery screen as the navigator builds it, over the given services. */
-export function mountGallery(model: GalleryModel, services: AppServices, navigator: StackNavigator) {
+/** The gallery's own route, pushed with `args` (the picture a reload left open). */
+export const galleryRouteWith = (model: GalleryModel, args: unknown): AppRoute => ({
+  id: 1,
+  kind: 'page',
+  settings: { name: model.route, arguments: args },
+  build: () => null,
+  popped: new Promise(() => undefined),
+});
+
+/** The gallery screen as the navigator builds it, over the given services (inside `route`, if given). */
+export function mountGallery(
+  model: GalleryModel,
+  services: AppServices,
+  navigator: StackNavigator,
+  route: AppRoute | null = null,
+) {
   return render(
     <AppServicesProvider services={services}>
       <AppModelContext.Provider value={builtFixture().appModel}>
         <NavigatorContext.Provider value={navigator}>
-          <GalleryActivityScreen model={model} />
+          <RouteContext.Provider value={route}>
+            <GalleryActivityScreen model={model} />
+          </RouteContext.Provider>
         </NavigatorContext.Provider>
       </AppModelContext.Provider>
     </AppServicesProvider>,
   );
 }
 
-export function renderGallery(model: GalleryModel, platform: FakePlatform = fakePlatform()) {
+export function renderGallery(
+  model: GalleryModel,
+  platform: FakePlatform = fakePlatform(),
+  route: AppRoute | null = null,
+) {
   const { services } = fakeAppServices({}, platform);
   const { navigationController } = services;
   const navigator = new StackNavigator({ routes: new Map() });
-  const view = mountGallery(model, services, navigator);
+  const view = mountGallery(model, services, navigator, route);
   return { ...view, platform, navigator, navigationController };
 }

@@ -1,4 +1,5 @@
 import { FakeSessionHistory } from './fakeSessionHistory';
+import { takeBackPresses } from './overlayBack';
 import { createWebBackButton, SILENT_WALK_LIMIT_MS } from './web';
 
 /** A session history in memory: entries, a cursor, and popstate sent after a tick like a browser does. */
@@ -161,6 +162,60 @@ describe('the page’s own walk back', () => {
     const { tab, presses } = walkedBack('none');
     tab.back();
     tab.runTasks();
+    expect(presses).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('entries a frame in the page adds', () => {
+  const withFrameEntry = () => {
+    const tab = new FakeSessionHistory('/');
+    const back = createWebBackButton(tab.win);
+    const presses = vi.fn();
+    back.onBack(presses);
+    back.setDepth(1, ['/a', '/b']);
+    tab.frameNavigated();
+    return { tab, back, presses };
+  };
+
+  it('a back that lands on a frame’s entry moves only the frame: the page hears no back press', () => {
+    const { tab, presses } = withFrameEntry();
+    tab.back();
+    tab.runTasks();
+    expect(presses).not.toHaveBeenCalled();
+    expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 1, path: '/b' });
+    // The next one reaches the page.
+    tab.back();
+    tab.runTasks();
+    expect(presses).toHaveBeenCalledTimes(1);
+  });
+
+  it('the page’s walk back over a frame’s entry still reaches the stack’s entry', () => {
+    const { tab, back } = withFrameEntry();
+    back.setDepth(0, ['/a']);
+    tab.advance(2 * SILENT_WALK_LIMIT_MS);
+    expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 0, path: '/a' });
+  });
+});
+
+describe('a view over the app', () => {
+  it('takes the back press (the top one, when there are two) and the tab keeps the stack’s entries', () => {
+    const tab = new FakeSessionHistory('/');
+    const back = createWebBackButton(tab.win);
+    const presses = vi.fn();
+    back.onBack(presses);
+    back.setDepth(1, ['/a', '/b']);
+    const taken: string[] = [];
+    const stopUnder = takeBackPresses(tab.document, () => taken.push('under'));
+    const stopTop = takeBackPresses(tab.document, () => taken.push('top'));
+    tab.back();
+    tab.advance(0);
+    expect(taken).toEqual(['top']);
+    expect(presses).not.toHaveBeenCalled();
+    expect({ cursor: tab.cursor, path: tab.path }).toEqual({ cursor: 1, path: '/b' });
+    stopTop();
+    stopUnder();
+    tab.back();
+    tab.advance(0);
     expect(presses).toHaveBeenCalledTimes(1);
   });
 });

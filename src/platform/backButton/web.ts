@@ -1,3 +1,4 @@
+import { backTakenByOverlay } from './overlayBack';
 import type { BackButton } from './types';
 
 interface EntryState {
@@ -93,7 +94,9 @@ export function createWebBackButton(win: Window = window): BackButton {
     index = wanted;
   };
 
+  /** Presses the app hears, unless a view over it (a full-screen ad) takes them; the entries are restored either way. */
   const pressBack = (times: number) => {
+    if (times > 0 && backTakenByOverlay(win.document)) return;
     for (let i = 0; i < times; i += 1) for (const handler of [...handlers]) handler();
   };
 

@@ -24,6 +24,13 @@ export interface StorageEmulator {
  */
 export const LANE_SETTLE_MS = 1_000;
 
+/**
+ * How long the SDK goes on retrying a failed listing or URL request. Left at its two minutes, a server
+ * answering 500 was retried until the app's own time limit ran out, and the user was told the device
+ * might be offline; now the failure comes back within this, and the caller tells whose fault it was.
+ */
+export const SDK_RETRY_LIMIT_MS = 2_000;
+
 /** Re-throws SDK failures as CloudError with the code stripped of its service prefix ("app/no-app" -> "no-app"). */
 async function translated<T>(call: () => T | Promise<T>): Promise<T> {
   try {
@@ -65,6 +72,7 @@ export function webCloudStorage(
 
   const connected = (storage: FirebaseStorage): FirebaseStorage => {
     if (emulator) connectStorageEmulator(storage, emulator.host, emulator.port);
+    storage.maxOperationRetryTime = SDK_RETRY_LIMIT_MS;
     return storage;
   };
 

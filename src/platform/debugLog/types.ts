@@ -1,6 +1,7 @@
 /**
  * The debug print. Start-up silences it in production builds, so debug lines never reach users;
- * the diagnostic log (`diagnostic`) always prints.
+ * the diagnostic log (`diagnostic`) always prints, as information: it tells how the app is getting
+ * on, not that something is wrong with the page.
  */
 export interface DebugLog {
   debug(...parts: unknown[]): void;
@@ -8,13 +9,13 @@ export interface DebugLog {
   silence(): void;
 }
 
-export function consoleDebugLog(sink: Pick<Console, 'debug' | 'warn'> = console): DebugLog {
+export function consoleDebugLog(sink: Pick<Console, 'debug' | 'info'> = console): DebugLog {
   let silenced = false;
   return {
     debug: (...parts) => {
       if (!silenced) sink.debug(...parts);
     },
-    diagnostic: (...parts) => sink.warn(...parts),
+    diagnostic: (...parts) => sink.info(...parts),
     silence: () => {
       silenced = true;
     },

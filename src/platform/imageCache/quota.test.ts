@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
 import { MemoryPictureStore, pictureServer, tinyJpeg } from './testing';
+import { PictureNotStoredError } from './types';
 import { webImageCache } from './web';
 
 const URL_A = 'http://x/a.jpg';
@@ -47,5 +48,25 @@ describe('the image cache with a full storage quota', () => {
     expect(store.entries.has(URL_A)).toBe(true);
     expect(await cache.contains(URL_A)).toBe(true);
     expect((await cache.getFile(URL_A)).size).toBe(jpeg.length);
+  });
+
+  it('tells a keep that a picture it answered is not stored, and stores it once there is space', async () => {
+    const { cache, store, requests } = setUp();
+    store.full = true;
+    const refused = await cache.keepFile(URL_A).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(PictureNotStoredError);
+    expect((refused as PictureNotStoredError).full).toBe(true);
+    expect(store.entries.has(URL_A)).toBe(false);
+    store.full = false;
+    expect((await cache.keepFile(URL_A)).size).toBe(jpeg.length);
+    expect(store.entries.has(URL_A)).toBe(true);
+    expect(requests).toEqual([URL_A]);
+  });
+
+  it('answers a keep at once for a picture the store already holds', async () => {
+    const { cache, store } = setUp();
+    await cache.load(URL_A);
+    store.full = true;
+    expect((await cache.keepFile(URL_A)).size).toBe(jpeg.length);
   });
 });

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { FakeClock } from '../clock/fake';
 import { scaledCopyKey, type Scaler, withScaledCopies } from './scaledCopies';
+import { isCopyOf } from './scaledCopies';
 import { copySize } from './scaler';
 import { MemoryPictureStore, pictureServer, tinyJpeg } from './testing';
 import { copySideFor } from './types';
@@ -85,5 +86,38 @@ describe('the size of a copy', () => {
     [300, 300, 544, null],
   ])('a %s x %s picture copied at %s is %o', (width, height, side, copy) => {
     expect(copySize(width, height, side)).toEqual(copy);
+  });
+
+  it('counts the copies with the picture in what it holds, and drops them with it', async () => {
+    const { cache, store } = setUp();
+    const other = 'https://files.test/Nature%2Fb.jpg?alt=media&token=t2';
+    await cache.loadScaled(URL_A, 544);
+    await cache.loadScaled(URL_A, 256);
+    await cache.loadScaled(other, 544);
+    expect(await cache.heldBytes(URL_A)).toBe(jpeg.length + 2 * COPY.size);
+    await cache.remove(URL_A);
+    expect([...store.entries.keys()].sort()).toEqual([other, scaledCopyKey(other, 544)].sort());
+    expect(await cache.heldBytes(URL_A)).toBe(0);
+  });
+
+  it.each([
+    ['a copy of it', scaledCopyKey(URL_A, 544), true],
+    ['the picture itself', URL_A, false],
+    [
+      'a copy of another picture',
+      scaledCopyKey('https://files.test/Nature%2Fb.jpg?alt=media&token=t1', 544),
+      false,
+    ],
+    [
+      'a copy of a bundled picture, stored under the page’s address',
+      'http://127.0.0.1:5173/assets/a.jpg?lumivanta-copy=64',
+      false,
+    ],
+  ])('tells %s from the rest', (_, stored, copy) => {
+    expect(isCopyOf(stored, URL_A)).toBe(copy);
+  });
+
+  it('knows the copy of a bundled picture by the page’s address it is stored under', () => {
+    expect(isCopyOf('http://127.0.0.1:5173/assets/a.jpg?lumivanta-copy=64', '/assets/a.jpg')).toBe(true);
   });
 });

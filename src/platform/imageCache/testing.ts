@@ -41,6 +41,11 @@ export class MemoryPictureStore implements PictureStore {
   delete(request: RequestInfo | URL): Promise<boolean> {
     return Promise.resolve(this.entries.delete(String(request)));
   }
+
+  /** The stored addresses, as the requests Cache Storage answers (only their address is read). */
+  keys(): Promise<readonly Request[]> {
+    return Promise.resolve([...this.entries.keys()].map((url) => ({ url }) as Request));
+  }
 }
 
 /** A fetch that serves `body` as a JPEG for every address, records the addresses, and can go offline. */

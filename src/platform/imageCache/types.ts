@@ -19,6 +19,12 @@ export interface ImageCache {
   /** Whether `url` is already stored. */
   contains(url: string): Promise<boolean>;
   /**
+   * Like getFile, but answers only once the picture is in the lasting store (a picture kept for
+   * offline use must outlive the run): when the store refuses it (full, or missing) it fails with a
+   * `PictureNotStoredError`, although the picture itself was downloaded.
+   */
+  keepFile(url: string, signal?: AbortSignal): Promise<Blob>;
+  /**
    * Like load, for a picture drawn small (a grid tile): answers a copy whose shorter side is `side`
    * pixels, made once from the original and kept beside it (scaledCopies.ts), or the original when it
    * is no larger. A cache without copies leaves it out, and callers load the original.
@@ -36,8 +42,16 @@ export interface ImageCache {
   pin(url: string): void;
   /** Lets `url` be evicted again like any other picture. */
   unpin(url: string): void;
-  /** Drops the stored copy of `url`, pinned or not (a kept gallery's pictures when it is let go). */
+  /**
+   * Drops the stored copy of `url`, pinned or not, with the small copies made from it (a kept
+   * gallery's pictures when it is let go).
+   */
   remove(url: string): Promise<void>;
+  /**
+   * The bytes the lasting store holds for `url`: the picture and the small copies made from it (what
+   * keeping it offline costs). A cache that cannot tell leaves it out.
+   */
+  heldBytes?(url: string): Promise<number>;
 }
 
 /**
@@ -71,3 +85,19 @@ export class NotAPictureError extends Error {
     this.name = 'NotAPictureError';
   }
 }
+
+/** A picture that was downloaded but could not be put into the lasting store. */
+export class PictureNotStoredError extends Error {
+  constructor(
+    readonly url: string,
+    /** Whether the store said it was out of space. */
+    readonly full: boolean,
+  ) {
+    super(full ? 'No space left to store the picture' : 'The picture could not be stored');
+    this.name = 'PictureNotStoredError';
+  }
+}
+
+/** Whether a store's refusal says it has no space left (a DOMException from any realm). */
+export const isQuotaError = (error: unknown): boolean =>
+  (error as { name?: unknown } | null)?.name === 'QuotaExceededError';

@@ -75,6 +75,15 @@ describe('image downloads', () => {
   });
 });
 
+describe('a picture without an address', () => {
+  it('fails at once, without a request, for a host that can never answer', async () => {
+    const { cache, requests } = setUp(() => answer([jpeg]));
+    await expect(cache.load('https://example.invalid')).rejects.toBeInstanceOf(NotAPictureError);
+    await expect(cache.keepFile('https://example.invalid')).rejects.toBeInstanceOf(NotAPictureError);
+    expect(requests).toEqual([]);
+  });
+});
+
 describe('what the cache keeps', () => {
   it.each([
     ['a picture', () => answer([jpeg]), null],

@@ -9,6 +9,7 @@ import { Limiter } from './limiter';
 import { blobProblem, pictureProblem } from './pictureCheck';
 import { RecentPictures } from './recentPictures';
 import { type ImageCache, type ImageLoadProgress, NotAPictureError } from './types';
+import { isQuotaError, PictureNotStoredError } from './types';
 
 export const IMAGE_CACHE_NAME = 'lumivanta-images-v1';
 
@@ -42,6 +43,20 @@ export interface WebImageCacheOptions {
 function askToPersist(): void {
   if (typeof navigator === 'undefined') return;
   void navigator.storage?.persist?.().catch(() => false);
+}
+
+/**
+ * Whether `url` names a host that can never answer: one under the reserved ".invalid" domain, which
+ * a picture without a download address is given. Asking for it would only fail (and a security
+ * policy would report the attempt); it fails at once instead.
+ */
+export function isUnanswerable(url: string): boolean {
+  try {
+    const { hostname } = new URL(url);
+    return hostname === 'invalid' || hostname.endsWith('.invalid');
+  } catch {
+    return false;
+  }
 }
 
 /** One download of a URL, shared by every caller that asked for it while it ran. */
@@ -79,6 +94,8 @@ export function webImageCache(
   // Bumped whenever a URL is stored anew, so a late verdict on old bytes leaves the new ones alone.
   const versions = new Map<string, number>();
   const inFlight = new Map<string, SharedDownload>();
+  // Why the store last refused a picture, for those kept in memory instead.
+  const refused = new Map<string, unknown>();
   const storage = options.store ?? browserPictureStore(IMAGE_CACHE_NAME);
 
   const verdictOf = (blob: Blob): Promise<DecodeVerdict> => confirmedVerdict(blob, decodes, clock);
@@ -153,7 +170,13 @@ export function webImageCache(
     const verdict = await verdictOf(blob);
     if (verdict === 'unreadable') throw new NotAPictureError(url, 'does not decode');
     // A decode that failed for a moment keeps the picture, to be checked again on a later read.
-    await store(url, blob, verdict === 'decodes').catch(() => memory.set(url, blob));
+    await store(url, blob, verdict === 'decodes').then(
+      () => refused.delete(url),
+      (error: unknown) => {
+        refused.set(url, error);
+        memory.set(url, blob);
+      },
+    );
     return blob;
   };
 
@@ -173,6 +196,7 @@ export function webImageCache(
     signal?: AbortSignal,
   ): Promise<Blob> => {
     if (signal?.aborted) return Promise.reject(abortError());
+    if (isUnanswerable(url)) return Promise.reject(new NotAPictureError(url, 'no address to ask'));
     const shared = inFlight.get(url) ?? start(url);
     shared.waiters += 1;
     if (onProgress) shared.listeners.add(onProgress);
@@ -195,9 +219,26 @@ export function webImageCache(
     });
   };
 
+  /** The picture, once it is in the lasting store; one held in memory only is stored again first. */
+  const keepFile = async (url: string, signal?: AbortSignal): Promise<Blob> => {
+    const blob = await load(url, undefined, signal);
+    const cache = await storage;
+    if (!cache) throw new PictureNotStoredError(url, false);
+    if (await cache.match(url).catch(() => undefined)) return blob;
+    try {
+      await store(url, blob, checked.has(url));
+    } catch (error) {
+      refused.set(url, error);
+      throw new PictureNotStoredError(url, isQuotaError(error));
+    }
+    refused.delete(url);
+    return blob;
+  };
+
   return {
     load,
     getFile: (url, signal) => load(url, undefined, signal),
+    keepFile,
     contains: async (url) => (await lookUp(url)) !== null,
     pin: (url) => {
       if (pinned.size === 0) askToPersist();
@@ -209,6 +250,7 @@ export function webImageCache(
       checked.delete(url);
       versions.set(url, (versions.get(url) ?? 0) + 1);
       memory.delete(url);
+      refused.delete(url);
       await (await storage)?.delete(url).catch(() => false);
     },
   } satisfies ImageCache;

@@ -38,11 +38,16 @@ export function webEmbeddedWebView(options: WebWebViewOptions = {}): EmbeddedWeb
 
   return {
     create(host: HTMLElement, url: string, settings: WebViewSettings, events: WebViewEvents) {
-      const frame = host.ownerDocument.createElement('iframe');
-      frame.setAttribute('sandbox', sandboxFor(settings));
-      if (!settings.crossPlatform.mediaPlaybackRequiresUserGesture) frame.setAttribute('allow', 'autoplay');
-      frame.setAttribute('title', 'Web page');
-      frame.style.cssText = 'display:block;width:100%;height:100%;border:0;background:transparent';
+      const newFrame = () => {
+        const made = host.ownerDocument.createElement('iframe');
+        made.setAttribute('sandbox', sandboxFor(settings));
+        if (!settings.crossPlatform.mediaPlaybackRequiresUserGesture) made.setAttribute('allow', 'autoplay');
+        made.setAttribute('title', 'Web page');
+        made.style.cssText = 'display:block;width:100%;height:100%;border:0;background:transparent';
+        made.addEventListener('load', () => loaded(made));
+        return made;
+      };
+      let frame = newFrame();
 
       let disposed = false;
       let generation = 0;
@@ -72,7 +77,17 @@ export function webEmbeddedWebView(options: WebWebViewOptions = {}): EmbeddedWeb
             if (mine === generation) fail(target, WEB_VIEW_ERROR.timeout, 'The page took too long to load');
           }, loadTimeoutMs);
         }
-        frame.src = target;
+        // A frame sent to a new address adds an entry to the tab's history, which the browser's back
+        // would then spend on the frame: a reload or the error page goes into a new frame instead,
+        // whose first page replaces its empty one.
+        if (frame.getAttribute('src') === null) {
+          frame.src = target;
+          return;
+        }
+        const next = newFrame();
+        next.src = target;
+        frame.replaceWith(next);
+        frame = next;
       };
 
       const load = (target: string, isReload: boolean) => {
@@ -109,8 +124,8 @@ export function webEmbeddedWebView(options: WebWebViewOptions = {}): EmbeddedWeb
         );
       };
 
-      frame.addEventListener('load', () => {
-        if (disposed || frame.getAttribute('src') === null) return;
+      function loaded(which: HTMLIFrameElement) {
+        if (disposed || which !== frame || which.getAttribute('src') === null) return;
         const finished = pending?.generation === generation ? pending : undefined;
         if (timer !== undefined && finished) clearTimeout(timer);
         pending = undefined;
@@ -118,7 +133,7 @@ export function webEmbeddedWebView(options: WebWebViewOptions = {}): EmbeddedWeb
         events.onProgressChanged(100);
         events.onLoadStop(target);
         events.onUpdateVisitedHistory(target, finished?.isReload ?? false);
-      });
+      }
 
       host.appendChild(frame);
       events.onWebViewCreated({

@@ -11,7 +11,7 @@ export interface PushDependencies {
   readonly push: PushNotifications;
   readonly urlLauncher: UrlLauncher;
   readonly navigation: {
-    navigateToActivity(model: BaseActivityModel, navigator: Navigator): Promise<void>;
+    navigateToActivity(model: BaseActivityModel, navigator: Navigator, source: 'outside'): Promise<void>;
   };
   readonly pushAppId: string;
   /** Where a tap that cannot be handled (a "path" that is no text) is written down and reported. */
@@ -78,6 +78,9 @@ export class OneSignalWrapper implements PushNotificationsStarter {
     const activity = this._activityList.find((a) => a.model.route === route);
     const navigator = this._navigator;
     if (!activity || !navigator || navigator.routes.length === 0) return;
-    await this._deps.navigation.navigateToActivity(activity.model, navigator).catch(() => undefined);
+    // A notification tap is made on no screen: held behind an ad, it still runs when the ad closes.
+    await this._deps.navigation
+      .navigateToActivity(activity.model, navigator, 'outside')
+      .catch(() => undefined);
   }
 }

@@ -2,6 +2,7 @@ import { FakeClock } from '../../platform/clock/fake';
 import { decodeValue, encodeValue } from '../../platform/preferences/codec';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { unreadableValues } from '../../platform/preferences/testing/badValues';
+import { fullablePreferences } from '../../platform/preferences/testing/fullStore';
 import { RatingConditions } from './RatingConditions';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -74,5 +75,30 @@ describe('the rating prompt over stored values it cannot read', () => {
       doNotOpenAgain: encodeValue('bool', true),
     });
     expect(stored).toMatchObject({ launches: 42, doNotOpenAgain: true });
+  });
+});
+
+describe('the rating prompt over a store that refuses writes', () => {
+  it('counts the launch for this run, throws nothing, and tells each write was refused', async () => {
+    const { preferences, store } = fullablePreferences();
+    store.full = true;
+    const clock = new FakeClock();
+    const conditions = new RatingConditions(preferences, clock, {
+      prefix: 'rateApp_',
+      minDays: 1,
+      remindDays: 1,
+      minLaunches: 0,
+    });
+    await expect(conditions.initialise()).resolves.toBeUndefined();
+    expect(await conditions.lastWrite).toBe(false);
+    expect(conditions.state?.launches).toBe(1);
+    clock.advance(DAY_MS + 1);
+    expect(conditions.holds()).toBe(true);
+    conditions.doNotOpenAgain();
+    expect(await conditions.lastWrite).toBe(false);
+    expect(conditions.holds()).toBe(false);
+    store.full = false;
+    conditions.remindLater();
+    expect(await conditions.lastWrite).toBe(true);
   });
 });

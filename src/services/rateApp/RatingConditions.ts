@@ -26,12 +26,13 @@ export interface RatingState {
 /**
  * The rating prompt's conditions and their stored values: a minimum date, a launch count and the
  * do-not-open-again flag. A missing or corrupt value reads as its default. Writes are started, not
- * awaited, so a failing store never holds the dialog open; its failure is left to the error capture.
+ * awaited, so a failing store never holds the dialog open. A store that refuses (full, blocked) keeps
+ * the values for this run only: nothing is thrown, and the launch simply goes uncounted next time.
  */
 export class RatingConditions {
   private _state: RatingState | null = null;
-  /** The latest write; a failure rejects it. */
-  lastWrite: Promise<void> = Promise.resolve();
+  /** The latest write: whether the store took it. */
+  lastWrite: Promise<boolean> = Promise.resolve(true);
 
   constructor(
     private readonly _preferences: Preferences,
@@ -56,7 +57,8 @@ export class RatingConditions {
       launches: (launches !== null && launches >= 0 ? launches : 0) + 1,
       doNotOpenAgain: doNotOpenAgain ?? false,
     };
-    await this._save();
+    this.lastWrite = this._save();
+    await this.lastWrite;
   }
 
   /** All conditions hold: the minimum date has passed, enough launches, and not declined or rated. */
@@ -86,14 +88,17 @@ export class RatingConditions {
     this.lastWrite = this._save();
   }
 
-  private _save(): Promise<void> {
+  private _save(): Promise<boolean> {
     const { prefix } = this._settings;
     const state = this._state;
-    if (state === null) return Promise.resolve();
+    if (state === null) return Promise.resolve(true);
     return Promise.all([
       this._preferences.setInt(`${prefix}minimumDate`, state.minimumDate),
       this._preferences.setInt(`${prefix}launches`, state.launches),
       this._preferences.setBool(`${prefix}doNotOpenAgain`, state.doNotOpenAgain),
-    ]).then(() => undefined);
+    ]).then(
+      () => true,
+      () => false,
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { useBackInterceptor, useRouteOf } from './context';
+import { ENTRANCE_MS } from './entrance';
 import { NavigatorView } from './NavigatorView';
 import { type RouteBuilder, StackNavigator } from './StackNavigator';
 
@@ -103,5 +104,41 @@ describe('NavigatorView', () => {
     act(() => void navigator.pushNamedAndRemoveUntil('/p', () => false));
     expect(screen.getByRole('button', { name: 'P 0 in /p' })).toBeVisible();
     expect([built, effects]).toEqual([['built'], ['mounted']]);
+  });
+
+  describe('a screen that has just come on top', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const pointerEventsOf = (container: HTMLElement, id: number) =>
+      (container.querySelector(`[data-route-id="${id}"]`) as HTMLElement).style.pointerEvents;
+
+    it.each([
+      ['a page pushed', (n: StackNavigator) => void n.pushNamed('/b')],
+      ['a dialog pushed', (n: StackNavigator) => void n.push({ kind: 'dialog', build: () => <p>Dialog</p> })],
+    ])('takes no taps until its entrance has ended: %s', (_, push) => {
+      const navigator = new StackNavigator({ routes: table, initialRoute: '/a' });
+      const { container } = render(<NavigatorView navigator={navigator} />);
+      act(() => vi.advanceTimersByTime(ENTRANCE_MS));
+      act(() => push(navigator));
+      const top = navigator.routes.at(-1)!.id;
+      expect(pointerEventsOf(container, top)).toBe('none');
+      act(() => vi.advanceTimersByTime(ENTRANCE_MS - 1));
+      expect(pointerEventsOf(container, top)).toBe('none');
+      act(() => vi.advanceTimersByTime(1));
+      expect(pointerEventsOf(container, top)).toBe('');
+    });
+
+    it('a page uncovered by a pop enters again: the second tap of a double back lands on nothing', () => {
+      const navigator = new StackNavigator({ routes: table, initialRoute: '/a' });
+      const { container } = render(<NavigatorView navigator={navigator} />);
+      act(() => void navigator.pushNamed('/b'));
+      act(() => vi.advanceTimersByTime(ENTRANCE_MS));
+      const below = navigator.routes[0]!.id;
+      act(() => navigator.pop());
+      expect(pointerEventsOf(container, below)).toBe('none');
+      act(() => vi.advanceTimersByTime(ENTRANCE_MS));
+      expect(pointerEventsOf(container, below)).toBe('');
+    });
   });
 });

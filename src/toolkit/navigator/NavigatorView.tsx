@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { insetPadding } from '../screenInsets';
 import { NavigatorContext, RouteContext } from './context';
+import { useEntering } from './entrance';
 import { useDialogName } from './focus/useDialogName';
 import { useNavigatorFocus } from './focus/useNavigatorFocus';
 import { useWrappedRouteContent } from './routeWrapper';
@@ -50,10 +51,11 @@ function DialogLayer({
 }) {
   const dialog = useRef<HTMLDivElement>(null);
   const name = useDialogName(route, dialog);
+  const entering = useEntering(active);
   return (
     <div
       ref={layerRef}
-      style={barrier}
+      style={entering ? { ...barrier, pointerEvents: 'none' } : barrier}
       data-route-id={route.id}
       inert={!active}
       onClick={(event) => {
@@ -69,6 +71,45 @@ function DialogLayer({
       >
         <RouteContent route={route} />
       </div>
+    </div>
+  );
+}
+
+/**
+ * A page of the stack; only the top one takes input, and only once its entrance has ended. A prepared
+ * page (`layerRef` undefined) is drawn by the same component, so its push keeps what was drawn.
+ */
+function PageLayer({
+  route,
+  visible,
+  interactive,
+  layerRef,
+}: {
+  route: AppRoute;
+  visible: boolean;
+  interactive: boolean;
+  layerRef?: RefCallback<HTMLElement>;
+}) {
+  const entering = useEntering(interactive);
+  const onStack = layerRef !== undefined;
+  return (
+    <div
+      ref={layerRef}
+      data-route-id={onStack ? route.id : undefined}
+      data-route-name={onStack ? route.settings.name : undefined}
+      style={
+        onStack
+          ? {
+              ...layer,
+              visibility: visible ? 'visible' : 'hidden',
+              pointerEvents: entering ? 'none' : undefined,
+            }
+          : layer
+      }
+      aria-hidden={visible ? undefined : true}
+      inert={!interactive}
+    >
+      <RouteContent route={route} />
     </div>
   );
 }
@@ -134,25 +175,19 @@ export function NavigatorView({ navigator, children }: { navigator: Navigator; c
           const interactive = index === last;
           return (
             <Activity key={route.id} mode="visible">
-              <div
-                ref={layerRef(route)}
-                data-route-id={route.id}
-                data-route-name={route.settings.name}
-                style={{ ...layer, visibility: visible ? 'visible' : 'hidden' }}
-                aria-hidden={visible ? undefined : true}
-                inert={!interactive}
-              >
-                <RouteContent route={route} />
-              </div>
+              <PageLayer
+                route={route}
+                visible={visible}
+                interactive={interactive}
+                layerRef={layerRef(route)}
+              />
             </Activity>
           );
         }),
         // One list with the stack's pages: a route keeps its key, and so what was drawn, as it moves.
         ...prepared.map((route) => (
           <Activity key={route.id} mode="hidden">
-            <div style={layer} aria-hidden inert>
-              <RouteContent route={route} />
-            </div>
+            <PageLayer route={route} visible={false} interactive={false} />
           </Activity>
         )),
       ]}

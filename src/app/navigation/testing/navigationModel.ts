@@ -2,14 +2,27 @@ import fc from 'fast-check';
 import { termsPageRoute } from '../../../about/termsPage';
 import { GALLERY_ROUTES, GALLERY_TITLES, type GalleryTitle } from '../../../config/app/routes';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
+import type { AppRoute } from '../../../toolkit/navigator/types';
 import { NavigationWorld, type Screen } from './navigationWorld';
 import { restoredScreens } from './restoredScreens';
 
-/** What the user (or the browser, or the network) does next. `quick`: the next move comes before a frame. */
+/**
+ * What the user (or the browser, or the network) does next. `quick`: the next move comes before a
+ * frame. `soon`: the next move comes while the screen this one brought on top is still entering (the
+ * second tap of a double tap).
+ */
 export type Step =
-  | { readonly kind: 'card'; readonly title: GalleryTitle; readonly quick?: boolean }
-  | { readonly kind: 'tile' | 'about' | 'terms' | 'back' | 'setWallpaper'; readonly quick?: boolean }
-  | { readonly kind: 'choose' | 'dismiss' | 'cancel' | 'ok'; readonly quick?: boolean }
+  | { readonly kind: 'card'; readonly title: GalleryTitle; readonly quick?: boolean; readonly soon?: boolean }
+  | {
+      readonly kind: 'tile' | 'about' | 'terms' | 'back' | 'setWallpaper';
+      readonly quick?: boolean;
+      readonly soon?: boolean;
+    }
+  | {
+      readonly kind: 'choose' | 'dismiss' | 'cancel' | 'ok';
+      readonly quick?: boolean;
+      readonly soon?: boolean;
+    }
   | { readonly kind: 'watch'; readonly fill: boolean }
   | { readonly kind: 'push'; readonly title: GalleryTitle }
   | {
@@ -21,6 +34,7 @@ export type Step =
         | 'swipe'
         | 'closeAd'
         | 'closeRewarded'
+        | 'pull'
         | 'wait'
         | 'loseTraversal'
         | 'muteTraversal';
@@ -28,14 +42,15 @@ export type Step =
 
 const title = fc.constantFrom(...GALLERY_TITLES);
 const quick = fc.boolean();
+const soon = fc.boolean();
 
 type Kind = Step['kind'];
 const plain = (kind: Kind) => fc.constant({ kind } as Step);
-const tapped = (kind: Kind) => fc.record({ kind: fc.constant(kind), quick }) as fc.Arbitrary<Step>;
+const tapped = (kind: Kind) => fc.record({ kind: fc.constant(kind), quick, soon }) as fc.Arbitrary<Step>;
 
 /** Each move with how often a user makes it: taps and backs often, faults and reloads now and then. */
 const weighted: readonly [number, fc.Arbitrary<Step>][] = [
-  [3, fc.record({ kind: fc.constant('card' as const), title, quick })],
+  [3, fc.record({ kind: fc.constant('card' as const), title, quick, soon })],
   [3, tapped('tile')],
   [2, tapped('about')],
   [2, tapped('terms')],
@@ -54,6 +69,7 @@ const weighted: readonly [number, fc.Arbitrary<Step>][] = [
   [1, plain('swipe')],
   [3, plain('closeAd')],
   [1, plain('closeRewarded')],
+  [2, plain('pull')],
   [1, plain('wait')],
   [1, plain('loseTraversal')],
   [1, plain('muteTraversal')],
@@ -70,6 +86,8 @@ interface Expected {
   stack: Screen[];
   /** The screen the interstitial on screen will open when closed ('nothing' for a held back move). */
   held: Screen | undefined;
+  /** The screen the held move was made on: it runs only if that screen is still on top. */
+  heldOn: AppRoute | undefined;
   rewarded: boolean;
 }
 
@@ -98,13 +116,32 @@ function check(world: NavigationWorld, expected: Expected, step: Step): void {
     fail(`${at} the address does not name the top screen (${world.expectedAddress})`, world, expected);
 }
 
-/** The effect of a move the navigation controller decides on: done, or held by an interstitial. */
-function moved(world: NavigationWorld, expected: Expected, adBefore: boolean, target: Screen | null): void {
+/**
+ * The effect of a move the navigation controller decides on: done, or held by an interstitial.
+ * `madeOn` is the screen the move was made on (none for a notification tap).
+ */
+function moved(
+  world: NavigationWorld,
+  expected: Expected,
+  adBefore: boolean,
+  target: Screen | null,
+  madeOn?: AppRoute,
+): void {
   if (!adBefore && world.ad.showing) {
     expected.held = target ?? 'nothing';
+    expected.heldOn = madeOn;
     return;
   }
   if (target !== null) expected.stack.push(target);
+}
+
+/** The interstitial has closed: its held move runs if the screen it was made on is still on top. */
+function adClosed(expected: Expected, topWhenClosed: AppRoute | undefined): void {
+  const { held, heldOn } = expected;
+  expected.held = undefined;
+  expected.heldOn = undefined;
+  const stillThere = heldOn === undefined || topWhenClosed === heldOn;
+  if (held !== undefined && held !== 'nothing' && stillThere) expected.stack.push(held);
 }
 
 const popped = (world: NavigationWorld, expected: Expected, adBefore: boolean) => {
@@ -118,12 +155,12 @@ export async function runSteps(steps: readonly Step[]): Promise<void> {
   const world = new NavigationWorld();
   await world.start();
   world.draw();
-  const expected: Expected = { stack: ['dashboard'], held: undefined, rewarded: false };
+  const expected: Expected = { stack: ['dashboard'], held: undefined, heldOn: undefined, rewarded: false };
   check(world, expected, { kind: 'resize' });
   for (const step of steps) {
     await perform(world, expected, step);
     await world.settle();
-    if (!('quick' in step && step.quick)) world.draw();
+    if (!('quick' in step && step.quick)) world.draw('soon' in step && step.soon === true);
     check(world, expected, step);
   }
 }
@@ -134,8 +171,11 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
   // A screen already left (still drawn while the next renders) takes no more taps.
   const current = world.shownTop === world.navigator.routes.at(-1);
   const covered = world.adUp;
+  // A screen still entering takes no taps.
+  const entering = world.entering;
+  const top = world.navigator.routes.at(-1);
   const tap = (on: (screen: Screen) => boolean, act: () => void, effect: () => void) => {
-    if (covered || shown === undefined || !on(shown)) return;
+    if (covered || entering || shown === undefined || !on(shown)) return;
     world.tap(act);
     if (current) effect();
   };
@@ -148,8 +188,8 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         () => undefined,
       );
       await world.settle();
-      if (current && shown === 'dashboard' && !covered)
-        moved(world, expected, adBefore, `gallery:${step.title}`);
+      if (current && shown === 'dashboard' && !covered && !entering)
+        moved(world, expected, adBefore, `gallery:${step.title}`, top);
       return;
     case 'tile':
       if (gallery === undefined || !shown?.startsWith('gallery:')) return;
@@ -164,7 +204,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         () => undefined,
       );
       await world.settle();
-      if (current && !covered) moved(world, expected, adBefore, `viewer:${gallery}`);
+      if (current && !covered && !entering) moved(world, expected, adBefore, `viewer:${gallery}`, top);
       return;
     case 'about':
       tap(
@@ -187,7 +227,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         () => undefined,
       );
       await world.settle();
-      if (current && !covered && shown !== 'dashboard' && !shown?.startsWith('dialog:'))
+      if (current && !covered && !entering && shown !== 'dashboard' && !shown?.startsWith('dialog:'))
         popped(world, expected, adBefore);
       return;
     case 'setWallpaper':
@@ -237,7 +277,7 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         (s) => s === 'dialog:watch',
         () => {
           world.navigator.pop(step.fill);
-          if (step.fill) world.rewardedUp = true;
+          if (step.fill) world.showRewarded();
           else void world.navigator.push(world.dialog('dialog:sorry'));
         },
         () => {
@@ -247,8 +287,13 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
         },
       );
       return;
+    case 'pull':
+      // A pull to refresh reloads the terms page; nothing else moves.
+      if (covered || shown !== 'terms' || !current) return;
+      await world.pullOnTerms();
+      return;
     case 'closeRewarded':
-      world.rewardedUp = false;
+      world.closeRewarded();
       expected.rewarded = false;
       return;
     case 'push':
@@ -260,6 +305,18 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       return;
     case 'browserBack': {
       const canPop = world.navigator.routes.length > 1;
+      if (covered) {
+        // A full-screen ad takes the back press and closes; the screens below stay. An interstitial
+        // over a rewarded video came last: it is the one on top. On the tab's first entry the
+        // browser has no back to give.
+        if (world.history.cursor === 0) return;
+        const interstitial = world.ad.showing;
+        world.history.back();
+        await world.settle();
+        if (interstitial) adClosed(expected, top);
+        else expected.rewarded = false;
+        return;
+      }
       world.history.back();
       await world.settle();
       if (canPop) popped(world, expected, adBefore);
@@ -272,15 +329,14 @@ async function perform(world: NavigationWorld, expected: Expected, step: Step): 
       await world.reload();
       expected.stack = restoredScreens(expected.stack);
       expected.held = undefined;
+      expected.heldOn = undefined;
       expected.rewarded = false;
       return;
     case 'closeAd': {
       if (!world.ad.showing) return;
-      const held = expected.held;
-      expected.held = undefined;
       world.ad.close();
+      adClosed(expected, top);
       await world.settle();
-      if (held !== undefined && held !== 'nothing') expected.stack.push(held);
       return;
     }
     case 'wait':

@@ -1,4 +1,5 @@
 import { TERMS_ROUTE } from '../../../about/termsPage';
+import { webViewSettings } from '../../../about/web-view/webViewSettings';
 import type {
   InsterstitialController,
   InterstitialListener,
@@ -18,6 +19,7 @@ import { fakeAppServices } from '../../../context/testing/fakeServices';
 import { aboutRoute } from '../../../frame/appbar/AboutButton';
 import { photoViewerRoute } from '../../../gallery/viewerRoute';
 import { FakeSessionHistory } from '../../../platform/backButton/fakeSessionHistory';
+import { takeBackPresses } from '../../../platform/backButton/overlayBack';
 import { createWebBackButton } from '../../../platform/backButton/web';
 import { FakeClock } from '../../../platform/clock/fake';
 import { FakeErrorReporter } from '../../../platform/errorReporting/fake';
@@ -25,6 +27,8 @@ import { FakePushNotifications } from '../../../platform/push/fake';
 import { SequenceRandom } from '../../../platform/random/fake';
 import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
 import { FakeUsageAnalytics } from '../../../platform/usageAnalytics/fake';
+import type { WebViewController } from '../../../platform/webView/types';
+import { webEmbeddedWebView } from '../../../platform/webView/web';
 import { OneSignalWrapper } from '../../../services/push/OneSignalWrapper';
 import { addressesOf } from '../../../toolkit/navigator/connectBackButton';
 import { whenOnTop } from '../../../toolkit/navigator/onTop';
@@ -35,12 +39,17 @@ import { createShellState } from '../../shellState';
 import { connectShellNavigation } from '../shellNavigation';
 import type { Screen } from './restoredScreens';
 
-/** An interstitial that is always ready; it stays on screen until the user closes it. */
+/**
+ * An interstitial that is always ready; it stays on screen until the user closes it (its close
+ * button, or the browser's back, as the browser's full-screen ads do).
+ */
 class AlwaysFilledInterstitial implements InsterstitialController {
   readonly placementName = ADMOB_INTERSTITIAL_PLACEMENT;
   readonly adUnitId = 'test-interstitial';
   listener: InterstitialListener | undefined;
   showing = false;
+  private _stopBack = () => {};
+  constructor(private readonly _page: EventTarget) {}
   get isLoaded(): boolean {
     return !this.showing;
   }
@@ -51,8 +60,10 @@ class AlwaysFilledInterstitial implements InsterstitialController {
   }
   show(): void {
     this.showing = true;
+    this._stopBack = takeBackPresses(this._page, () => this.close());
   }
   close(): void {
+    this._stopBack();
     this.showing = false;
     this.listener?.onInterstitialDismissed();
   }
@@ -82,8 +93,9 @@ export class NavigationWorld {
   exits = 0;
   /** The stack as the screen last drew it. */
   shown: readonly AppRoute[] = [];
-  /** Rewarded video on screen (it covers the app as the interstitial does). */
+  /** Rewarded video on screen (it covers the app as the interstitial does, and takes back presses too). */
   rewardedUp = false;
+  private _stopRewardedBack = () => {};
   private readonly _labels = new Map<RouteOptions['build'], Screen>();
   private _stop: () => void = () => undefined;
 
@@ -105,7 +117,7 @@ export class NavigationWorld {
       usageAnalytics: new FakeUsageAnalytics(),
       gate: { adsAllowed: () => true, reportImpression: () => Promise.resolve() },
     });
-    this.ad = new AlwaysFilledInterstitial();
+    this.ad = new AlwaysFilledInterstitial(this.history.document);
     this.interstitials.controllers.push(this.ad);
     this.interstitials.applyConfiguredInterval(120_000);
     this.interstitials.start();
@@ -125,7 +137,7 @@ export class NavigationWorld {
       appointmentRepository: undefined as never,
     });
     this.navigator = shell.navigator;
-    this.rewardedUp = false;
+    this.closeRewarded();
     this._stop = connectShellNavigation({
       appModel: this.model,
       navigator: this.navigator,
@@ -158,9 +170,32 @@ export class NavigationWorld {
     }
   }
 
-  /** The screen catches up with the stack. */
-  draw(): void {
+  /** The screen drawn on top while it is still entering (it takes no taps then). */
+  private _entering: AppRoute | undefined;
+
+  /**
+   * The screen catches up with the stack. `soon`: the next move comes before the entrance of a screen
+   * that came on top now has ended (a double tap).
+   */
+  draw(soon = false): void {
+    const before = this.shownTop;
     this.shown = this.navigator.routes;
+    this._entering = soon ? (this.shownTop !== before ? this.shownTop : this._entering) : undefined;
+  }
+
+  /** Whether the screen drawn on top is still entering. */
+  get entering(): boolean {
+    return this._entering !== undefined && this._entering === this.shownTop;
+  }
+
+  showRewarded(): void {
+    this.rewardedUp = true;
+    this._stopRewardedBack = takeBackPresses(this.history.document, () => this.closeRewarded());
+  }
+
+  closeRewarded(): void {
+    this._stopRewardedBack();
+    this.rewardedUp = false;
   }
 
   get adUp(): boolean {
@@ -200,9 +235,50 @@ export class NavigationWorld {
     return activity?.model as GalleryModel;
   }
 
-  /** A tap on the screen as drawn; it acts only if that screen is still the top one. */
+  /** A tap on the screen as drawn; it acts only if that screen is the top one and has entered. */
   tap(action: (navigator: StackNavigator) => void): void {
+    if (this.entering) return;
     whenOnTop(this.navigator, this.shownTop, () => action(this.navigator));
+  }
+
+  /**
+   * A pull to refresh on the terms page, through the browser's web view over a page that answers. A
+   * browser adds a history entry each time a frame already showing a page is sent to an address, so
+   * every such sending becomes a frame's entry in the tab's history.
+   */
+  async pullOnTerms(): Promise<void> {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const sent = new Map<Node, number>();
+    const watch = new MutationObserver((changes) => {
+      for (const change of changes) sent.set(change.target, (sent.get(change.target) ?? 0) + 1);
+    });
+    watch.observe(host, { attributes: true, subtree: true, attributeFilter: ['src'] });
+    let controller: WebViewController | undefined;
+    const ignore = () => undefined;
+    const view = webEmbeddedWebView({
+      fetch: () => Promise.resolve({ status: 200, ok: true, type: 'basic', body: null } as Response),
+    });
+    const instance = view.create(host, this.aboutModel.termsUrl, webViewSettings, {
+      onWebViewCreated: (created) => (controller = created),
+      onProgressChanged: ignore,
+      onLoadStop: ignore,
+      onLoadError: ignore,
+      onUpdateVisitedHistory: ignore,
+    });
+    const pageLoads = async () => {
+      await flushMicrotasks();
+      host.querySelector('iframe')?.dispatchEvent(new Event('load'));
+    };
+    await pageLoads();
+    controller?.reload();
+    await pageLoads();
+    await flushMicrotasks();
+    watch.disconnect();
+    instance.dispose();
+    host.remove();
+    // A frame's first address replaces its empty page; each later one is a new entry.
+    for (const times of sent.values()) for (let i = 1; i < times; i += 1) this.history.frameNavigated();
   }
 
   /** Remembers what a page or dialog built on the spot is, by its builder (the route keeps it). */

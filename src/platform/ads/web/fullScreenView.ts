@@ -1,3 +1,4 @@
+import { takeBackPresses } from '../../backButton/overlayBack';
 import { element, testAdBadge } from './dom';
 import type { Frames } from './frames';
 import type { TestAdCreative } from './network';
@@ -96,7 +97,8 @@ function videoPanel(creative: TestAdCreative) {
  * Shows a test interstitial or rewarded video over the whole page. The impression counts once the
  * first frame with the ad has been painted; a rewarded video grants its reward only at its very end.
  * Like an ad's own screen it holds the keyboard while it is up: focus stays on its close button,
- * Escape (the back key of a keyboard) closes it, and focus goes back to where it was.
+ * Escape (the back key of a keyboard) closes it, and focus goes back to where it was. The browser's
+ * back closes it too, before the app below hears of it.
  */
 export function presentFullScreen(creative: TestAdCreative, frames: Frames, events: FullScreenViewEvents) {
   const rewarded = creative.format === 'rewarded';
@@ -153,7 +155,9 @@ export function presentFullScreen(creative: TestAdCreative, frames: Frames, even
     else close.focus();
   };
 
+  let stopBack = () => {};
   close.addEventListener('click', () => {
+    stopBack();
     stop();
     if (impression !== -1) frames.cancelFrame(impression);
     document.removeEventListener('keydown', onKeyDown, true);
@@ -164,6 +168,7 @@ export function presentFullScreen(creative: TestAdCreative, frames: Frames, even
 
   document.body.append(root);
   document.addEventListener('keydown', onKeyDown, true);
+  stopBack = takeBackPresses(document, () => close.click());
   close.focus();
   events.onShowed();
   play();

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { backTakenByOverlay } from '../../backButton/overlayBack';
 import { FakeClock } from '../../clock/fake';
 import { AdLoadError } from '../types';
 import { TC_STRING_MAX_AGE_MS, umpOutdateChannel } from './consent';
@@ -148,6 +149,19 @@ describe('a full-screen test ad and the keyboard', () => {
       expect(appKeys).toEqual(['Escape']);
     } finally {
       document.removeEventListener('keydown', onAppKey);
+      opener.remove();
+    }
+  });
+
+  it('closes on the browser’s back before the app below hears of it, and then lets back presses go', () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    try {
+      const events = showInterstitialOver(opener);
+      expect(backTakenByOverlay(document)).toBe(true);
+      expect(events).toEqual(['dismissed']);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(backTakenByOverlay(document)).toBe(false);
+    } finally {
       opener.remove();
     }
   });
