@@ -19,7 +19,6 @@ import {
   missingSettingsMessage,
   PAGE_ORIGIN_PLACEHOLDER,
 } from './scripts/buildSettings.ts';
-import { bundledPhotoPathsForBuild } from './scripts/bundledPhotos.ts';
 import { configurationCheckPlugin } from './scripts/configurationCheck.ts';
 import { earlyChunksPlugin } from './scripts/earlyChunks.ts';
 import { iconFontSubsetPlugin } from './scripts/iconFontSubset.ts';
@@ -29,6 +28,7 @@ import { REPO_ROOT } from './scripts/repoRoot.ts';
 import { headersFile, metaContentSecurityPolicy, securityHeaderRules } from './scripts/securityHeaders.ts';
 import { shellBuildNotePlugin } from './scripts/shellBuildNote.ts';
 import { standInDefaultsPlugin } from './scripts/standInDefaults.ts';
+import { textFontSubsetPlugin } from './scripts/textFontSubset.ts';
 
 export { DEMO_MODE };
 
@@ -75,13 +75,14 @@ export default defineConfig(async ({ command, mode }) => {
   const configuration = await loadActiveConfiguration(process.env, how);
   // While the dev server runs, every save of the file is checked again.
   const checker = command === 'serve' ? await configurationChecker(configuration.path, how) : undefined;
-  const offlineShell = offlineShellOptions(await bundledPhotoPathsForBuild(build.values, configuration.path));
+  const offlineShell = offlineShellOptions();
   return {
     plugins: [
       ...appConfigurationPlugins(configuration, checker),
       react(),
       configurationCheckPlugin(build.values, configuration.path),
       iconFontSubsetPlugin(build.values, configuration.path),
+      textFontSubsetPlugin(build.values, configuration.path),
       securityHeadersPlugin(build, pageOrigin),
       earlyChunksPlugin(['/src/app/shellView.tsx']),
       // The shell starts offline from its own files; a service worker there would only serve stale ones.

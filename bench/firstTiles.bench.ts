@@ -1,13 +1,13 @@
 /**
- * Opening a cloud gallery (Beaches) to its first tiles, timed inside the page from the card tap's input
- * event, against the lower bound the gallery's loading sets: one listing plus one download-URL request
+ * Opening a cloud gallery (Beaches) to its first tiles on the phone page (412 x 846, 2.625 device pixels
+ * per pixel, touch), timed inside the page from the card tap's input event, against the lower bound the gallery's loading sets: one listing plus one download-URL request
  * per picture, strictly one after the other, at the storage stand-in's latency. Each run starts from
  * a fresh page with nothing cached. Printed, never asserted.
  * Run: npx tsx bench/firstTiles.bench.ts
  */
 import type { Page } from '@playwright/test';
 import { type ServedApp, serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard } from './support/browser.ts';
+import { dashboardCard, openBenchPage, openFreshDashboard, PHONE_DEVICE } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { pictureShown, present, timeTap } from './support/probes.ts';
 import { median, worst } from './support/stats.ts';
@@ -36,7 +36,7 @@ async function oneRun(app: ServedApp, page: Page, latency: number) {
   await app.services.reset();
   await openFreshDashboard(page);
   app.services.storage.setLatency(latency);
-  const times = await timeTap(page, STAGES, () => dashboardCard(page, GALLERY).click());
+  const times = await timeTap(page, STAGES, () => dashboardCard(page, GALLERY).tap());
   const pageSize = Number(await pageSizeOf(page));
   app.services.storage.setLatency(0);
   return { ...times, pageSize } as { screen: number; tile: number; picture: number; pageSize: number };
@@ -47,7 +47,7 @@ const cell = (values: readonly number[]) =>
 
 async function main(): Promise<void> {
   const app = await serveProductionApp();
-  const bench = await openBenchPage(app.url);
+  const bench = await openBenchPage(app.url, PHONE_DEVICE);
   try {
     console.log(`${GALLERY}: card tap to its first tiles, ${RUNS} runs per latency, median / worst in ms`);
     console.log(
@@ -71,6 +71,7 @@ async function main(): Promise<void> {
           aim,
           measured: median(ratios),
           unit: '',
+          runs: ratios,
         });
     }
   } finally {

@@ -6,7 +6,7 @@
  * Run: npx tsx bench/firstTilesTimeline.ts [latency ms ...] [--profile]
  */
 import { serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard } from './support/browser.ts';
+import { dashboardCard, openBenchPage, openFreshDashboard, PHONE_DEVICE } from './support/browser.ts';
 import { pictureShown, present, timeTap } from './support/probes.ts';
 import { profileTop, traceMainThread } from './support/trace.ts';
 
@@ -26,7 +26,7 @@ interface Timing {
 
 async function main(): Promise<void> {
   const app = await serveProductionApp();
-  const bench = await openBenchPage(app.url);
+  const bench = await openBenchPage(app.url, PHONE_DEVICE);
   const { page } = bench;
   try {
     for (const latency of latencies.length > 0 ? latencies : [0, 25]) {
@@ -46,7 +46,7 @@ async function main(): Promise<void> {
             { name: 'tile', shown: present('[data-testid="thumbnail-0"]') },
             { name: 'picture', shown: pictureShown('[data-testid="thumbnail-0"] img') },
           ],
-          () => dashboardCard(page, GALLERY).click(),
+          () => dashboardCard(page, GALLERY).tap(),
         );
       let times: Record<string, number> = {};
       if (profile) {

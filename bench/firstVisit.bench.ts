@@ -5,11 +5,15 @@
  *
  * - first contentful paint against the HTML's arrival (the splash is painted from the HTML alone),
  *   beside the same ratio for a page of one SVG and nothing else (support/floorPage.ts);
- * - the dashboard's card pictures painted, beyond the HTML's arrival and the 3 s splash stay;
+ * - the dashboard's card pictures painted, beyond the HTML's arrival and the 3 s splash stay, and
+ *   beyond the first contentful paint (the page's copy of the splash, from which the stay counts) and
+ *   the stay: what the hand-over itself takes;
  * - the largest contentful paint, printed beside Lighthouse's simulated figures (lighthouse.bench.ts);
- * - the bytes of the whole first visit, no gallery opened: every address the page fetched and every
- *   one the service worker keeps in its caches once it is installed, each counted once, compressed as
- *   served.
+ * - the bytes of the whole first visit on the wire, no gallery opened, until the service worker is
+ *   installed and the link is quiet (support/wireBytes.ts): the page's and the worker's, the fonts
+ *   among them, what the worker fetched again right after the page, and the fonts and pictures it
+ *   fetched that the page never drew; beside them the older count (every address the page fetched
+ *   plus what the worker's caches hold, each once, compressed as served).
  *
  * Printed, never asserted. Run: npx tsx bench/firstVisit.bench.ts
  */
@@ -17,14 +21,26 @@ import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
 import { recordFigure } from './support/figures.ts';
 import { floorPageRatios } from './support/floorPage.ts';
-import { dashboardBeyondStay, type RealLoad, realThrottledLoad, SPLASH_STAY_MS } from './support/realLoad.ts';
+import {
+  dashboardBeyondStay,
+  type RealLoad,
+  realThrottledLoad,
+  SPLASH_STAY_MS,
+  stayBeyondConfigured,
+} from './support/realLoad.ts';
 import { servedBytes, withoutRevision } from './support/servedBytes.ts';
-import { bytesText, median, ms } from './support/stats.ts';
+import { bytesText, kB, median, ms } from './support/stats.ts';
+import { countWireBytes, visitBytes, wireKind, type WireRecord } from './support/wireBytes.ts';
 
 const RUNS = Number(process.env.LUMIVANTA_BENCH_RUNS ?? 3);
 const AIM_FIRST_PAINT_RATIO = 1.3;
-const AIM_DASHBOARD_BEYOND_STAY_MS = 900;
+const AIM_DASHBOARD_BEYOND_STAY_MS = 400;
 const AIM_FIRST_VISIT_BYTES = 1_000_000;
+const AIM_WIRE_BYTES = 500_000;
+/** The three faces the app draws, cut to its characters, come to about 40 kB. */
+const AIM_FONT_BYTES = 60_000;
+/** The link counts as quiet once nothing has finished for this long. */
+const QUIET_MS = 3_000;
 
 const range = (values: readonly number[], format: (value: number) => string) =>
   `${format(Math.min(...values))}-${format(Math.max(...values))}`;
@@ -80,14 +96,81 @@ async function firstVisitBytes(page: Page, origin: string): Promise<void> {
   });
 }
 
+/**
+ * Waits until no file of the app (code, font, picture) has finished for `QUIET_MS`, at most a minute
+ * more; the services' small polls go on meanwhile.
+ */
+async function quietLink(records: () => Promise<WireRecord[]>): Promise<WireRecord[]> {
+  const until = Date.now() + 60_000;
+  let count = -1;
+  for (;;) {
+    const now = await records();
+    const files = now.filter((record) => wireKind(record.url) !== 'other').length;
+    if (files === count || Date.now() > until) return now;
+    count = files;
+    await new Promise((resolve) => setTimeout(resolve, QUIET_MS));
+  }
+}
+
+const listed = (records: readonly WireRecord[]) =>
+  records.map((record) => `${new URL(record.url).pathname} ${kB(record.bytes)}`).join(', ') || 'none';
+
+/** One address per file: the worker's revision mark dropped, and the page's "/" being index.html. */
+const fileAddress = (url: string): string => {
+  const address = new URL(withoutRevision(url));
+  if (address.pathname === '/') address.pathname = '/index.html';
+  return address.toString();
+};
+
+function reportWireBytes(records: readonly WireRecord[]): void {
+  const bytes = visitBytes(records, fileAddress);
+  const again = bytes.fetchedAgain.reduce((total, record) => total + record.bytes, 0);
+  const neverDrawn = bytes.neverDrawn.reduce((total, record) => total + record.bytes, 0);
+  console.log(
+    `On the wire (headers and encoded bodies; the worker's and the browser cache's answers count 0): ${bytesText(bytes.total)} in ${bytes.requests} requests; the page ${kB(bytes.page)}, the worker ${kB(bytes.worker)}; fonts ${kB(bytes.fonts)}`,
+  );
+  const byKind = (['code', 'font', 'picture', 'other'] as const)
+    .map((kind) => {
+      const ofKind = records.filter((record) => record.bytes > 0 && wireKind(record.url) === kind);
+      return `${kind} ${kB(ofKind.reduce((total, record) => total + record.bytes, 0))} in ${ofKind.length}`;
+    })
+    .join(', ');
+  console.log(`  by kind: ${byKind}`);
+  console.log(
+    `  fetched again by the worker after the page: ${bytes.fetchedAgain.length} files, ${kB(again)}: ${listed(bytes.fetchedAgain)}`,
+  );
+  console.log(
+    `  fonts and pictures the worker fetched that the page never drew: ${bytes.neverDrawn.length} files, ${kB(neverDrawn)}: ${listed(bytes.neverDrawn)}`,
+  );
+  const figures = [
+    {
+      figure: 'first-visit bytes on the wire, page and worker, no gallery opened',
+      aim: AIM_WIRE_BYTES,
+      measured: bytes.total,
+    },
+    { figure: 'of them, fonts', aim: AIM_FONT_BYTES, measured: bytes.fonts },
+    { figure: 'of them, files the worker fetched again right after the page', aim: 0, measured: again },
+    { figure: 'of them, fonts and pictures precached but never drawn', aim: 0, measured: neverDrawn },
+  ];
+  for (const figure of figures) recordFigure({ ...figure, unit: 'bytes' });
+}
+
 async function loads(url: string, cpuRate: number, origin: string): Promise<RealLoad[]> {
   const results: RealLoad[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const { bench, load } = await realThrottledLoad(url, cpuRate);
+    // Once is enough: the bytes do not depend on the CPU's speed.
+    const counting = run === 0 && cpuRate === 4;
+    let wire: ReturnType<typeof countWireBytes> | undefined;
+    const { bench, load } = await realThrottledLoad(url, cpuRate, (opened) => {
+      if (counting) wire = countWireBytes(opened.page.context());
+    });
     try {
       results.push(load);
-      // Once is enough: the bytes do not depend on the CPU's speed.
-      if (run === 0 && cpuRate === 4) await firstVisitBytes(bench.page, origin);
+      if (counting && wire) {
+        await firstVisitBytes(bench.page, origin);
+        const records = wire.records.bind(wire);
+        reportWireBytes(await quietLink(records));
+      }
     } finally {
       await bench.close();
     }
@@ -103,6 +186,7 @@ async function main(): Promise<void> {
       const slowed = cpuRate === 1 ? 'CPU at full speed' : `CPU slowed ${cpuRate} times`;
       const firstPaintRatios = runs.map((load) => load.firstContentfulPaint / load.htmlArrival);
       const beyondStay = runs.map(dashboardBeyondStay);
+      const handOver = runs.map(stayBeyondConfigured);
       console.log(`Real throttling, ${slowed}, ${runs.length} fresh loads:`);
       console.log(
         `  HTML arrival ${range(
@@ -129,7 +213,10 @@ async function main(): Promise<void> {
         )}, and the dashboard painted ${range(
           runs.map((load) => load.dashboardPainted - load.splashUp - SPLASH_STAY_MS),
           ms,
-        )} after that plus the stay`,
+        )} after that plus the stay; from the first contentful paint, the stay was ${range(
+          runs.map((load) => load.dashboardPainted - load.firstContentfulPaint),
+          ms,
+        )}`,
       );
       const floor = await floorPageRatios(cpuRate, runs.length);
       console.log(
@@ -140,12 +227,21 @@ async function main(): Promise<void> {
         aim: AIM_FIRST_PAINT_RATIO,
         measured: median(firstPaintRatios),
         unit: '',
+        runs: firstPaintRatios,
       });
       recordFigure({
         figure: `dashboard cards painted after the HTML's arrival plus the ${SPLASH_STAY_MS} ms stay, real throttling, ${slowed}, median`,
         aim: AIM_DASHBOARD_BEYOND_STAY_MS,
         measured: median(beyondStay),
         unit: 'ms',
+        runs: beyondStay,
+      });
+      recordFigure({
+        figure: `dashboard cards painted after the first contentful paint plus the ${SPLASH_STAY_MS} ms stay (the hand-over), ${slowed}, median`,
+        aim: AIM_DASHBOARD_BEYOND_STAY_MS,
+        measured: median(handOver),
+        unit: 'ms',
+        runs: handOver,
       });
     }
   } finally {

@@ -1,5 +1,6 @@
 /**
- * Memory over many gallery visits (printed, never asserted): opens a gallery from the dashboard, waits
+ * Memory over many gallery visits on the phone page (412 x 846, 2.625 device pixels per pixel, touch;
+ * printed, never asserted): opens a gallery from the dashboard, waits
  * until its first picture shows, and goes back, taking cloud and bundled galleries in turn. Each
  * reading follows a forced garbage collection; the figure is visit 200 against visit 20, so code and
  * pictures that load once are in both readings.
@@ -18,7 +19,7 @@ import { phoneSizePictures } from '../dev/assets/phoneSize.ts';
 import { HeapSnapshot, type HeapSummary, summarise } from './memorySnapshot.ts';
 import { collectGarbage, takeHeapSnapshot, visitGalleries } from './memoryVisits.ts';
 import { type ServedApp, serveProductionApp } from './support/app.ts';
-import { CLOUD_GALLERIES, openBenchPage, openFreshDashboard } from './support/browser.ts';
+import { CLOUD_GALLERIES, openBenchPage, openFreshDashboard, PHONE_DEVICE } from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { rendererResidentBytes } from './support/rendererMemory.ts';
 
@@ -97,7 +98,7 @@ function replaceCloudPictures(app: ServedApp, pictures: readonly Buffer[]): Prom
 
 async function measure(of: string, pictures?: () => Promise<readonly Buffer[]>): Promise<void> {
   const app = await serveProductionApp();
-  const bench = await openBenchPage(app.url);
+  const bench = await openBenchPage(app.url, PHONE_DEVICE);
   try {
     const { page, cdp } = bench;
     if (pictures) await replaceCloudPictures(app, await pictures());

@@ -25,7 +25,7 @@ import {
 } from './memorySnapshot.ts';
 import { takeHeapSnapshot, visitGalleries } from './memoryVisits.ts';
 import { serveProductionApp } from './support/app.ts';
-import { openFreshDashboard, PHONE_VIEWPORT } from './support/browser.ts';
+import { openFreshDashboard, PHONE_DEVICE, PHONE_VIEWPORT } from './support/browser.ts';
 
 const FROM = Number(process.env.MEMORY_DIFF_FROM ?? 20);
 const TO = Number(process.env.MEMORY_DIFF_TO ?? 200);
@@ -65,7 +65,7 @@ const browser = await chromium.launch({
   args: [...launch.args, ...(JS_FLAGS ? [`--js-flags=${JS_FLAGS}`] : [])],
 });
 try {
-  const context = await browser.newContext({ baseURL: app.url, viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ baseURL: app.url, viewport: PHONE_VIEWPORT, ...PHONE_DEVICE });
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
   const cdp = await context.newCDPSession(page);

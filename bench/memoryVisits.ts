@@ -16,7 +16,7 @@ const ORDER = CLOUD_GALLERIES.flatMap((cloud, i) => [
 export const galleryOfVisit = (visit: number): string => ORDER[(visit - 1) % ORDER.length] as string;
 
 export async function visitGallery(page: Page, gallery: string): Promise<void> {
-  await dashboardCard(page, gallery).click();
+  await dashboardCard(page, gallery).tap();
   await waitUntil(page, pictureShown('[data-testid="thumbnail-0"] img'));
   await page.goBack();
   await page.getByLabel('Dashboard page').waitFor();

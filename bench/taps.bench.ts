@@ -1,6 +1,6 @@
 /**
- * Taps to their screens, timed inside the page from the input event's own timestamp (printed, never
- * asserted):
+ * Taps to their screens on the phone page (412 x 846, 2.625 device pixels per pixel, touch; tapped, not
+ * clicked), timed inside the page from the input event's own timestamp (printed, never asserted):
  * - a dashboard card to the gallery screen's first painted frame;
  * - a gallery tile to the viewer's first frame with the tapped picture painted (its pixels, not the
  *   page's element);
@@ -11,7 +11,13 @@
  */
 import type { Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
+import {
+  dashboardCard,
+  openBenchPage,
+  openFreshDashboard,
+  PHONE_DEVICE,
+  slowCpu,
+} from './support/browser.ts';
 import { recordFigure } from './support/figures.ts';
 import { headingShown, pictureShown, present, type TapFrames, timeTapWithFrames } from './support/probes.ts';
 import { median, ms, worst } from './support/stats.ts';
@@ -33,13 +39,20 @@ function report(label: string, taps: readonly TapFrames[], stage: string, cpu: n
     `${label}${slowed} over ${times.length} taps: median ${ms(median(times))}, worst ${ms(worst(times))}, best ${ms(Math.min(...times))}`,
   );
   console.log(`  longest frame gap per tap: median ${ms(median(gaps))}, worst ${ms(worst(gaps))}`);
-  recordFigure({ figure: `${label}${slowed}, median`, aim: AIM_MS, measured: median(times), unit: 'ms' });
+  recordFigure({
+    figure: `${label}${slowed}, median`,
+    aim: AIM_MS,
+    measured: median(times),
+    unit: 'ms',
+    runs: times,
+  });
   if (cpu !== 1)
     recordFigure({
       figure: `longest frame gap on a ${label.split(' ')[0]} tap${slowed}, median`,
       aim: GAP_AIM_MS,
       measured: median(gaps),
       unit: 'ms',
+      runs: gaps,
     });
 }
 
@@ -53,7 +66,7 @@ async function cardTaps(page: Page): Promise<TapFrames[]> {
         await timeTapWithFrames(
           page,
           [{ name: 'gallery', shown: present('[data-testid="gallery-body"]') }],
-          () => button.click(),
+          () => button.tap(),
         ),
       );
       await page.goBack();
@@ -64,7 +77,7 @@ async function cardTaps(page: Page): Promise<TapFrames[]> {
 
 async function tileTaps(page: Page): Promise<TapFrames[]> {
   const taps: TapFrames[] = [];
-  await dashboardCard(page, TILE_GALLERY).click();
+  await dashboardCard(page, TILE_GALLERY).tap();
   for (let round = 0; round < ROUNDS; round += 1) {
     for (const index of TILES) {
       const tile = page.getByTestId(`thumbnail-${index}`);
@@ -80,7 +93,7 @@ async function tileTaps(page: Page): Promise<TapFrames[]> {
               shown: pictureShown(`[data-testid="viewer-page-${index}"] img[data-picture-shown="true"]`),
             },
           ],
-          () => tile.click(),
+          () => tile.tap(),
         ),
       );
       await page.goBack();
@@ -93,7 +106,7 @@ async function tileTaps(page: Page): Promise<TapFrames[]> {
 
 async function main(): Promise<void> {
   const app = await serveProductionApp();
-  const bench = await openBenchPage(app.url);
+  const bench = await openBenchPage(app.url, PHONE_DEVICE);
   try {
     await openFreshDashboard(bench.page);
     for (const cpu of [1, 4]) {

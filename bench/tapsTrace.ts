@@ -13,7 +13,13 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { CDPSession, Page } from '@playwright/test';
 import { serveProductionApp } from './support/app.ts';
-import { dashboardCard, openBenchPage, openFreshDashboard, slowCpu } from './support/browser.ts';
+import {
+  dashboardCard,
+  openBenchPage,
+  openFreshDashboard,
+  PHONE_DEVICE,
+  slowCpu,
+} from './support/browser.ts';
 import type { CpuProfile } from './support/longTasks.ts';
 import { pictureShown, present, type Stage, timeTap } from './support/probes.ts';
 import { tapTimeline, type TraceEvent } from './support/tapTimeline.ts';
@@ -85,14 +91,14 @@ async function traceTap(
 }
 
 const app = await serveProductionApp();
-const bench = await openBenchPage(app.url);
+const bench = await openBenchPage(app.url, PHONE_DEVICE);
 try {
   const { page, cdp } = bench;
   await openFreshDashboard(page);
   await slowCpu(cdp, 4);
   // As in the benchmark: every card was opened once before, so nothing is measured cold.
   for (const card of ['Swan', 'Aesthetic', 'Snow', 'Neon', 'Cat']) {
-    await dashboardCard(page, card).click();
+    await dashboardCard(page, card).tap();
     await page.getByTestId('gallery-body').waitFor();
     await page.goBack();
     await dashboardCard(page, card).waitFor();
@@ -102,12 +108,12 @@ try {
     page,
     `card tap (${CARD}) to the gallery painted`,
     [{ name: 'gallery', shown: present('[data-testid="gallery-body"]') }],
-    () => dashboardCard(page, CARD).click(),
+    () => dashboardCard(page, CARD).tap(),
   );
   const tile = page.getByTestId('thumbnail-0');
   await tile.locator('img').waitFor({ timeout: 20_000 });
   // One viewer opened and closed first, as the benchmark's later taps have.
-  await tile.click();
+  await tile.tap();
   await page.locator('[data-testid="viewer-page-0"] img').waitFor();
   await page.goBack();
   await page.getByTestId('gallery-grid').waitFor();
@@ -122,7 +128,7 @@ try {
         shown: pictureShown('[data-testid="viewer-page-0"] img[data-picture-shown="true"]'),
       },
     ],
-    () => tile.click(),
+    () => tile.tap(),
   );
   await slowCpu(cdp, 1);
 } finally {

@@ -18,12 +18,15 @@ test('an ads SDK that never answers its start holds the first screen for its 3 s
   const watch = watchPage(page);
   const started = Date.now();
   await page.goto('/');
-  await expect(page.getByLabel('Splash screen')).toBeVisible({ timeout: 10_000 });
+  // Held: the page's own copy of the splash is on screen while the SDK's start is waited for.
+  await expect(page.locator('#boot-splash')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 15_000 });
+  // The splash's stay counts from its first paint, so it runs while the first screen is held: the
+  // dashboard comes once the 3 s limit is over, not 3 s after it.
   const waited = Date.now() - started;
   // The start is waited for up to its limit and no longer: the wait above would give up on a hang.
   expect(waited).toBeGreaterThanOrEqual(2_500);
-  printFigure('wall clock', `the splash showed ${waited} ms after the page was asked for`);
-  await expect(page.getByRole('main', { name: 'Dashboard page' })).toBeVisible({ timeout: 10_000 });
+  printFigure('wall clock', `the dashboard showed ${waited} ms after the page was asked for`);
   // The SDK's own start goes on in the background; ads still load and show.
   await tapCard(page, 'Nature');
   await expectGallery(page, 'Nature');

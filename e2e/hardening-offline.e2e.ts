@@ -1,6 +1,7 @@
 import { startDevServices } from '../dev/services/server.ts';
 import { e2eBuildDir } from './support/build.ts';
 import { expect, test } from './support/fixtures.ts';
+import { expectShownPicturesKept } from './support/offline.ts';
 import { watchFrames, watchPage } from './support/pageHealth.ts';
 import { backToDashboard, expectDashboard, expectTilePainted, openGallery } from './support/screens.ts';
 
@@ -24,6 +25,8 @@ test('after one online start the app starts offline, a bundled gallery seen once
     await openGallery(page, 'Neon');
     for (const index of [0, 1]) await expectTilePainted(page, index);
     await backToDashboard(page);
+    // The dashboard's pictures, shown before the worker took over, are handed to it by then.
+    await expectShownPicturesKept(page);
   } finally {
     await server.close();
   }

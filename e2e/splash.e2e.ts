@@ -1,6 +1,18 @@
 import { expect, test } from './support/fixtures';
 import { printFigure } from './support/pageHealth.ts';
 
+/** Records when the app's splash screen leaves the page, on the page's own clock. */
+const SPLASH_GONE_PROBE = `(() => {
+  let seen = false;
+  const poll = () => {
+    const there = document.querySelector('[aria-label="Splash screen"]') !== null;
+    if (there) seen = true;
+    if (seen && !there) window.__splashGoneAt = performance.now();
+    else requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})();`;
+
 // The configured splash picture is 900 x 1600 with the spinner's centre at (450, 800): the middle of
 // the picture, which the cover fit keeps in the middle of every screen shape.
 for (const viewport of [
@@ -11,10 +23,10 @@ for (const viewport of [
     page,
   }) => {
     await page.setViewportSize(viewport);
+    await page.addInitScript(SPLASH_GONE_PROBE);
     await page.goto('/');
     const splash = page.getByLabel('Splash screen');
     await expect(splash).toBeVisible();
-    const shownAt = Date.now();
 
     const box = await splash.getByRole('progressbar').boundingBox();
     expect(box).not.toBeNull();
@@ -23,9 +35,16 @@ for (const viewport of [
     expect(box!.y + box!.height / 2).toBeCloseTo(viewport.height / 2, 0);
 
     await expect(page.getByLabel('Dashboard page')).toBeVisible({ timeout: 10_000 });
-    // The configured stay is 3000 ms from the moment the gate opened, which follows the first paint.
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(2_500);
     await expect(splash).toHaveCount(0);
+    // The configured 3000 ms count from the page's first paint (its copy of the splash), not from the
+    // app's own splash, which takes over a while later; the hand-over itself adds a few frames.
+    const stayed = await page.evaluate(
+      () =>
+        (window as unknown as { __splashGoneAt: number }).__splashGoneAt -
+        (performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN),
+    );
+    expect(stayed).toBeGreaterThanOrEqual(3_000);
+    expect(stayed).toBeLessThan(4_500);
   });
 }
 

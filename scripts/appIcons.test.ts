@@ -22,7 +22,7 @@ function paintedOutsideSafeCircle(png: PNG): number {
 
 const iconsFolder = join(import.meta.dirname, '..', 'public', 'icons');
 // The manifest's icons and id do not depend on which bundled photos a build leaves to the worker.
-const manifest = offlineShellOptions([]).manifest;
+const manifest = offlineShellOptions().manifest;
 if (!manifest) throw new Error('The offline shell has no manifest');
 
 describe('the install icons', () => {

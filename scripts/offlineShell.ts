@@ -1,10 +1,13 @@
 /**
  * The installable, offline-capable shell: a web manifest and a service worker that precaches the shell
- * only: the built app, its fonts, the splash, the screens' own pictures and the dashboard's card
- * pictures (found by pattern, so new or re-encoded files are picked up as they are). The galleries'
- * bundled photos are not precached, which would make a first visit several megabytes: the worker keeps
- * each one the first time a screen shows it (from its cache first, then the network), so a gallery seen
- * once opens offline, and an installed app fetches the rest in the background
+ * only: the built app and the font files the build cut for it (scripts/textFontSubset.ts). Pictures are
+ * not precached: a first visit would fetch each one the page itself has just fetched a second time
+ * (the precache asks past the browser's cache for every file whose name carries no hash), and with
+ * them files a page never draws (the densities a screen does not pick, the splash's fallback format).
+ * The worker keeps each picture the first time a screen shows it (from its cache first, then the
+ * network); those the page showed before the worker took over are handed to it then
+ * (src/platform/serviceWorker/shownBeforeControl.ts), so whatever a first visit showed opens offline,
+ * and an installed app fetches the galleries' photos in the background
  * (src/platform/serviceWorker/bundledPictures.ts). Cloud pictures are not its business: the app's own
  * image cache keeps those.
  */
@@ -18,14 +21,13 @@ import { BUNDLED_PICTURE_ADDRESS, BUNDLED_PICTURES_CACHE } from '../src/platform
  */
 export const APP_ADDRESSES = /^\/(index\.html|about|splash|dashboard_[^/]*|photogallery[^/]*)?$/;
 
-/** Files the worker precaches; the build's other files (the headers file) are for the host. */
-const PRECACHED = ['**/*.{js,css,html,webmanifest}', '**/*.woff2', '**/*.{png,jpg,jpeg,webp,avif,gif,svg}'];
-
 /**
- * `bundledPhotos`: the galleries' bundled photos as paths below the build's root, left to the worker's
- * runtime cache (scripts/bundledPhotos.ts reads them from the configuration the build is made with).
+ * Files the worker precaches; the build's other files (the headers file) are for the host, and its
+ * pictures are kept as they are shown.
  */
-export function offlineShellOptions(bundledPhotos: readonly string[]): Partial<VitePWAOptions> {
+const PRECACHED = ['**/*.{js,css,html,webmanifest}', '**/*.woff2'];
+
+export function offlineShellOptions(): Partial<VitePWAOptions> {
   return {
     registerType: 'autoUpdate',
     // Registered from the app's own code once it has started, so the first frame never waits for it.
@@ -33,6 +35,8 @@ export function offlineShellOptions(bundledPhotos: readonly string[]): Partial<V
     // Nothing in dev: a worker there would serve stale modules past hot reload.
     devOptions: { enabled: false },
     includeAssets: [],
+    // The manifest's icons are the browser's, fetched when the app is installed; no page draws them.
+    includeManifestIcons: false,
     manifest: {
       // The app's identity for the browser, kept when the start address or the name change.
       id: '/',
@@ -53,8 +57,8 @@ export function offlineShellOptions(bundledPhotos: readonly string[]): Partial<V
     },
     workbox: {
       globPatterns: PRECACHED,
-      // The manifest and its icons are added by the plugin itself.
-      globIgnores: ['icons/**', 'manifest.webmanifest', ...bundledPhotos],
+      // The manifest is added by the plugin itself.
+      globIgnores: ['icons/**', 'manifest.webmanifest'],
       // Phone-sized pictures and the split bundle stay well below this; it only guards against a stray
       // huge file filling the cache.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -62,8 +66,7 @@ export function offlineShellOptions(bundledPhotos: readonly string[]): Partial<V
       dontCacheBustURLsMatching: /^assets\//,
       navigateFallback: 'index.html',
       navigateFallbackAllowlist: [APP_ADDRESSES],
-      // A bundled photo is kept the first time it is shown; the precache's own route answers first, so
-      // this one sees only what is not precached.
+      // A bundled picture is kept the first time it is shown.
       runtimeCaching: [
         {
           urlPattern: BUNDLED_PICTURE_ADDRESS,

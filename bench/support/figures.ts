@@ -6,6 +6,8 @@
 import { appendFileSync, existsSync, readFileSync } from 'node:fs';
 
 export const RESULTS_FILE_VARIABLE = 'LUMIVANTA_BENCH_RESULTS';
+/** Which build a run measures ("before" or "after"), when the runner compares two. */
+export const BUILD_LABEL_VARIABLE = 'LUMIVANTA_BENCH_BUILD_LABEL';
 
 export interface Figure {
   readonly figure: string;
@@ -14,6 +16,10 @@ export interface Figure {
   readonly measured: number;
   /** How both numbers are written, e.g. "ms", "bytes", "%" (a share 0..1 shown as per cent), "" for ratios. */
   readonly unit: 'ms' | 'bytes' | '%' | '';
+  /** Each run's value, when `measured` is their median: the table shows their range. */
+  readonly runs?: readonly number[];
+  /** The build measured, set from the runner's label. */
+  readonly build?: string;
 }
 
 export function formatValue(value: number, unit: Figure['unit']): string {
@@ -37,12 +43,23 @@ export function ratioText(figure: Figure): string {
   return (figure.measured / figure.aim).toFixed(2);
 }
 
+/** The measured value, with the range over runs when there were several. */
+export function measuredText(figure: Figure): string {
+  const value = formatValue(figure.measured, figure.unit);
+  const runs = figure.runs ?? [];
+  if (runs.length < 2) return value;
+  const range = `${formatValue(Math.min(...runs), figure.unit)} to ${formatValue(Math.max(...runs), figure.unit)}`;
+  return `${value} (${runs.length} runs: ${range})`;
+}
+
 export function recordFigure(figure: Figure): void {
+  const label = process.env[BUILD_LABEL_VARIABLE];
+  const recorded = label ? { ...figure, build: label } : figure;
   console.log(
-    `  ${figure.figure}: ${formatValue(figure.measured, figure.unit)} (aim at most ${formatValue(figure.aim, figure.unit)}, ratio ${ratioText(figure)})`,
+    `  ${figure.figure}: ${measuredText(figure)} (aim at most ${formatValue(figure.aim, figure.unit)}, ratio ${ratioText(figure)})`,
   );
   const file = process.env[RESULTS_FILE_VARIABLE];
-  if (file) appendFileSync(file, `${JSON.stringify(figure)}\n`);
+  if (file) appendFileSync(file, `${JSON.stringify(recorded)}\n`);
 }
 
 export function readFigures(file: string): Figure[] {
@@ -53,18 +70,41 @@ export function readFigures(file: string): Figure[] {
     .map((line) => JSON.parse(line) as Figure);
 }
 
-export function figureTable(figures: readonly Figure[]): string {
-  const rows = figures.map((f) => [
-    f.figure,
-    f.aim === 0 ? '0' : `≤ ${formatValue(f.aim, f.unit)}`,
-    formatValue(f.measured, f.unit),
-    ratioText(f),
-  ]);
-  const header = ['figure', 'aim', 'measured', 'ratio'];
+const tableOf = (header: readonly string[], rows: readonly (readonly string[])[]): string => {
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => (row[column] as string).length)),
   );
   const line = (cells: readonly string[]) =>
     `| ${cells.map((cell, column) => cell.padEnd(widths[column] as number)).join(' | ')} |`;
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+};
+
+const aimText = (f: Figure) => (f.aim === 0 ? '0' : `≤ ${formatValue(f.aim, f.unit)}`);
+
+/**
+ * One row per figure. When the figures come from two builds ("before" and "after"), each row shows
+ * both, side by side, with the ratio of the later one.
+ */
+export function figureTable(figures: readonly Figure[]): string {
+  const labels = [...new Set(figures.map((f) => f.build).filter((b): b is string => b !== undefined))];
+  if (labels.length < 2) {
+    const rows = figures.map((f) => [f.figure, aimText(f), measuredText(f), ratioText(f)]);
+    return tableOf(['figure', 'aim', 'measured', 'ratio'], rows);
+  }
+  const names = [...new Set(figures.map((f) => f.figure))];
+  const rows = names.map((name) => {
+    const of = (label: string) => figures.find((f) => f.figure === name && f.build === label);
+    const any = figures.find((f) => f.figure === name) as Figure;
+    const last = of(labels[labels.length - 1] as string);
+    return [
+      name,
+      aimText(any),
+      ...labels.map((label) => {
+        const figure = of(label);
+        return figure ? measuredText(figure) : 'n/a';
+      }),
+      last ? ratioText(last) : 'n/a',
+    ];
+  });
+  return tableOf(['figure', 'aim', ...labels, `ratio (${labels[labels.length - 1]})`], rows);
 }

@@ -75,11 +75,19 @@ export async function openThrottledPage(url: string, cpuRate: number): Promise<B
   }
 }
 
-/** Loads the app fresh under real throttling; the caller closes `bench`. */
-export async function realThrottledLoad(url: string, cpuRate: number): Promise<LoadedPage> {
+/**
+ * Loads the app fresh under real throttling; the caller closes `bench`. `beforeLoad` runs on the
+ * opened page before it navigates (to start counting what it fetches).
+ */
+export async function realThrottledLoad(
+  url: string,
+  cpuRate: number,
+  beforeLoad?: (bench: BenchPage) => void,
+): Promise<LoadedPage> {
   const bench = await openThrottledPage(url, cpuRate);
   try {
     const { page } = bench;
+    beforeLoad?.(bench);
     await page.addInitScript(LOAD_PROBE);
     await page.goto('/', { waitUntil: 'commit' });
     await waitUntil(page, 'window.__dashboardPaintedAt !== undefined', 90_000);
@@ -111,3 +119,10 @@ async function readTimings(page: Page): Promise<RealLoad> {
 /** What the dashboard took beyond the HTML's arrival and the fixed splash stay. */
 export const dashboardBeyondStay = (load: RealLoad): number =>
   load.dashboardPainted - load.htmlArrival - SPLASH_STAY_MS;
+
+/**
+ * The splash's stay as the user sees it, less the configured stay: from the first contentful paint
+ * (the page's copy of the splash) to the dashboard's cards painted, beyond the 3 s.
+ */
+export const stayBeyondConfigured = (load: RealLoad): number =>
+  load.dashboardPainted - load.firstContentfulPaint - SPLASH_STAY_MS;

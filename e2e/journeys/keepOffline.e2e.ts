@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/fixtures.ts';
 import { expectFocused, tabTo } from '../support/keyboard.ts';
+import { expectShownPicturesKept } from '../support/offline.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import {
@@ -100,8 +101,7 @@ test('a cloud gallery kept at its first sight opens offline after a restart with
   await expectTilePainted(page, 0);
   expect(firstPages()).toBe(before + 1);
   await backToDashboard(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expectShownPicturesKept(page);
 
   await context.setOffline(true);
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures.ts';
+import { expectShownPicturesKept } from '../support/offline.ts';
 import { watchPage } from '../support/pageHealth.ts';
 import { PHONE } from '../support/phone.ts';
 import {
@@ -29,8 +30,7 @@ test('after a first visit the app starts offline, even on a reload: the visited 
   await openViewer(page, 0);
   await tapBack(page);
   await backToDashboard(page);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expectShownPicturesKept(page);
 
   await context.setOffline(true);
   for (const start of ['a new start', 'a reload']) {

@@ -60,7 +60,9 @@ export function usePullToRefresh(
         current.pull = 0;
         return;
       }
-      if (event.cancelable) event.preventDefault();
+      // A mouse drag would select text; a touch at the top has nothing to scroll (the scroller
+      // contains its overscroll), so touch moves are left to the browser unblocked.
+      if (event.type === 'mousemove' && event.cancelable) event.preventDefault();
       current.pull = Math.min(MAX_PULL, distance * 0.6);
       setState({ pull: current.pull, refreshing: false });
     };
@@ -73,7 +75,8 @@ export function usePullToRefresh(
       if (drag.current && event.buttons === 1) move(event.clientY, event);
     };
     element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    // Passive: a listener that may cancel touch moves makes every scroll wait for the main thread.
+    element.addEventListener('touchmove', onTouchMove, { passive: true });
     element.addEventListener('touchend', release);
     element.addEventListener('touchcancel', release);
     element.addEventListener('mousedown', onMouseDown);

@@ -1,4 +1,3 @@
-import { appModel } from '../config/app';
 import type { AppModel } from '../config/records';
 import { GalleryModel } from '../config/records';
 import { PhotosListContentSource } from '../content/contract';
@@ -16,7 +15,3 @@ export function bundledPhotoAddresses(model: AppModel): string[] {
   }
   return [...addresses];
 }
-
-/** This app's bundled photos, as paths below the build's root (the offline shell leaves them out). */
-export const bundledPhotoPathsInUse = (): string[] =>
-  bundledPhotoAddresses(appModel()).map((address) => address.replace(/^\/+/, ''));

@@ -8,7 +8,7 @@ import { useScreenSize } from '../../toolkit/useScreenSize';
 import { preloadDashboardScreen } from '../activityScreens';
 import { useAgreementCubit } from '../agreement/AgreementScope';
 import { AgreementDisabledState } from '../agreement/agreementStates';
-import { hasBootSplash, takeOverBootSplash } from './bootSplash';
+import { bootSplashShownAt, hasBootSplash, takeOverBootSplash } from './bootSplash';
 import { preloadFirstScreenPictures } from './firstScreenPictures';
 import { Spinner } from './Spinner';
 import { alignedOffset, spinnerAlignment } from './spinnerAlignment';
@@ -39,6 +39,8 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
   // Hidden under the page's own copy of the splash until this one's picture is ready to show.
   const [shown, setShown] = useState(() => !hasBootSplash());
   const [webpFailed, setWebpFailed] = useState(false);
+  // Read once: the page's copy is gone after the take-over, and the stay counts from its first paint.
+  const [shownSince] = useState(() => bootSplashShownAt());
   const show = useCallback(() => setShown(true), []);
   useLayoutEffect(() => {
     if (shown) takeOverBootSplash(root.current?.querySelector('svg') ?? null);
@@ -76,6 +78,7 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
       minDelay: model.minDelay,
       maxDelay: model.maxDelay,
       splashDelays,
+      shownSince,
       onHandOver: () => void navigationController.replaceAllWithActivity(initialActivityModel, navigator),
     });
     platform.systemUi.hideSystemBars();
@@ -87,7 +90,16 @@ export function SplashScreenActivity({ model, initialActivityModel }: SplashScre
       countdown.dispose();
       platform.systemUi.showSystemBars();
     };
-  }, [gate, platform, model, splashDelays, navigationController, initialActivityModel, navigator]);
+  }, [
+    gate,
+    platform,
+    model,
+    splashDelays,
+    shownSince,
+    navigationController,
+    initialActivityModel,
+    navigator,
+  ]);
 
   // The WebP copy is drawn first when the build has one beside the picture.
   const webp =

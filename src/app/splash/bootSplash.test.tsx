@@ -6,7 +6,7 @@ import { argbToCss } from '../../config/records';
 import { builtFixture } from '../../config/testing/configurationFixture';
 import { fakeAppServices } from '../../context/testing/fakeServices';
 import { MyApp } from '../MyApp';
-import { BOOT_SPLASH_ID, takeOverBootSplash } from './bootSplash';
+import { BOOT_SPLASH_ID, bootSplashShownAt, type PaintTimings, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
 
 const { appModel, file } = builtFixture();
@@ -100,6 +100,26 @@ describe('taking over the boot splash', () => {
     return boot;
   };
   afterEach(() => document.getElementById(BOOT_SPLASH_ID)?.remove());
+
+  const timings = (paints: Record<string, number>): PaintTimings => ({
+    timeOrigin: 1_700_000_000_000,
+    getEntriesByName: (name: string) =>
+      name in paints ? [{ startTime: paints[name] } as PerformanceEntry] : [],
+  });
+
+  it.each<{ case: string; copy: boolean; paints: Record<string, number>; at: number }>([
+    {
+      case: 'the first contentful paint',
+      copy: true,
+      paints: { 'first-contentful-paint': 420 },
+      at: 1_700_000_000_420,
+    },
+    { case: 'no contentful paint yet', copy: true, paints: { 'first-paint': 300 }, at: 0 },
+    { case: 'no copy in the page', copy: false, paints: { 'first-contentful-paint': 420 }, at: 0 },
+  ])('knows when the copy was first on screen: $case', ({ copy, paints, at }) => {
+    if (copy) addBootSplash();
+    expect(bootSplashShownAt(document, timings(paints))).toBe(at);
+  });
 
   it("continues the copy's spin from the same angle and removes the copy", () => {
     const boot = addBootSplash();

@@ -3,7 +3,7 @@ import { SequenceRandom } from '../../platform/random/fake';
 import { SingleSubscriberChannel } from '../../toolkit/singleSubscriberChannel';
 import { SplashCountdown } from './splashCountdown';
 
-function setUp(minDelay = 3000, maxDelay = 3000, draws: number[] = [0]) {
+function setUp(minDelay = 3000, maxDelay = 3000, draws: number[] = [0], shownFor?: number) {
   const clock = new FakeClock();
   const splashDelays = new SingleSubscriberChannel<number>();
   const handOver = vi.fn();
@@ -14,6 +14,8 @@ function setUp(minDelay = 3000, maxDelay = 3000, draws: number[] = [0]) {
     maxDelay,
     splashDelays,
     onHandOver: handOver,
+    // The splash went on screen `shownFor` ms before the gate opens (a negative value: still to come).
+    ...(shownFor === undefined ? {} : { shownSince: clock.now() - shownFor }),
   });
   return { clock, splashDelays, handOver, countdown, start: clock.now() };
 }
@@ -57,6 +59,28 @@ describe('splash countdown', () => {
     clock.advance(1);
     expect(handOver).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { case: 'shown 1000 ms before the gate opens', shownFor: 1000, remote: undefined, firesAt: 2000 },
+    { case: 'shown longer than the stay', shownFor: 4000, remote: undefined, firesAt: 0 },
+    { case: 'a time still to come', shownFor: -500, remote: undefined, firesAt: 3000 },
+    { case: 'unknown (0)', shownFor: undefined, remote: undefined, firesAt: 3000 },
+    // The remote value re-arms from the first arming, as without an earlier start.
+    { case: 'shown 800 ms before, remote 5000 at 1000 ms', shownFor: 800, remote: 5000, firesAt: 5000 },
+  ])(
+    'counts the first delay from when the splash was shown: $case hands over at $firesAt ms',
+    ({ shownFor, remote, firesAt }) => {
+      const { clock, splashDelays, handOver, countdown, start } = setUp(3000, 3000, [0], shownFor ?? 0);
+      let firedAt: number | undefined;
+      handOver.mockImplementation(() => (firedAt = clock.now() - start));
+      countdown.start();
+      clock.advance(1000);
+      if (remote !== undefined) splashDelays.add(remote);
+      clock.advance(10_000);
+      expect(handOver).toHaveBeenCalledTimes(1);
+      expect(firedAt).toBe(firesAt);
+    },
+  );
 
   it('draws the first delay from the configured range, both ends included', () => {
     const { clock, handOver, countdown } = setUp(1000, 2000, [0.9999]);

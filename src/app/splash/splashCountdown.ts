@@ -8,12 +8,20 @@ import type { ChannelSubscription, SingleSubscriberChannel } from '../../toolkit
  */
 export class SplashTimer {
   private _timer: TimerHandle | undefined;
-  private _armedAt = 0;
+  private _armedAt: number;
 
+  /**
+   * `shownSince`: when the splash was already on screen before the first arming (the page's own copy
+   * of it, painted from the HTML), so the first delay counts from that moment, as a re-arming counts
+   * from the previous arming. 0 or a time still to come: the first delay counts from its arming.
+   */
   constructor(
     private readonly _clock: Clock,
     private readonly _onFire: () => void,
-  ) {}
+    shownSince = 0,
+  ) {
+    this._armedAt = shownSince > 0 && shownSince <= _clock.now() ? shownSince : 0;
+  }
 
   get armedAt(): number {
     return this._armedAt;
@@ -44,6 +52,8 @@ export interface SplashCountdownOptions {
   readonly maxDelay: number;
   readonly splashDelays: SingleSubscriberChannel<number>;
   readonly onHandOver: () => void;
+  /** Milliseconds since the epoch at which the splash was first on screen, when known. */
+  readonly shownSince?: number;
 }
 
 /** The splash screen's stay: a drawn delay, re-armed by each remote delay, then the hand-over. */
@@ -54,7 +64,7 @@ export class SplashCountdown {
   private _disposed = false;
 
   constructor(private readonly _options: SplashCountdownOptions) {
-    this._timer = new SplashTimer(_options.clock, () => this._handOver());
+    this._timer = new SplashTimer(_options.clock, () => this._handOver(), _options.shownSince);
   }
 
   get armedAt(): number {

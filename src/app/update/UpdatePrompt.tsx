@@ -1,4 +1,5 @@
 import { Button, Snackbar, SnackbarContent } from '@mui/material';
+import { EMPHASIS_FONT_WEIGHT } from '../../config/theme';
 import { useCubitState } from '../../toolkit/useCubit';
 import type { UpdateWatch } from './UpdateWatch';
 
@@ -36,7 +37,7 @@ export function UpdatePrompt({ watch }: { watch: UpdateWatch }) {
             onClick={() => watch.reload()}
             sx={{
               textTransform: 'none',
-              fontWeight: 700,
+              fontWeight: EMPHASIS_FONT_WEIGHT,
               '&.Mui-focusVisible': { outline: '2px solid currentColor', outlineOffset: 2 },
             }}
           >

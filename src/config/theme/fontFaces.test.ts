@@ -1,10 +1,9 @@
 import { type LoadableFace, warmUpFonts } from './fontFaces';
 
-const face = (family: string, unicodeRange: string, fails = false) => {
+const face = (family: string, fails = false) => {
   const loaded: string[] = [];
   const value: LoadableFace & { loaded: string[] } = {
     family,
-    unicodeRange,
     loaded,
     load: () => {
       loaded.push(family);
@@ -14,11 +13,8 @@ const face = (family: string, unicodeRange: string, fails = false) => {
   return value;
 };
 
-it('fetches every face of ordinary Latin text and the icon face, not the extended subsets', async () => {
-  const latin = face('Roboto', 'U+0-FF, U+131, U+152-153');
-  const extended = face('Roboto', 'U+100-2BA, U+2BD-2C5');
-  const icons = face('FontAwesome5_Solid', 'U+0-10FFFF');
-  const lato = face('Lato', 'U+0000-00FF, U+0131', true);
-  await expect(warmUpFonts([latin, extended, icons, lato])).resolves.toBeUndefined();
-  expect([latin, extended, icons, lato].map((f) => f.loaded.length)).toEqual([1, 0, 1, 1]);
+it('fetches every face the build shipped, and a face that fails leaves the others loaded', async () => {
+  const faces = [face('Roboto'), face('FontAwesome5_Solid'), face('Lato', true)];
+  await expect(warmUpFonts(faces)).resolves.toBeUndefined();
+  expect(faces.map((f) => f.loaded.length)).toEqual([1, 1, 1]);
 });

@@ -4,24 +4,16 @@
  */
 import './fonts.css';
 
-/** What a face needs of the browser's font face: its characters and a way to fetch it. */
-export type LoadableFace = Pick<FontFace, 'family' | 'unicodeRange' | 'load'>;
+/** What a face needs of the browser's font face: its family and a way to fetch it. */
+export type LoadableFace = Pick<FontFace, 'family' | 'load'>;
 
 /**
  * Faces are declared `optional` (fonts.css): one that is not ready when text first needs it stays
- * out for the page. So every face that covers ordinary Latin text is fetched now, while the splash
- * shows; the extended-Latin files are left for text that needs them.
+ * out for the page. The build ships only the faces the app draws, each cut to the characters its
+ * texts use, so every one of them is fetched now, while the splash shows.
  */
-export const coversBasicLatin = (face: LoadableFace): boolean =>
-  face.unicodeRange
-    .split(',')
-    .map((range) => range.trim().toUpperCase())
-    .some((range) => range === 'U+0-FF' || range === 'U+0000-00FF' || range === 'U+0-10FFFF');
-
-/** Loads the faces; a face that fails leaves its text in the fallback font. */
 export async function warmUpFonts(faces: Iterable<LoadableFace>): Promise<void> {
-  const wanted = [...faces].filter(coversBasicLatin);
-  await Promise.all(wanted.map((face) => face.load().catch(() => face)));
+  await Promise.all([...faces].map((face) => face.load().catch(() => face)));
 }
 
 /** Loads the style sheet (with this module) and the faces, where the page can load fonts. */

@@ -7,6 +7,8 @@ import { buildTextSet, muiTypography, TEXT_SIZES } from './typography';
 
 export const THEME_FONT_FAMILY = 'Roboto';
 export const THEME_FONT_WEIGHT = 300;
+/** The weight of the few texts drawn bold outside any screen's theme (the update prompt's action). */
+export const EMPHASIS_FONT_WEIGHT = 700;
 export const ICON_SIZE = 20;
 
 /** The extras of the global theme: text sets, icon themes and card look; no app bar of its own. */

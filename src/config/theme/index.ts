@@ -11,7 +11,7 @@ import { installThemeCode } from './themeCode';
 
 export { createActivityTheme, type ActivityAppBarColors } from './activityTheme';
 export { drawerTheme } from './drawerTheme';
-export { createGlobalTheme, globalThemeExtras } from './globalTheme';
+export { createGlobalTheme, EMPHASIS_FONT_WEIGHT, globalThemeExtras } from './globalTheme';
 export { barColor, onBarColor, type ColorScheme, type ThemeLook } from './colorScheme';
 export {
   TEXT_ROLES,

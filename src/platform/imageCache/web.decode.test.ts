@@ -2,7 +2,6 @@
 import { FakeClock } from '../clock/fake';
 import { type DecodeVerdict, SECOND_DECODE_AFTER_MS } from './decodeCheck';
 import { MemoryPictureStore, tinyJpeg } from './testing';
-import { NotAPictureError } from './types';
 import { webImageCache } from './web';
 
 const URL_A = 'http://x/a.jpg';
@@ -125,23 +124,32 @@ describe('checking a kept picture by decoding it', () => {
   });
 });
 
-describe('checking a download by decoding it', () => {
+describe('a download', () => {
+  it('is answered and kept without a decode of its own: the screen decodes it to show it', async () => {
+    const { cache, store, decodes, runLaterChecks } = setUp();
+    await cache.load(URL_A);
+    await runLaterChecks();
+    await cache.load(URL_A);
+    await runLaterChecks();
+    expect(decodes).toHaveLength(0);
+    expect(store.entries.has(URL_A)).toBe(true);
+  });
+
   it.each<[string, DecodeVerdict[], boolean]>([
     ['a picture that decodes', ['decodes'], true],
-    ['a decoder that could not say', ['unsure'], true],
-    ['a decode that failed once', ['unreadable', 'decodes'], true],
     ['a picture that never decodes', ['unreadable', 'unreadable'], false],
-  ])('%s: kept %s', async (_label, verdicts, kept) => {
-    const { cache, store, clock } = setUp(verdicts);
-    const outcome = cache.load(URL_A).then(
-      () => null,
-      (error: unknown) => error,
-    );
-    await settle();
-    clock.advance(SECOND_DECODE_AFTER_MS);
-    const failure = await outcome;
-    if (kept) expect(failure).toBeNull();
-    else expect(failure).toBeInstanceOf(NotAPictureError);
-    expect(store.entries.has(URL_A)).toBe(kept);
-  });
+  ])(
+    'is decoded on its first read in a later run, when idle: %s, kept %s',
+    async (_label, verdicts, kept) => {
+      const first = setUp();
+      await first.cache.load(URL_A);
+      const later = setUp(verdicts);
+      for (const [url, entry] of first.store.entries) later.store.entries.set(url, entry);
+      await later.cache.load(URL_A);
+      expect(later.decodes).toHaveLength(0);
+      await later.runLaterChecks();
+      expect(later.decodes.length).toBeGreaterThan(0);
+      expect(later.store.entries.has(URL_A)).toBe(kept);
+    },
+  );
 });

@@ -72,8 +72,9 @@ class SharedDownload {
  * network. Where Cache Storage is missing (a page not served from a secure origin) it keeps the
  * pictures in memory for the run.
  *
- * Only pictures are kept: an answer is checked (type, bytes, a decode) before it is stored. A stored
- * entry is checked again the first time it is read in a run, so an entry that is not a picture (stored
+ * Only pictures are kept: an answer's type and bytes are checked before it is stored and answered; it
+ * is not decoded then, since the screen that asked decodes it anyway. A stored entry is checked again,
+ * its decode included, the first time it is read in a later run, so an entry that is not a picture (stored
  * by an older version, or damaged) is dropped and fetched anew rather than served forever: its bytes
  * at once, its decode later, when the page is idle, so that the check never holds back the picture
  * being shown (the decode is the slow part, and the screen decodes the picture anyway). Only a
@@ -133,7 +134,7 @@ export function webImageCache(
     return blob;
   };
 
-  const store = async (url: string, blob: Blob, decoded: boolean): Promise<void> => {
+  const store = async (url: string, blob: Blob): Promise<void> => {
     versions.set(url, (versions.get(url) ?? 0) + 1);
     const cache = await storage;
     if (!cache) {
@@ -144,7 +145,7 @@ export function webImageCache(
       url,
       new Response(blob, { headers: { 'content-type': blob.type, 'content-length': String(blob.size) } }),
     );
-    if (decoded) checked.add(url);
+    checked.add(url);
   };
 
   const fetchAndKeep = async (url: string, shared: SharedDownload): Promise<Blob> => {
@@ -167,10 +168,10 @@ export function webImageCache(
     } finally {
       release();
     }
-    const verdict = await verdictOf(blob);
-    if (verdict === 'unreadable') throw new NotAPictureError(url, 'does not decode');
-    // A decode that failed for a moment keeps the picture, to be checked again on a later read.
-    await store(url, blob, verdict === 'decodes').then(
+    // Not decoded here: the screen decodes it to show it, and a decode of our own first would make
+    // every new picture wait for two. Its bytes are checked; its decode is checked on its first read
+    // in a later run, when the page is idle (lookUp).
+    await store(url, blob).then(
       () => refused.delete(url),
       (error: unknown) => {
         refused.set(url, error);
@@ -226,7 +227,7 @@ export function webImageCache(
     if (!cache) throw new PictureNotStoredError(url, false);
     if (await cache.match(url).catch(() => undefined)) return blob;
     try {
-      await store(url, blob, checked.has(url));
+      await store(url, blob);
     } catch (error) {
       refused.set(url, error);
       throw new PictureNotStoredError(url, isQuotaError(error));

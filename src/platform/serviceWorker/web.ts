@@ -1,6 +1,7 @@
 import type { Clock } from '../clock/types';
 import type { DebugLog } from '../debugLog/types';
 import { withTimeLimit } from '../timeLimit';
+import { browserShownPictures, keepPicturesShownBeforeControl, whenControlled } from './shownBeforeControl';
 import { type AppUpdates, noAppUpdates } from './types';
 
 /** An update check the browser has not finished by then is given up (it goes on in the background). */
@@ -35,6 +36,12 @@ export function registerOfflineShell(
       return null;
     }),
   );
+  // What the page showed before the worker took over is handed to it then.
+  const shownPictures = browserShownPictures(win, whenControlled(container, registration));
+  if (shownPictures !== undefined)
+    void keepPicturesShownBeforeControl(shownPictures).catch((error: unknown) =>
+      debugLog.debug(`Pictures shown before the offline shell were not kept: ${String(error)}`),
+    );
 
   // The worker takes over as soon as it is installed (skip-waiting, clients-claim). A page that was
   // not controlled yet is only being taken in by the version it runs; one that was, is running the
