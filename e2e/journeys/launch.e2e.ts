@@ -52,16 +52,16 @@ test('a first launch: the splash spins over its picture, hands over to the dashb
   await expectPainted(splash.locator('img'), { hitArea: splash });
   const spinner = splash.getByRole('progressbar');
   await expect(spinner).toBeInViewport();
-  // The spinner turns while the splash waits: its drawing changes from one frame to a later one (read
-  // in the page, so a busy machine cannot push the check past the splash's stay), and frames keep coming.
+  // The spinner turns while the splash waits: its drawing changes from one frame to a later one, looked
+  // at in the page frame by frame until it has turned or the splash is gone (no time allowed, so a busy
+  // machine cannot fail it), and frames keep coming.
   const turned = await spinner.locator('svg').evaluate(
     (element) =>
       new Promise<boolean>((resolve) => {
         const first = getComputedStyle(element).transform;
-        const startedAt = performance.now();
         const look = () => {
           if (getComputedStyle(element).transform !== first) resolve(true);
-          else if (performance.now() - startedAt > 1_000) resolve(false);
+          else if (!element.isConnected) resolve(false);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);

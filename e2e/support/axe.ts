@@ -1,13 +1,21 @@
 /**
  * axe-core over the page as it is, failing on every finding, and on every text whose contrast axe could
- * not measure (a picture behind it) unless the table of bar colours accounts for it.
+ * not measure (a picture behind it) unless the colours the themes draw on bars account for it.
  */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
+import harbourlight from '../../configurations/harbourlight.json' with { type: 'json' };
+import lumivanta from '../../configurations/lumivanta.json' with { type: 'json' };
+import type { AppConfigurationFile } from '../../src/config/file/types.ts';
 import { cssToArgb } from '../../src/config/model/color.ts';
-import { BAR_COLOUR_TABLE } from '../../src/config/testing/barColourTable.ts';
+import { barColourRows } from '../../src/config/testing/barColourTable.ts';
 import { contrastRatio, TEXT_CONTRAST } from '../../src/config/theme/contrast.ts';
 import { expect } from './fixtures.ts';
+
+/** The bars of the configurations the journeys serve, with the colours their themes draw on them. */
+const BAR_COLOURS = Object.entries({ lumivanta, harbourlight }).flatMap(([name, file]) =>
+  barColourRows(name, file as unknown as AppConfigurationFile),
+);
 
 type Results = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Result = Results['violations'][number];
@@ -27,18 +35,16 @@ interface DrawnText {
 }
 
 /**
- * Why a text axe could not measure still reads: it is drawn on a bar in a colour the table gives for
- * that bar (the table's contrasts are held by the unit tests), or it draws nothing at all. Undefined
+ * Why a text axe could not measure still reads: it is drawn on a bar in a colour the configuration's
+ * theme gives for that bar (the unit tests hold those to their contrasts), or it draws nothing at all. Undefined
  * when nothing explains it.
  */
 export function explanationOf(drawn: DrawnText): string | undefined {
   const colour = cssToArgb(drawn.colour);
   if (drawn.bar !== null) {
     const bar = cssToArgb(drawn.bar);
-    const row = BAR_COLOUR_TABLE.find(
-      (entry) => entry.bar === bar && [entry.icons, entry.title].includes(colour),
-    );
-    return row && `drawn as the table gives for the "${row.activity}" bar`;
+    const row = BAR_COLOURS.find((entry) => entry.bar === bar && [entry.icons, entry.title].includes(colour));
+    return row && `drawn as the theme gives for the "${row.activity}" bar`;
   }
   if (drawn.cardTitle && colour >>> 24 === 0) return 'a card title configured fully transparent';
   if (drawn.underDialog) return 'behind an open dialog';

@@ -1,4 +1,3 @@
-import { appModel } from '../config/app';
 import {
   admobBannerUnit,
   admobInterstitialUnit,
@@ -7,6 +6,7 @@ import {
   type AppModel,
   type NativeAdUnit,
 } from '../config/records';
+import { builtFixture } from '../config/testing/configurationFixture';
 import type { NavigationListener } from '../context/navigation/NavigationController';
 import { fakeDeviceInfo } from '../platform/deviceInfo/fake';
 import { type FakePlatform, fakePlatform } from '../platform/testing/fakePlatform';
@@ -45,8 +45,9 @@ function setUp(placements: Placements, options: { sdkLevel?: number | null; plat
     consentTestDeviceId: '9A3F5C17E2B84D06A1C7F3E95B2D8046',
   });
   const model: AppModel = {
-    ...appModel(),
+    ...builtFixture().appModel,
     ...placements,
+    interstitialInterval: 45_000,
     adReporterModel: new AdReporterModel('https://ads.example.org', 'app-key', 'abcd1234', true),
   };
   const { mobileAds, consent, gdprDialog, channels } = platform.ads;
@@ -69,7 +70,7 @@ describe('startAds', () => {
     expect(mobileAds.initializeCalls).toBe(1);
     expect(mobileAds.requestConfigurations).toEqual([model.adMobRequestConfig]);
     expect(listeners.map((l) => l.constructor)).toEqual([InterstitialManager, BannerManager]);
-    expect(ads.appWide.interstitialManager?.interval).toBe(120_000);
+    expect(ads.appWide.interstitialManager?.interval).toBe(45_000);
     expect(mobileAds.interstitialLoads.map((l) => l.adUnitId)).toEqual(['i-1']);
     expect(mobileAds.rewardedLoads.map((l) => l.adUnitId)).toEqual(['r-1']);
     expect(ads.appWide.bannerManager.controllers.map((c) => [c.adUnitId, c.listener])).toEqual([

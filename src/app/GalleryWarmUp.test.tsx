@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
-import { appModel } from '../config/app';
 import { GalleryActivity, type GalleryModel } from '../config/records';
+import { builtFixture } from '../config/testing/configurationFixture';
 import { GalleryWarmUp } from './GalleryWarmUp';
 
 describe('drawing a gallery screen ahead of the first card tap', () => {
@@ -15,7 +15,7 @@ describe('drawing a gallery screen ahead of the first card tap', () => {
       });
       return <div data-testid="gallery-body">{model.title}</div>;
     }
-    const model = appModel();
+    const model = builtFixture().appModel;
     await act(async () => {
       render(<GalleryWarmUp appModel={model} Screen={Screen} />);
     });

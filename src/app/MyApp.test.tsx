@@ -1,11 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
-import { appModel } from '../config/app';
+import { builtFixture } from '../config/testing/configurationFixture';
 import type { PushNotificationsStarter, RatingPromptStarter } from '../context/seams';
 import { fakeAppServices } from '../context/testing/fakeServices';
 import { FakeBackButton } from '../platform/backButton/fake';
 import { StackNavigator } from '../toolkit/navigator/StackNavigator';
 import { MyApp } from './MyApp';
+
+const { appModel } = builtFixture();
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -21,8 +23,8 @@ describe('MyApp', () => {
       },
     };
     const { services } = fakeAppServices();
-    render(<MyApp appModel={appModel()} services={services} seams={{ ratingPrompt, pushNotifications }} />);
-    expect(calls).toEqual(['rating', `push ${appModel().activityList.length}`]);
+    render(<MyApp appModel={appModel} services={services} seams={{ ratingPrompt, pushNotifications }} />);
+    expect(calls).toEqual(['rating', `push ${appModel.activityList.length}`]);
     expect(navigatorGiven).toBeInstanceOf(StackNavigator);
   });
 
@@ -32,17 +34,17 @@ describe('MyApp', () => {
     const pushNotifications: PushNotificationsStarter = {
       start: (_a, n) => void (navigator = n as StackNavigator),
     };
-    render(<MyApp appModel={appModel()} services={fakes.services} seams={{ pushNotifications }} />);
+    render(<MyApp appModel={appModel} services={fakes.services} seams={{ pushNotifications }} />);
     expect(screen.getByLabelText('Splash screen')).toBeInTheDocument();
     expect(fakes.systemUi.barsHidden).toBe(true);
-    expect(document.title).toBe('Lumivanta Wallpaper');
+    expect(document.title).toBe('Fixture Wallpaper');
     await settle();
 
     act(() => fakes.clock.advance(2999));
     expect(navigator?.routes.map((r) => r.settings.name)).toEqual(['/splash']);
     act(() => fakes.clock.advance(1));
     await settle();
-    expect(navigator?.routes.map((r) => r.settings.name)).toEqual([appModel().initialRoute]);
+    expect(navigator?.routes.map((r) => r.settings.name)).toEqual([appModel.initialRoute]);
     expect(screen.queryByLabelText('Splash screen')).toBeNull();
     expect(fakes.systemUi.barsHidden).toBe(false);
     expect(fakes.usageAnalytics.events).toEqual([
@@ -63,7 +65,7 @@ describe('MyApp', () => {
     { locales: ['fr-FR', 'ar-EG'], dir: 'ltr', lang: 'en' },
   ])('lays the document out for $locales', ({ locales, dir, lang }) => {
     const { services } = fakeAppServices({ preferredLocales: locales });
-    render(<MyApp appModel={appModel()} services={services} />);
+    render(<MyApp appModel={appModel} services={services} />);
     expect(document.documentElement.dir).toBe(dir);
     expect(document.documentElement.lang).toBe(lang);
   });
@@ -84,14 +86,14 @@ describe('MyApp', () => {
       const pushNotifications: PushNotificationsStarter = {
         start: (_a, n) => void (navigator = n as StackNavigator),
       };
-      render(<MyApp appModel={appModel()} services={fakes.services} seams={{ pushNotifications }} />);
+      render(<MyApp appModel={appModel} services={fakes.services} seams={{ pushNotifications }} />);
       // The splash is drawn at once, without waiting for the theme's code.
       expect(screen.getByLabelText('Splash screen')).toBeInTheDocument();
       act(() => {
         void navigator?.push({ build: () => <ThemeProbe label="page" /> });
         void navigator?.push({ kind: 'dialog', build: () => <ThemeProbe label="dialog" /> });
       });
-      const primary = appModel().theme.palette.primary.main;
+      const primary = appModel.theme.palette.primary.main;
       expect((await screen.findByLabelText('page')).textContent).toBe(`${dir} ${primary}`);
       expect((await screen.findByLabelText('dialog')).textContent).toBe(`${dir} ${primary}`);
     },
@@ -107,7 +109,7 @@ describe('MyApp', () => {
     };
     render(
       <MyApp
-        appModel={appModel()}
+        appModel={appModel}
         services={{ ...fakes.services, backButton }}
         seams={{ pushNotifications }}
       />,
@@ -121,13 +123,13 @@ describe('MyApp', () => {
   }
 
   it('opens an activity the launch address names on top of the initial activity, after the splash', async () => {
-    const gallery = appModel().activityList[1]?.model;
+    const gallery = appModel.activityList[1]?.model;
     const { fakes, backButton, duringSplash, names } = await startAt(gallery?.route);
     // The splash has no address of its own, so the launch address stays while it is up.
     expect(duringSplash).toEqual([undefined]);
-    expect(names).toEqual([appModel().initialRoute, gallery?.route]);
+    expect(names).toEqual([appModel.initialRoute, gallery?.route]);
     expect(backButton.depth).toBe(1);
-    expect(backButton.addresses).toEqual([appModel().initialRoute, gallery?.route]);
+    expect(backButton.addresses).toEqual([appModel.initialRoute, gallery?.route]);
     expect(fakes.usageAnalytics.events.map((e) => e.parameters?.to)).toEqual([
       'DashboardModel',
       'GalleryModel',
@@ -141,7 +143,7 @@ describe('MyApp', () => {
     ['no address', undefined],
   ])('opens the initial activity alone for %s', async (_case, address) => {
     const { names, backButton } = await startAt(address);
-    expect(names).toEqual([appModel().initialRoute]);
-    expect(backButton.addresses).toEqual([appModel().initialRoute]);
+    expect(names).toEqual([appModel.initialRoute]);
+    expect(backButton.addresses).toEqual([appModel.initialRoute]);
   });
 });

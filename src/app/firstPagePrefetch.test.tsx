@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { appModel } from '../config/app';
-import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
+import { builtFixture } from '../config/testing/configurationFixture';
 import { FirebaseStorageContentSource } from '../content/contract';
 import { deferred, flushAsync } from '../content/testing';
 import type { AppServices } from '../context/AppServicesContext';
@@ -14,7 +13,8 @@ import { createAppServices } from './composition';
 
 beforeAll(() => giveTheGridASize());
 
-const beaches = galleryModels().Beaches!;
+const fixture = builtFixture();
+const beaches = fixture.gallery('Dunes');
 const configuration = (beaches.contentSource as FirebaseStorageContentSource).configuration;
 /** A gallery over `folder`, with a source of its own (equal to, not the same as, any other). */
 const cloudGallery = (folder: string, gridColumns = 2) =>
@@ -123,7 +123,10 @@ describe('first page started as the move to a cloud gallery begins', () => {
     storage.listAnswers.push(() => new Promise(() => undefined));
     await services.navigationController.navigateToActivity(cloudGallery('Beaches'), navigator);
     await flushAsync();
-    await services.navigationController.navigateToActivity(appModel().activityList[0]!.model, navigator);
+    await services.navigationController.navigateToActivity(
+      fixture.appModel.activityList[0]!.model,
+      navigator,
+    );
     expect(storage.cancelled).toEqual(['list Beaches']);
   });
 
@@ -151,7 +154,7 @@ describe('first page started as the move to a cloud gallery begins', () => {
 
   it('leaves a bundled gallery alone', async () => {
     const { services, navigator, storage } = setUp();
-    const bundled = galleryModels().Anime!;
+    const bundled = fixture.gallery('Pebbles');
     await services.navigationController.navigateToActivity(bundled, navigator);
     expect(services.firstPagePrefetch?.repositoryFor(bundled.contentSource)).toBeNull();
     expect(storage.listCalls).toEqual([]);

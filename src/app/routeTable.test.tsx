@@ -1,12 +1,14 @@
 import { isValidElement, type ReactNode } from 'react';
-import { appModel } from '../config/app';
 import type { AppModel } from '../config/records';
+import { builtFixture } from '../config/testing/configurationFixture';
 import { aboutActivity, dashboardActivity, galleryActivity } from '../context/testing/fixtures';
 import { type ActivityScreenElement, ActivityScreens, getActivity } from './activityScreens';
 import { activityModelsByRoute, buildRouteTable, SPLASH_ROUTE } from './routeTable';
 
+const { appModel } = builtFixture();
+
 const withActivities = (activityList: AppModel['activityList'], initialRoute: string): AppModel => ({
-  ...appModel(),
+  ...appModel,
   activityList,
   initialRoute,
 });
@@ -18,8 +20,8 @@ function screenOf(built: ReactNode): ActivityScreenElement {
 }
 
 describe('route table', () => {
-  it('holds one entry per activity of the default configuration, plus the splash', () => {
-    const model = appModel();
+  it('holds one entry per activity of the configuration, plus the splash', () => {
+    const model = appModel;
     const table = buildRouteTable(model);
     expect([...table.keys()]).toEqual([...model.activityList.map((a) => a.model.route), SPLASH_ROUTE]);
   });

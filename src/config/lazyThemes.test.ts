@@ -6,12 +6,19 @@ afterEach(() => vi.resetModules());
 
 async function configurationWithoutThemeCode() {
   vi.resetModules();
-  const [{ appModel, galleryModels }, { configurationProblem }, { hasConfiguredTheme }] = await Promise.all([
-    import('./app'),
+  const [{ builtFixture }, { configurationProblem }, { hasConfiguredTheme }] = await Promise.all([
+    import('./testing/configurationFixture'),
     import('./checkConfiguration'),
     import('./records'),
   ]);
-  return { appModel, galleryModels, configurationProblem, hasConfiguredTheme };
+  const built = builtFixture();
+  return {
+    appModel: () => built.appModel,
+    gallery: built.gallery,
+    look: built.look,
+    configurationProblem,
+    hasConfiguredTheme,
+  };
 }
 
 describe('configured themes', () => {
@@ -20,21 +27,21 @@ describe('configured themes', () => {
     const model = config.appModel();
     expect(config.configurationProblem(model)).toBeUndefined();
     expect(config.hasConfiguredTheme(model)).toBe(true);
-    expect(config.hasConfiguredTheme(config.galleryModels().Cars!)).toBe(true);
+    expect(config.hasConfiguredTheme(config.gallery('Lanterns'))).toBe(true);
     expect(() => model.theme).toThrow(/read before the theme code was loaded/);
-    expect(() => config.galleryModels().Cars!.theme).toThrow(/read before the theme code was loaded/);
+    expect(() => config.gallery('Lanterns').theme).toThrow(/read before the theme code was loaded/);
   });
 
   it('are built on the first read once the theme code has loaded, then shared', async () => {
     const config = await configurationWithoutThemeCode();
     const theme = await import('./theme');
     const model = config.appModel();
-    expect(model.theme).toBe(theme.globalTheme());
-    const cars = config.galleryModels().Cars!;
-    expect(cars.theme).toBe(cars.theme);
-    expect(cars.theme?.lumivanta.appBar?.backgroundColor).toBe('rgba(46, 51, 59, 1)');
+    expect(model.theme).toBe(theme.globalTheme(config.look));
+    const lanterns = config.gallery('Lanterns');
+    expect(lanterns.theme).toBe(lanterns.theme);
+    expect(lanterns.theme?.lumivanta.appBar?.backgroundColor).toBe('rgba(62, 46, 79, 1)');
     // A copy of a model's fields carries the theme itself.
-    expect({ ...cars }.theme).toBe(cars.theme);
+    expect({ ...lanterns }.theme).toBe(lanterns.theme);
   });
 
   it('still count as missing when a configuration leaves the global one out', async () => {

@@ -1,32 +1,35 @@
 import { assetImage, PhotosListContentSource } from '../content/contract';
 import { deepEqual } from '../toolkit/equality';
-import { appModel, dashboardModel, galleryModels } from './app';
 import { AboutActivity, AboutModel, DashboardModel, GalleryModel, GalleryRewardedConfig } from './records';
+import { builtFixture } from './testing/configurationFixture';
+
+const { appModel, gallery, dashboard } = builtFixture();
+const dashboardModel = () => dashboard;
 
 describe('configuration records', () => {
-  const aesthetic = () => galleryModels().Aesthetic!;
+  const lanterns = () => gallery('Lanterns');
 
   it('compares models by value and by kind', () => {
-    const copy = new GalleryModel({ ...aesthetic() });
-    expect(copy).not.toBe(aesthetic());
-    expect(deepEqual(copy, aesthetic())).toBe(true);
+    const copy = new GalleryModel({ ...lanterns() });
+    expect(copy).not.toBe(lanterns());
+    expect(deepEqual(copy, lanterns())).toBe(true);
     expect(
       deepEqual(
-        new GalleryModel({ ...aesthetic(), rewardedConfig: new GalleryRewardedConfig(false) }),
-        aesthetic(),
+        new GalleryModel({ ...lanterns(), rewardedConfig: new GalleryRewardedConfig(false) }),
+        lanterns(),
       ),
     ).toBe(false);
     expect(
       deepEqual(
-        new GalleryModel({ ...aesthetic(), contentSource: new PhotosListContentSource([]) }),
-        aesthetic(),
+        new GalleryModel({ ...lanterns(), contentSource: new PhotosListContentSource([]) }),
+        lanterns(),
       ),
     ).toBe(false);
-    expect(Object.isFrozen(aesthetic())).toBe(true);
+    expect(Object.isFrozen(lanterns())).toBe(true);
   });
 
   it.each([
-    [() => galleryModels().Swan!, 'Gallery page', 'gallery_activity', 'GalleryModel'],
+    [() => gallery('Lake'), 'Gallery page', 'gallery_activity', 'GalleryModel'],
     [() => dashboardModel(), 'Dashboard page', 'dashboard_activity', 'DashboardModel'],
   ])('labels each kind (%#)', (model, pageLabel, kindName, typeName) => {
     expect([model().pageLabel, model().kindName, model().typeName]).toEqual([pageLabel, kindName, typeName]);
@@ -63,7 +66,7 @@ describe('configuration records', () => {
   });
 
   it('keeps the built card list out of the dashboard model equality', () => {
-    dashboardModel().cards(appModel().activityList);
+    dashboardModel().cards(appModel.activityList);
     const fresh = new DashboardModel({ ...dashboardModel() });
     expect(deepEqual(fresh, dashboardModel())).toBe(true);
     expect(() => fresh.cards([])).toThrow('no activity has the route');

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { appModel } from './app';
 import type { AppModel } from './records';
+import { builtFixture } from './testing/configurationFixture';
 import { ConfigurationError, validateAppModel } from './validate';
 import { pathsOf, pathText, replaceAt } from './validation/testing/configPaths';
 
-const base: AppModel = appModel();
+const base: AppModel = builtFixture().appModel;
 // Themes are the UI toolkit's objects; the validation only asks that the global one is there.
 const paths = pathsOf(base, new Set(['theme']));
 const byText = new Map(paths.map((p) => [pathText(p.steps), p]));
@@ -102,7 +102,7 @@ describe('validateAppModel on damaged configurations', () => {
 
   it.each([
     'activityList[0]',
-    'activityList[1].model.contentSource.photos[3]',
+    'activityList[2].model.contentSource.photos[2]',
     'bannerAds[0]',
     'rewardAds[0]',
     'interstitialAds[0]',

@@ -1,5 +1,4 @@
 import { FirebaseStorageContentSource } from '../content/contract';
-import { appModel } from './app';
 import {
   AdReporterModel,
   type AppModel,
@@ -12,9 +11,12 @@ import {
   SentryConfig,
   SplashScreenActivityModel,
 } from './records';
+import { builtFixture, FIXTURE_ROUTES } from './testing/configurationFixture';
 import { ConfigurationError, validateAppModel } from './validate';
 
-const base = (): AppModel => appModel();
+const { appModel } = builtFixture();
+const base = (): AppModel => appModel;
+const DASHBOARD = base().activityList.findIndex((a) => a.model.route === FIXTURE_ROUTES.dashboard);
 
 /** The model with activity `index` replaced by one built from `change`. */
 function withActivity(index: number, change: (activity: BaseActivity) => BaseActivity): AppModel {
@@ -46,16 +48,16 @@ const splash = (change: Partial<SplashScreenActivityModel>): AppModel => ({
 });
 
 const cloudConfig = (change: object): AppModel => {
-  const swan = base().activityList[0]?.model as GalleryModel;
-  const source = swan.contentSource as FirebaseStorageContentSource;
+  const lake = base().activityList[0]?.model as GalleryModel;
+  const source = lake.contentSource as FirebaseStorageContentSource;
   return withGallery(0, {
-    contentSource: new FirebaseStorageContentSource('Swan', { ...source.configuration, ...change }),
+    contentSource: new FirebaseStorageContentSource('Lake', { ...source.configuration, ...change }),
   });
 };
 
 const dashboardFactories = (factories: DashboardWidgetFactory[]): AppModel =>
   withActivity(
-    11,
+    DASHBOARD,
     (a) =>
       new DashboardActivity(
         new DashboardModel({ ...(a.model as DashboardModel), widgetFactories: factories }),
@@ -101,7 +103,11 @@ describe('validateAppModel', () => {
       () => splash({ maxDelay: 100 }),
       'splashScreenActivityModel.maxDelay: expected a whole number >= 3000',
     ],
-    ['a spinner outside the image', () => splash({ progressX: 901 }), 'splashScreenActivityModel.progressX'],
+    [
+      'a spinner outside the image',
+      () => splash({ progressX: base().splashScreenActivityModel.imageWidth + 1 }),
+      'splashScreenActivityModel.progressX',
+    ],
     [
       'a colour beyond 32 bits',
       () => splash({ progressColor: 0x1ffffffff }),
@@ -146,8 +152,8 @@ describe('validateAppModel', () => {
   });
 
   it('accepts a repeated route, which the route table gives a meaning', () => {
-    const anime = base().activityList[2]?.model as GalleryModel;
-    const again = new GalleryActivity(new GalleryModel({ ...anime, title: 'Anime again' }));
+    const lanterns = base().activityList[2]?.model as GalleryModel;
+    const again = new GalleryActivity(new GalleryModel({ ...lanterns, title: 'Lanterns again' }));
     const model: AppModel = { ...base(), activityList: [...base().activityList, again] };
     expect(validateAppModel(model)).toBe(model);
   });

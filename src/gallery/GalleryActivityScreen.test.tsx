@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { galleryModels } from '../config/app/galleries';
 import { GalleryModel } from '../config/records';
+import { builtFixture, configurationFixture } from '../config/testing/configurationFixture';
 import { cacheKeyPrefix } from '../content/cacheKeyPrefix';
 import { FirebaseStorageContentSource, PhotosListContentSource } from '../content/contract';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -21,7 +21,8 @@ const withSource = (model: GalleryModel, contentSource: GalleryModel['contentSou
   new GalleryModel({ ...model, contentSource } as ConstructorParameters<typeof GalleryModel>[0]);
 
 function cloudGallery(files: number) {
-  const base = galleryModels().Beaches!;
+  // Two columns: a 400 px screen shows pages of 10.
+  const base = new GalleryModel({ ...builtFixture().gallery('Dunes'), gridColumns: 2 });
   const platform = fakePlatform();
   platform.cloudStorage.folders.set(
     'Beaches',
@@ -58,7 +59,7 @@ const itemCount = () =>
 
 describe('GalleryActivityScreen', () => {
   it('shows a bundled gallery whole and logs the trigger without loading more at the end', async () => {
-    const model = galleryModels().Anime!;
+    const model = builtFixture(configurationFixture({ photos: { Pebbles: 40 } })).gallery('Pebbles');
     const { platform } = renderGallery(model);
     const total = (model.contentSource as PhotosListContentSource).photos.length;
     await waitFor(() => expect(itemCount()).toBe(total));

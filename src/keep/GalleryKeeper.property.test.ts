@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { galleryModels } from '../config/app';
 import type { GalleryModel } from '../config/records';
+import { builtFixture } from '../config/testing/configurationFixture';
 import { PhotosListContentSource } from '../content/contract';
 import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
 import { FakeConnectivity } from '../platform/connectivity/fake';
@@ -12,13 +12,14 @@ import { fakePlatform } from '../platform/testing/fakePlatform';
 import { GalleryKeeper } from './GalleryKeeper';
 import { addressesOf, pictureAddress, pinKeptPictures } from './pictureAddress';
 
+const { gallery } = builtFixture();
 const GALLERIES: Readonly<Record<string, GalleryModel>> = {
-  Swan: galleryModels().Swan!,
-  Snow: galleryModels().Snow!,
-  Cars: galleryModels().Cars!,
+  Lake: gallery('Lake'),
+  Dunes: gallery('Dunes'),
+  Lanterns: gallery('Lanterns'),
 };
 const NAMES = Object.keys(GALLERIES);
-const isCloud = (name: string) => name !== 'Cars';
+const isCloud = (name: string) => name !== 'Lanterns';
 
 type Step =
   | { readonly kind: 'keep' | 'cancel' | 'remove'; readonly gallery: string }
@@ -54,8 +55,8 @@ function device() {
     for (const path of paths)
       cache.downloads.set(`https://files.test/${encodeURIComponent(path)}`, new Blob([new Uint8Array(10)]));
   }
-  const cars = GALLERIES.Cars!.contentSource as PhotosListContentSource;
-  for (const photo of cars.photos)
+  const lanterns = GALLERIES.Lanterns!.contentSource as PhotosListContentSource;
+  for (const photo of lanterns.photos)
     cache.downloads.set(pictureAddress(photo.image), new Blob([new Uint8Array(20)]));
   const stored = new FullableStringStore();
   // Each run hears the connection on its own: a run that ended hears nothing more.

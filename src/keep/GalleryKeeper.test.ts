@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { galleryModels } from '../config/app';
+import { builtFixture } from '../config/testing/configurationFixture';
 import { PhotosListContentSource } from '../content/contract';
 import type { FakeClock } from '../platform/clock/fake';
 import type { FakeCloudStorage } from '../platform/cloudStorage/fake';
@@ -15,8 +15,9 @@ import { progressText } from './keepTexts';
 import { KEPT_GALLERIES_KEY, keptGalleriesFor } from './keptRecords';
 import { pictureAddress } from './pictureAddress';
 
-const SWAN = galleryModels().Swan!;
-const CARS = galleryModels().Cars!;
+const { gallery, galleries } = builtFixture();
+const LAKE = gallery('Lake');
+const LANTERNS = gallery('Lanterns');
 const urlOf = (path: string) => `https://files.test/${encodeURIComponent(path)}`;
 
 const picturesOf = (paths: readonly string[]) =>
@@ -28,16 +29,17 @@ async function settled(keeper: GalleryKeeper, route: string): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** A platform with a Swan folder of `count` pictures, each downloadable unless `failing` names it. */
+/** A platform with a Lake folder of `count` pictures, each downloadable unless `failing` names it. */
 function setUp(count = 7, failing: readonly number[] = [], platform = fakePlatform()) {
   const cache = platform.imageCache as FakeImageCache;
   const storage = platform.cloudStorage as FakeCloudStorage;
-  const paths = Array.from({ length: count }, (_, i) => `Swan/Swan ${String(i).padStart(2, '0')}.jpg`);
-  storage.folders.set('Swan', paths);
+  const paths = Array.from({ length: count }, (_, i) => `Lake/Lake ${String(i).padStart(2, '0')}.jpg`);
+  storage.folders.set('Lake', paths);
   paths.forEach((path, i) => {
     if (!failing.includes(i)) cache.downloads.set(urlOf(path), new Blob([new Uint8Array(1000 + i)]));
   });
-  const bundled = CARS.contentSource instanceof PhotosListContentSource ? CARS.contentSource.photos : [];
+  const bundled =
+    LANTERNS.contentSource instanceof PhotosListContentSource ? LANTERNS.contentSource.photos : [];
   for (const photo of bundled)
     cache.downloads.set(pictureAddress(photo.image), new Blob([new Uint8Array(500)]));
   const keeper = new GalleryKeeper(platform);
@@ -49,18 +51,18 @@ describe('keeping a gallery offline', () => {
     const { keeper, cache, records, paths, storage } = setUp(130);
     const seen: string[] = [];
     keeper.subscribe(() => {
-      const progress = keeper.getSnapshot().progress.get(SWAN.route);
+      const progress = keeper.getSnapshot().progress.get(LAKE.route);
       if (progress?.kind === 'keeping') seen.push(`${progress.done}/${progress.total}`);
     });
-    await keeper.keep(SWAN);
-    const kept = records.records.get(SWAN.route)!;
+    await keeper.keep(LAKE);
+    const kept = records.records.get(LAKE.route)!;
     expect(kept.state).toBe('kept');
     expect(kept.pictures).toHaveLength(130);
     expect(kept.failed).toEqual([]);
     expect(paths.every((path) => cache.pinned.has(urlOf(path)) && cache.files.has(urlOf(path)))).toBe(true);
     expect(seen.at(0)).toBe('0/130');
     expect(seen.at(-1)).toBe('130/130');
-    expect(keeper.getSnapshot().progress.has(SWAN.route)).toBe(false);
+    expect(keeper.getSnapshot().progress.has(LAKE.route)).toBe(false);
     expect(storage.listCalls.map((call) => [call.maxResults, call.pageToken])).toEqual([
       [100, null],
       [100, '100'],
@@ -69,8 +71,8 @@ describe('keeping a gallery offline', () => {
 
   it('keeps a bundled gallery by fetching its bundled pictures', async () => {
     const { keeper, cache, records } = setUp();
-    await keeper.keep(CARS);
-    const kept = records.records.get(CARS.route)!;
+    await keeper.keep(LANTERNS);
+    const kept = records.records.get(LANTERNS.route)!;
     expect(kept.state).toBe('kept');
     expect(kept.pictures.length).toBeGreaterThan(0);
     expect(kept.pictures.every((picture) => picture.image.kind === 'asset' && picture.bytes === 500)).toBe(
@@ -81,36 +83,36 @@ describe('keeping a gallery offline', () => {
 
   it('names the pictures that failed twice at the end, and keeps the rest', async () => {
     const { keeper, cache, records, paths } = setUp(5, [1, 3]);
-    await keeper.keep(SWAN);
+    await keeper.keep(LAKE);
     expect(cache.requested.filter((url) => url === urlOf(paths[1]!))).toHaveLength(2);
-    const kept = records.records.get(SWAN.route)!;
+    const kept = records.records.get(LAKE.route)!;
     expect(kept.state).toBe('kept');
-    expect(kept.failed).toEqual(['Swan 01.jpg', 'Swan 03.jpg']);
-    const report = keeper.takeReport(SWAN.route)!;
-    expect(reportText(report)).toBe('2 pictures were not kept offline: Swan 01.jpg, Swan 03.jpg');
-    expect(keeper.takeReport(SWAN.route)).toBeUndefined();
+    expect(kept.failed).toEqual(['Lake 01.jpg', 'Lake 03.jpg']);
+    const report = keeper.takeReport(LAKE.route)!;
+    expect(reportText(report)).toBe('2 pictures were not kept offline: Lake 01.jpg, Lake 03.jpg');
+    expect(keeper.takeReport(LAKE.route)).toBeUndefined();
   });
 
   it('keeps nothing offline, and says so, when the gallery cannot be listed online', async () => {
     const { keeper, records, storage } = setUp();
     storage.listAnswers = Array.from({ length: 10 }, () => new Error('The listing broke off'));
-    await keeper.keep(SWAN);
-    expect(records.records.has(SWAN.route)).toBe(false);
-    expect(keeper.takeReport(SWAN.route)).toEqual({ kind: 'nothingKept' });
+    await keeper.keep(LAKE);
+    expect(records.records.has(LAKE.route)).toBe(false);
+    expect(keeper.takeReport(LAKE.route)).toEqual({ kind: 'nothingKept' });
   });
 
   it('asked offline, waits for the connection and then keeps the gallery', async () => {
     const { keeper, records, platform } = setUp(4);
     const connectivity = platform.connectivity as FakeConnectivity;
     connectivity.kind = 'none';
-    await keeper.keep(SWAN);
-    expect(records.records.get(SWAN.route)?.state).toBe('keeping');
-    const progress = keeper.getSnapshot().progress.get(SWAN.route)!;
+    await keeper.keep(LAKE);
+    expect(records.records.get(LAKE.route)?.state).toBe('keeping');
+    const progress = keeper.getSnapshot().progress.get(LAKE.route)!;
     expect(progressText(progress)).toBe('Listing the pictures to keep, waiting for a connection');
-    expect(keeper.takeReport(SWAN.route)).toBeUndefined();
+    expect(keeper.takeReport(LAKE.route)).toBeUndefined();
     connectivity.change('wifi');
-    await settled(keeper, SWAN.route);
-    expect(records.records.get(SWAN.route)?.state).toBe('kept');
+    await settled(keeper, LAKE.route);
+    expect(records.records.get(LAKE.route)?.state).toBe('kept');
   });
 
   it('stops where the connection went (a start without one), stays keeping, and goes on when it is back', async () => {
@@ -118,27 +120,27 @@ describe('keeping a gallery offline', () => {
     const connectivity = platform.connectivity as FakeConnectivity;
     await platform.preferences.setString(
       KEPT_GALLERIES_KEY,
-      JSON.stringify([{ route: SWAN.route, state: 'keeping', pictures: picturesOf(paths), failed: [] }]),
+      JSON.stringify([{ route: LAKE.route, state: 'keeping', pictures: picturesOf(paths), failed: [] }]),
     );
     // Three were fetched before the connection went; the others cannot be fetched now.
     const later = paths.slice(3).map((path) => [urlOf(path), cache.downloads.get(urlOf(path))!] as const);
     for (const [url] of later) cache.downloads.delete(url);
     connectivity.kind = 'none';
     const keeper = new GalleryKeeper(platform);
-    await keeper.resume(Object.values(galleryModels()));
-    expect(keeper.records.records.get(SWAN.route)?.state).toBe('keeping');
-    expect(keeper.getSnapshot().progress.get(SWAN.route)).toEqual({
+    await keeper.resume(Object.values(galleries));
+    expect(keeper.records.records.get(LAKE.route)?.state).toBe('keeping');
+    expect(keeper.getSnapshot().progress.get(LAKE.route)).toEqual({
       kind: 'keeping',
       done: 3,
       total: 6,
       waiting: true,
     });
-    expect(keeper.takeReport(SWAN.route)).toBeUndefined();
+    expect(keeper.takeReport(LAKE.route)).toBeUndefined();
 
     for (const [url, blob] of later) cache.downloads.set(url, blob);
     connectivity.change('wifi');
-    await settled(keeper, SWAN.route);
-    const kept = keeper.records.records.get(SWAN.route)!;
+    await settled(keeper, LAKE.route);
+    const kept = keeper.records.records.get(LAKE.route)!;
     expect([kept.state, kept.failed]).toEqual(['kept', []]);
     expect(paths.every((path) => cache.stored.has(urlOf(path)))).toBe(true);
   });
@@ -148,14 +150,14 @@ describe('keeping a gallery offline', () => {
     const connectivity = platform.connectivity as FakeConnectivity;
     cache.unreachable = true;
     connectivity.probeAnswer = new SocketException('Failed host lookup');
-    await keeper.keep(SWAN);
-    expect(records.records.get(SWAN.route)?.state).toBe('keeping');
-    expect(keeper.getSnapshot().progress.get(SWAN.route)).toMatchObject({ kind: 'keeping', waiting: true });
+    await keeper.keep(LAKE);
+    expect(records.records.get(LAKE.route)?.state).toBe('keeping');
+    expect(keeper.getSnapshot().progress.get(LAKE.route)).toMatchObject({ kind: 'keeping', waiting: true });
     cache.unreachable = false;
     connectivity.probeAnswer = ['127.0.0.1'];
     (platform.clock as FakeClock).advance(KEEP_RETRY_MS);
-    await settled(keeper, SWAN.route);
-    expect(records.records.get(SWAN.route)?.state).toBe('kept');
+    await settled(keeper, LAKE.route);
+    expect(records.records.get(LAKE.route)?.state).toBe('kept');
   });
 
   it('with the picture store full, ends with what fitted and never calls the gallery kept', async () => {
@@ -163,17 +165,17 @@ describe('keeping a gallery offline', () => {
     await cache.keepFile(urlOf(paths[0]!));
     await cache.keepFile(urlOf(paths[1]!));
     cache.full = true;
-    await keeper.keep(SWAN);
-    expect(records.records.get(SWAN.route)?.state).toBe('keeping');
-    expect(keeper.getSnapshot().progress.has(SWAN.route)).toBe(false);
-    const report = keeper.takeReport(SWAN.route)!;
+    await keeper.keep(LAKE);
+    expect(records.records.get(LAKE.route)?.state).toBe('keeping');
+    expect(keeper.getSnapshot().progress.has(LAKE.route)).toBe(false);
+    const report = keeper.takeReport(LAKE.route)!;
     expect(reportText(report)).toBe(
       'Not enough space to keep the gallery offline: only 2 of 5 pictures fitted.',
     );
     // With space again, the next try keeps the rest.
     cache.full = false;
-    await keeper.keep(SWAN);
-    expect(records.records.get(SWAN.route)?.state).toBe('kept');
+    await keeper.keep(LAKE);
+    expect(records.records.get(LAKE.route)?.state).toBe('kept');
   });
 
   it.each([
@@ -191,24 +193,24 @@ describe('keeping a gallery offline', () => {
         if (writes++ >= writesLeft) store.full = true;
         setItem(key, value);
       };
-      await keeper.keep(SWAN);
-      expect(keeper.records.records.get(SWAN.route)?.state).not.toBe('kept');
-      expect(reportText(keeper.takeReport(SWAN.route)!)).toMatch(
+      await keeper.keep(LAKE);
+      expect(keeper.records.records.get(LAKE.route)?.state).not.toBe('kept');
+      expect(reportText(keeper.takeReport(LAKE.route)!)).toMatch(
         /^Not enough space to keep the gallery offline/,
       );
-      await expect(keeper.remove(SWAN.route)).resolves.toBeUndefined();
+      await expect(keeper.remove(LAKE.route)).resolves.toBeUndefined();
     },
   );
 
   it('lets go of a cancelled keep: no record, no pins, no further downloads', async () => {
     const { keeper, cache, records, paths } = setUp(12);
     paths.forEach((path) => cache.hanging.add(urlOf(path)));
-    const work = keeper.keep(SWAN);
+    const work = keeper.keep(LAKE);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(keeper.getSnapshot().progress.get(SWAN.route)).toEqual({ kind: 'keeping', done: 0, total: 12 });
-    await keeper.cancel(SWAN.route);
+    expect(keeper.getSnapshot().progress.get(LAKE.route)).toEqual({ kind: 'keeping', done: 0, total: 12 });
+    await keeper.cancel(LAKE.route);
     await work;
-    expect(records.records.has(SWAN.route)).toBe(false);
+    expect(records.records.has(LAKE.route)).toBe(false);
     expect(cache.pinned.size).toBe(0);
     expect(cache.cancelled).toHaveLength(4);
     expect(new Set(cache.requested).size).toBe(4);
@@ -217,18 +219,18 @@ describe('keeping a gallery offline', () => {
   it('frees the space of the pictures a cancelled keep had fetched', async () => {
     const { keeper, cache, paths } = setUp(8);
     paths.slice(4).forEach((path) => cache.hanging.add(urlOf(path)));
-    const work = keeper.keep(SWAN);
-    await vi.waitFor(() => expect(keeper.getSnapshot().progress.get(SWAN.route)).toMatchObject({ done: 4 }));
-    await keeper.cancel(SWAN.route);
+    const work = keeper.keep(LAKE);
+    await vi.waitFor(() => expect(keeper.getSnapshot().progress.get(LAKE.route)).toMatchObject({ done: 4 }));
+    await keeper.cancel(LAKE.route);
     await work;
     expect(paths.some((path) => cache.files.has(urlOf(path)) || cache.stored.has(urlOf(path)))).toBe(false);
   });
 
   it('frees the space of a removed gallery', async () => {
     const { keeper, cache, records, paths } = setUp(3);
-    await keeper.keep(SWAN);
-    await keeper.remove(SWAN.route);
-    expect(records.records.has(SWAN.route)).toBe(false);
+    await keeper.keep(LAKE);
+    await keeper.remove(LAKE.route);
+    expect(records.records.has(LAKE.route)).toBe(false);
     expect(paths.some((path) => cache.files.has(urlOf(path)) || cache.pinned.has(urlOf(path)))).toBe(false);
   });
 
@@ -237,13 +239,13 @@ describe('keeping a gallery offline', () => {
     await platform.preferences.setString(
       KEPT_GALLERIES_KEY,
       JSON.stringify([
-        { route: SWAN.route, state: 'keeping', pictures: picturesOf(paths), failed: [] },
+        { route: LAKE.route, state: 'keeping', pictures: picturesOf(paths), failed: [] },
         { route: 7 },
       ]),
     );
     const nextRun = new GalleryKeeper(platform);
-    await nextRun.resume(Object.values(galleryModels()));
-    const kept = nextRun.records.records.get(SWAN.route)!;
+    await nextRun.resume(Object.values(galleries));
+    const kept = nextRun.records.records.get(LAKE.route)!;
     expect(kept.state).toBe('kept');
     expect(kept.pictures.every((picture) => picture.bytes !== null)).toBe(true);
     // Resumed from its own list: the folder is not listed again.

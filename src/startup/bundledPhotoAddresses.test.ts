@@ -1,16 +1,17 @@
-import { appModel } from '../config/app';
-import { FIXED_PHOTO_LISTS } from '../config/app/assets';
+import { builtFixture, configurationFixture, fixturePhotos } from '../config/testing/configurationFixture';
 import { bundledPhotoAddresses } from './bundledPhotoAddresses';
 
 describe('the bundled photos an installed app keeps offline', () => {
   it('are every photo of the galleries that ship their pictures, and nothing else', () => {
-    const addresses = bundledPhotoAddresses(appModel());
-    const expected = Object.values(FIXED_PHOTO_LISTS).flatMap((photos) =>
-      photos.map((photo) => `/${photo.path}`),
+    const addresses = bundledPhotoAddresses(builtFixture().appModel);
+    const expected = [...fixturePhotos('Lanterns', 3), ...fixturePhotos('Pebbles', 2)].map(
+      (photo) => `/${photo.image}`,
     );
     expect([...addresses].sort()).toEqual([...expected].sort());
-    expect(addresses.every((address) => /^\/downloaded_assets\/[^/]+\/file_\d+\.jpg$/.test(address))).toBe(
-      true,
-    );
+  });
+
+  it('follow the file: a gallery given more photos gives more addresses', () => {
+    const file = configurationFixture({ photos: { Pebbles: 5 } });
+    expect(bundledPhotoAddresses(builtFixture(file).appModel)).toHaveLength(3 + 5);
   });
 });

@@ -1,37 +1,37 @@
 import { TERMS_ROUTE } from '../../about/termsPage';
-import { appModel } from '../../config/app';
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, GALLERY_ROUTES } from '../../config/app/routes';
+import { builtFixture, FIXTURE_ROUTES } from '../../config/testing/configurationFixture';
 import { addressesToReopen, reopenings } from './openLaunchAddress';
 
-const [Snow, Cat] = [GALLERY_ROUTES.Snow!, GALLERY_ROUTES.Cat!];
+const { appModel } = builtFixture();
+const { Lake, Dunes, dashboard: DASHBOARD_ROUTE, about: ABOUT_ROUTE } = FIXTURE_ROUTES;
 
 describe('the screens a start at an address reopens', () => {
   it.each<[string, string | undefined, readonly string[] | undefined, string[]]>([
     ['a fresh start', undefined, undefined, []],
-    ['a link to a gallery', Snow, undefined, [Snow]],
+    ['a link to a gallery', Lake, undefined, [Lake]],
     ['a link to the dashboard', DASHBOARD_ROUTE, undefined, []],
     [
       'a reload on About over a gallery',
       ABOUT_ROUTE,
-      [DASHBOARD_ROUTE, Snow, ABOUT_ROUTE],
-      [Snow, ABOUT_ROUTE],
+      [DASHBOARD_ROUTE, Lake, ABOUT_ROUTE],
+      [Lake, ABOUT_ROUTE],
     ],
     [
       'a reload on the terms page',
       TERMS_ROUTE,
-      [DASHBOARD_ROUTE, Cat, ABOUT_ROUTE, TERMS_ROUTE],
-      [Cat, ABOUT_ROUTE, TERMS_ROUTE],
+      [DASHBOARD_ROUTE, Dunes, ABOUT_ROUTE, TERMS_ROUTE],
+      [Dunes, ABOUT_ROUTE, TERMS_ROUTE],
     ],
-    ['a dialog over a gallery, which shows its address', Snow, [DASHBOARD_ROUTE, Snow, Snow], [Snow]],
+    ['a dialog over a gallery, which shows its address', Lake, [DASHBOARD_ROUTE, Lake, Lake], [Lake]],
     [
       'a reload in the viewer',
-      `${Snow}/photo/4`,
-      [DASHBOARD_ROUTE, Snow, `${Snow}/photo/4`],
-      [Snow, `${Snow}/photo/4`],
+      `${Lake}/photo/4`,
+      [DASHBOARD_ROUTE, Lake, `${Lake}/photo/4`],
+      [Lake, `${Lake}/photo/4`],
     ],
-    ['a stack that does not end at the address (a link)', Cat, [DASHBOARD_ROUTE, Snow], [Cat]],
+    ['a stack that does not end at the address (a link)', Dunes, [DASHBOARD_ROUTE, Lake], [Dunes]],
   ])('%s', (_name, address, stack, reopened) => {
-    expect(addressesToReopen(appModel(), address, stack)).toEqual(reopened);
+    expect(addressesToReopen(appModel, address, stack)).toEqual(reopened);
   });
 });
 
@@ -39,10 +39,14 @@ describe('what is pushed to reopen them', () => {
   it.each<[string, string[], unknown[]]>([
     [
       'a gallery and its viewer: the gallery, told to open the picture',
-      [Snow, `${Snow}/photo/4`],
-      [{ route: Snow, openPhoto: 4 }],
+      [Lake, `${Lake}/photo/4`],
+      [{ route: Lake, openPhoto: 4 }],
     ],
-    ['a link to a picture: its gallery, told to open it', [`${Cat}/photo/0`], [{ route: Cat, openPhoto: 0 }]],
+    [
+      'a link to a picture: its gallery, told to open it',
+      [`${Dunes}/photo/0`],
+      [{ route: Dunes, openPhoto: 0 }],
+    ],
     [
       'About and the terms page',
       [ABOUT_ROUTE, TERMS_ROUTE],
@@ -55,13 +59,13 @@ describe('what is pushed to reopen them', () => {
     ],
     [
       'the terms page over a gallery: About between them',
-      [Snow, TERMS_ROUTE],
-      [{ route: Snow }, { route: ABOUT_ROUTE }, { terms: expect.anything() }],
+      [Lake, TERMS_ROUTE],
+      [{ route: Lake }, { route: ABOUT_ROUTE }, { terms: expect.anything() }],
     ],
-    ['an unknown screen ends the reopening', [Snow, '/nowhere', ABOUT_ROUTE], [{ route: Snow }]],
+    ['an unknown screen ends the reopening', [Lake, '/nowhere', ABOUT_ROUTE], [{ route: Lake }]],
     ['a picture of no gallery', ['/nowhere/photo/1'], []],
-    ['a picture index that is no number', [`${Snow}/photo/x`], []],
+    ['a picture index that is no number', [`${Lake}/photo/x`], []],
   ])('%s', (_name, addresses, plan) => {
-    expect(reopenings(appModel(), addresses)).toEqual(plan);
+    expect(reopenings(appModel, addresses)).toEqual(plan);
   });
 });

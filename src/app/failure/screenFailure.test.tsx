@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { appModel } from '../../config/app';
+import { builtFixture } from '../../config/testing/configurationFixture';
 import { fakeAppServices } from '../../context/testing/fakeServices';
 import { AppointmentRepository } from '../../dormant/appointments';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/fake';
@@ -18,6 +18,7 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
+const { appModel } = builtFixture();
 const codeNotLoaded = new TypeError('Failed to fetch dynamically imported module: /assets/gallery.js');
 
 describe('ScreenErrorBoundary', () => {
@@ -83,7 +84,7 @@ describe('a route that fails', () => {
     let navigator: StackNavigator | undefined;
     render(
       <MyApp
-        appModel={appModel()}
+        appModel={appModel}
         services={fakes.services}
         seams={{ pushNotifications: { start: (_a, n) => void (navigator = n as StackNavigator) } }}
       />,
@@ -91,7 +92,7 @@ describe('a route that fails', () => {
     await settle();
     act(() => fakes.clock.advance(3000));
     await settle();
-    expect(navigator?.routes.map((route) => route.settings.name)).toEqual([appModel().initialRoute]);
+    expect(navigator?.routes.map((route) => route.settings.name)).toEqual([appModel.initialRoute]);
 
     function Broken(): never {
       throw new Error('a screen that cannot draw');
@@ -105,7 +106,7 @@ describe('a route that fails', () => {
 
     act(() => fakes.backButton.press());
     await settle();
-    expect(navigator?.routes.map((route) => route.settings.name)).toEqual([appModel().initialRoute]);
+    expect(navigator?.routes.map((route) => route.settings.name)).toEqual([appModel.initialRoute]);
     expect(screen.queryByRole('alertdialog', { name: 'Error' })).toBeNull();
     expect(fakes.errorReporter.reports).toHaveLength(1);
   });
@@ -124,7 +125,7 @@ describe('the shell root', () => {
     });
     render(
       <ShellRoot
-        appModel={appModel()}
+        appModel={appModel}
         services={fakes.services}
         appointmentRepository={new AppointmentRepository()}
         shellSeams={{}}

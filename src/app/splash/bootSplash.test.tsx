@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import indexHtml from '../../../index.html?raw';
-import { appModel } from '../../config/app';
+import { bootSplashHtml } from '../../config/file/pageLook';
 import { webpCopyOf } from '../../config/pictureFiles';
 import { argbToCss } from '../../config/records';
+import { builtFixture } from '../../config/testing/configurationFixture';
 import { fakeAppServices } from '../../context/testing/fakeServices';
 import { MyApp } from '../MyApp';
 import { BOOT_SPLASH_ID, bootSplashShownAt, type PaintTimings, takeOverBootSplash } from './bootSplash';
 import { Spinner } from './Spinner';
 
-/** The page's boot splash, parsed from index.html as the browser would. */
+const { appModel, file } = builtFixture();
+
+/** The page's boot splash as the build writes it for the configuration, parsed as the browser would. */
 function bootSplashOfIndex() {
-  const page = new DOMParser().parseFromString(indexHtml, 'text/html');
+  const page = new DOMParser().parseFromString(bootSplashHtml(indexHtml, file), 'text/html');
   const boot = page.getElementById(BOOT_SPLASH_ID);
   if (!boot) throw new Error('index.html has no boot splash');
   const css = [...page.querySelectorAll('style')].map((style) => style.textContent ?? '').join('\n');
@@ -19,20 +22,23 @@ function bootSplashOfIndex() {
   return { boot, property };
 }
 
+/** The spinner's circle, in pixels as drawn (its view box scaled to the picture's width). */
 const circleOf = (root: ParentNode) => {
   const circle = root.querySelector('circle');
-  if (!circle) throw new Error('no spinner circle');
-  const number = (name: string) => Number(circle.getAttribute(name));
+  const svg = root.querySelector('svg');
+  if (!circle || !svg) throw new Error('no spinner circle');
+  const scale = Number(svg.getAttribute('width')) / Number(svg.getAttribute('viewBox')?.split(' ')[2]);
+  const number = (name: string) => Number(circle.getAttribute(name)) * scale;
   return {
     r: number('r'),
     strokeWidth: number('stroke-width'),
-    dashes: (circle.getAttribute('stroke-dasharray') ?? '').split(' ').map(Number),
+    dashes: (circle.getAttribute('stroke-dasharray') ?? '').split(' ').map((dash) => Number(dash) * scale),
     colour: circle.getAttribute('stroke')?.toLowerCase(),
   };
 };
 
 describe('the boot splash in index.html', () => {
-  const model = appModel().splashScreenActivityModel;
+  const model = appModel.splashScreenActivityModel;
 
   it('draws the configured picture, with its WebP copy first', () => {
     const { boot } = bootSplashOfIndex();
@@ -130,7 +136,7 @@ describe('taking over the boot splash', () => {
   it('keeps the app splash hidden under the copy until its picture is decoded, then shows it', async () => {
     addBootSplash();
     const { services } = fakeAppServices();
-    render(<MyApp appModel={appModel()} services={services} />);
+    render(<MyApp appModel={appModel} services={services} />);
     const splash = screen.getByLabelText('Splash screen');
     expect(splash).not.toBeVisible();
     expect(document.getElementById(BOOT_SPLASH_ID)).not.toBeNull();
@@ -146,7 +152,7 @@ describe('taking over the boot splash', () => {
   it('falls back to the configured file when the WebP copy fails, and shows itself when that fails too', async () => {
     addBootSplash();
     const { services } = fakeAppServices();
-    render(<MyApp appModel={appModel()} services={services} />);
+    render(<MyApp appModel={appModel} services={services} />);
     const splash = screen.getByLabelText('Splash screen');
     expect(splash.querySelector('source')).not.toBeNull();
 

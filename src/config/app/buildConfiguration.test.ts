@@ -1,37 +1,48 @@
-import harbourlight from '../../../configurations/harbourlight.json' with { type: 'json' };
 import { FirebaseStorageContentSource, PhotosListContentSource } from '../../content/contract';
-import type { AppConfigurationFile } from '../file/types';
+import { configurationFileFaults } from '../file/readConfigurationFile';
 import { ActivityCard, DashboardModel, DrawerTile, LinkCard } from '../records';
-import { resolveAccountSettings } from '../settings';
+import { builtFixture, configurationFixture, FIXTURE_ROUTES } from '../testing/configurationFixture';
 import { validateAppModel } from '../validate';
 import { configuredAssets } from './assets';
-import { buildConfiguration } from './buildConfiguration';
 
-const file = harbourlight as unknown as AppConfigurationFile;
-const settings = resolveAccountSettings({}, 'http://127.0.0.1:5173');
-
-describe('the records of another configuration file', () => {
-  const { appModel, galleries } = buildConfiguration(file, settings);
+describe('the records of a configuration file', () => {
+  const { appModel, galleries, settings, gallery } = builtFixture();
 
   it('are its activities, in its order, and pass the records’ own check', () => {
     expect(appModel.activityList.map((a) => [a.kind, a.model.title])).toEqual([
-      ['gallery', 'Harbour'],
-      ['gallery', 'Meadow'],
-      ['gallery', 'Night Neon'],
-      ['gallery', 'Winter Snow'],
+      ['gallery', 'Lake'],
+      ['gallery', 'Dunes'],
+      ['gallery', 'Lanterns'],
+      ['gallery', 'Pebbles'],
       ['dashboard', 'Dashboard'],
       ['about', 'About'],
     ]);
-    expect(appModel.appName).toBe('Harbourlight Wallpaper');
-    expect(appModel.splashScreenActivityModel.progressColor).toBe(0xffc8863b);
+    expect(appModel.appName).toBe('Fixture Wallpaper');
+    expect(appModel.splashScreenActivityModel.progressColor).toBe(0xff7a4e1f);
     expect(() => validateAppModel(appModel)).not.toThrow();
+  });
+
+  it('follow the file’s order and colours when the file changes them', () => {
+    const file = configurationFixture();
+    file.activities.reverse();
+    file.splashScreen.progressColor = '#80123456';
+    const { appModel: changed } = builtFixture(file);
+    expect(changed.activityList.map((a) => a.model.title)).toEqual([
+      'About',
+      'Dashboard',
+      'Pebbles',
+      'Lanterns',
+      'Dunes',
+      'Lake',
+    ]);
+    expect(changed.splashScreenActivityModel.progressColor).toBe(0x80123456);
   });
 
   it('take the account values from the settings, not the file', () => {
     expect(appModel.packageName).toBe(settings.packageName);
     expect(appModel.rateAppConfig.storeId).toBe(settings.packageName);
-    const cloud = galleries.Harbour?.contentSource as FirebaseStorageContentSource;
-    expect([cloud.folderPath, cloud.configuration]).toEqual(['Harbour', settings.firebase]);
+    const cloud = gallery('Lake').contentSource as FirebaseStorageContentSource;
+    expect([cloud.folderPath, cloud.configuration]).toEqual(['Lake', settings.firebase]);
   });
 
   it('give its dashboard its own cards, sharing the galleries’ models with the drawer', () => {
@@ -45,10 +56,10 @@ describe('the records of another configuration file', () => {
         card.staggeredTile.mainAxisCellCount,
       ]),
     ).toEqual([
-      ['Harbour', 2, 2],
-      ['Meadow', 1, 2],
-      ['Night Neon', 3, 1],
-      ['Winter Snow', 3, 2],
+      ['Lake', 3, 2],
+      ['Dunes', 1, 2],
+      ['Lanterns', 2, 1],
+      ['Pebbles', 2, 2],
       ['More Apps', 3, 1],
     ]);
     expect((cards[4] as LinkCard).url).toBe(settings.linkCardUrl);
@@ -60,33 +71,44 @@ describe('the records of another configuration file', () => {
   });
 
   it('list its bundled photos with their searchable texts', () => {
-    const source = galleries['Night Neon']?.contentSource as PhotosListContentSource;
-    expect(source.photos).toHaveLength(10);
-    expect(source.photos[0]).toMatchObject({
-      title: 'Violet Sign at Dusk',
-      fileName: 'Violet Sign at Dusk.jpg',
-    });
-    expect(galleries['Night Neon']?.searchableTexts).toHaveLength(2 + 2 * 10);
-    expect(galleries['Night Neon']?.rewardedConfig.enabled).toBe(true);
+    const source = gallery('Lanterns').contentSource as PhotosListContentSource;
+    expect(source.photos).toHaveLength(3);
+    expect(source.photos[0]).toMatchObject({ title: 'Lanterns 1', fileName: 'Lanterns 1.jpg' });
+    expect(gallery('Lanterns').searchableTexts).toHaveLength(2 + 2 * 3);
+    expect(gallery('Lanterns').rewardedConfig.enabled).toBe(true);
+    expect(gallery('Pebbles').rewardedConfig.enabled).toBe(false);
   });
 });
 
 describe('the pictures a configuration file names', () => {
+  const file = configurationFixture();
+  const dashboard = file.activities.find((activity) => activity.kind === 'dashboard')!;
+  Object.assign(dashboard, {
+    appBarImage: { image: 'downloaded_assets/fixture/bar.png', fit: 'contain' },
+    backgroundImage: 'downloaded_assets/fixture/background.png',
+  });
   const assets = configuredAssets(file);
 
   it.each([
-    ['the splash, at its configured size', assets.splash, [900, 1600]],
-    ['a 2 x 2 card, 144 pixels a cell', assets.galleryCards.Harbour, [288, 288]],
-    ['a 1 x 2 card', assets.galleryCards.Meadow, [144, 288]],
+    ['the splash, at its configured size', assets.splash, [720, 1280]],
+    ['a 3 x 2 card, 144 pixels a cell', assets.galleryCards.Lake, [432, 288]],
+    ['a 1 x 2 card', assets.galleryCards.Dunes, [144, 288]],
     ['the link card, 3 x 1', assets.linkCards[0], [432, 144]],
     ['the app bar strip', assets.decorations[0], [720, 112]],
     ['the dashboard background, at phone size', assets.decorations[1], [720, 1280]],
-    ['a bundled photo, at phone size', assets.photoLists['Winter Snow']?.[0], [720, 1280]],
+    ['a bundled photo, at phone size', assets.photoLists.Pebbles?.[0], [720, 1280]],
   ])('are made at the size of their role: %s', (_role, picture, size) => {
     expect([picture?.width, picture?.height]).toEqual(size);
   });
 
   it('name its cloud folders in activity order', () => {
-    expect(assets.cloudFolders).toEqual(['Harbour', 'Meadow']);
+    expect(assets.cloudFolders).toEqual(['Lake', 'Dunes']);
+  });
+});
+
+describe('the tests’ own configuration file', () => {
+  it('is a file the app’s check accepts, without a fault', () => {
+    expect(configurationFileFaults(configurationFixture())).toEqual([]);
+    expect(FIXTURE_ROUTES.dashboard).toBe(configurationFixture().initialRoute);
   });
 });

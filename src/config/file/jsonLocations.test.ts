@@ -1,11 +1,11 @@
-import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
+import { configurationFixture } from '../testing/configurationFixture';
 import { JsonSyntaxError, positionOf, readLocatedJson } from './jsonLocations';
 
 const TEXT = '{\n  "a": 1,\n  "list": [\n    {"b": "x"},\n    true\n  ],\n  "c": {"d": null}\n}\n';
 
 describe('reading JSON with where its values sit', () => {
   it('reads what JSON.parse reads', () => {
-    const text = JSON.stringify(lumivanta, null, 2);
+    const text = JSON.stringify(configurationFixture(), null, 2);
     expect(readLocatedJson(text).value).toEqual(JSON.parse(text));
     expect(readLocatedJson('[1.5e3, -0, "\\u00e9\\n", {}]').value).toEqual([1500, -0, 'é\n', {}]);
   });

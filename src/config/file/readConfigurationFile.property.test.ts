@@ -1,14 +1,13 @@
 import fc from 'fast-check';
-import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
 import { buildConfiguration } from '../app/buildConfiguration';
-import { resolveAccountSettings } from '../settings';
+import { configurationFixture, fixtureSettings } from '../testing/configurationFixture';
 import { validateAppModel } from '../validate';
 import { pathsOf, pathText, replaceAt } from '../validation/testing/configPaths';
 import { checkConfigurationFile, ConfigurationFileError } from './readConfigurationFile';
 
-const base = structuredClone(lumivanta) as object;
+const base: object = configurationFixture();
 const byText = new Map(pathsOf(base, new Set()).map((path) => [pathText(path.steps), path.steps]));
-const settings = resolveAccountSettings({}, 'http://127.0.0.1:5173');
+const settings = fixtureSettings();
 
 /** Values a hand-edited file may hold anywhere (undefined: the field left out). */
 const junk = fc.oneof(

@@ -1,5 +1,6 @@
 import harbourlight from '../../../configurations/harbourlight.json' with { type: 'json' };
 import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
+import { configurationFixture, FIXTURE_ROUTES } from '../testing/configurationFixture';
 import {
   checkConfigurationFile,
   ConfigurationFileError,
@@ -10,9 +11,9 @@ import { type RootSchema, SchemaChecker } from './schemaCheck';
 type Json = Record<string, unknown>;
 const copy = (file: unknown): Json => structuredClone(file) as Json;
 
-/** The app's file with `change` made to a copy of it. */
+/** The tests' own file with `change` made to a copy of it. */
 function changed(change: (file: Json & { activities: Json[] }) => void): Json {
-  const file = copy(lumivanta) as Json & { activities: Json[] };
+  const file = copy(configurationFixture()) as Json & { activities: Json[] };
   change(file);
   return file;
 }
@@ -78,8 +79,8 @@ describe('reading a configuration file', () => {
     ],
     [
       'an empty photo list',
-      changed((f) => ((f.activities[1]!.source as Json).photos = [])),
-      'activities[1].source.photos: expected at least 1 entry, got 0',
+      changed((f) => ((f.activities[2]!.source as Json).photos = [])),
+      'activities[2].source.photos: expected at least 1 entry, got 0',
     ],
     [
       'a picture path from the root',
@@ -123,13 +124,13 @@ describe('reading a configuration file', () => {
     ],
     [
       'a dashboard entry whose activity has no such card',
-      changed((f) => ((f.activities[11]!.widgets as Json[])[0]!.widgetKey = 'card_x')),
-      'activities[11].widgets[0].widgetKey: expected the key of a card of "/photogalleryfirebase_1728289016_5b47122c2d", got "card_x"',
+      changed((f) => ((f.activities[4]!.widgets as Json[])[0]!.widgetKey = 'card_x')),
+      `activities[4].widgets[0].widgetKey: expected the key of a card of "${FIXTURE_ROUTES.Lake}", got "card_x"`,
     ],
     [
       'a card wider than its dashboard',
       changed((f) => ((f.activities[0]!.card as Json).columns = 4)),
-      'activities[11].widgets[0].widgetKey: expected a card of at most 3 columns, got 4',
+      'activities[4].widgets[0].widgetKey: expected a card of at most 3 columns, got 4',
     ],
     [
       'a font the app does not ship',

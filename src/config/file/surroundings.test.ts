@@ -1,10 +1,10 @@
-import harbourlight from '../../../configurations/harbourlight.json' with { type: 'json' };
+import { configurationFixture } from '../testing/configurationFixture';
 import { pictureFields } from './pictureFields';
 import { type PictureOnDisk, surroundingFaults, type Surroundings } from './surroundings';
 import type { AppConfigurationFile } from './types';
 
 const app = (change: (file: AppConfigurationFile) => void = () => undefined): AppConfigurationFile => {
-  const file = structuredClone(harbourlight) as AppConfigurationFile;
+  const file = configurationFixture();
   change(file);
   return file;
 };
@@ -14,20 +14,14 @@ const around = (picture: (path: string) => PictureOnDisk = () => ({ kind: 'paint
   drawnCodePoints: new Set([0xf302, 0xf00a, 0xf129]),
 });
 
-const theme = (file: AppConfigurationFile, index: number) => {
-  const activity = file.activities[index]!;
-  activity.theme ??= { primary: '#000000' };
-  return activity.theme;
-};
-
 describe('what a file names outside itself', () => {
-  it('finds nothing to say of the example with every picture in place', () => {
-    const file = app((f) => (theme(f, 3).onPrimary = '#000000'));
+  it('finds nothing to say of a sound file with every picture in place', () => {
+    const file = app();
     expect(surroundingFaults(file, around())).toEqual([]);
   });
 
   it('refuses every picture that is not there, at its field', () => {
-    const file = app((f) => (theme(f, 3).onPrimary = '#000000'));
+    const file = app();
     const faults = surroundingFaults(
       file,
       around(() => ({ kind: 'missing' })),
@@ -40,7 +34,7 @@ describe('what a file names outside itself', () => {
   });
 
   it('warns of a wallpaper smaller than a phone screen, and of no card picture', () => {
-    const file = app((f) => (theme(f, 3).onPrimary = '#000000'));
+    const file = app();
     const small = (): PictureOnDisk => ({ kind: 'found', width: 720, height: 1280 });
     const faults = surroundingFaults(file, around(small));
     const fullScreen = pictureFields(file).filter((field) => field.fullScreen);
@@ -63,7 +57,6 @@ describe('what a file names outside itself', () => {
     ['#80FFFFFF', '#FFFFFF', undefined],
   ])('judges the bar %s with the title %s', (primary, onPrimary, problem) => {
     const file = app((f) => {
-      theme(f, 3).onPrimary = '#000000';
       f.activities[0]!.theme = onPrimary === undefined ? { primary } : { primary, onPrimary };
     });
     const faults = surroundingFaults(file, around()).filter((fault) => fault.path === 'activities[0].theme');
@@ -75,7 +68,6 @@ describe('what a file names outside itself', () => {
 
   it('refuses a glyph the icon font does not draw', () => {
     const file = app((f) => {
-      theme(f, 3).onPrimary = '#000000';
       f.activities[5]!.icon.codePoint = 0xf0ff;
     });
     expect(surroundingFaults(file, around())).toEqual([

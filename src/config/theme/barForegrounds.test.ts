@@ -1,10 +1,8 @@
 import harbourlight from '../../../configurations/harbourlight.json' with { type: 'json' };
 import lumivanta from '../../../configurations/lumivanta.json' with { type: 'json' };
-import { buildConfiguration } from '../app/buildConfiguration';
 import type { AppConfigurationFile } from '../file/types';
-import { cssToArgb } from '../model/color';
-import { resolveAccountSettings } from '../settings';
-import { BAR_COLOUR_TABLE } from '../testing/barColourTable';
+import { barColourRows } from '../testing/barColourTable';
+import { configurationFixture } from '../testing/configurationFixture';
 import { barForegrounds, nearestReadable, paintedOver } from './barForegrounds';
 import { contrastRatio, NON_TEXT_CONTRAST, TEXT_CONTRAST } from './contrast';
 
@@ -92,40 +90,41 @@ describe('barForegrounds', () => {
   });
 });
 
-describe('the app bars of the configurations', () => {
-  const settings = resolveAccountSettings({}, 'http://127.0.0.1:5173');
-  const files = { lumivanta, harbourlight } as unknown as Record<string, AppConfigurationFile>;
-  const drawn = Object.entries(files).flatMap(([configuration, file]) =>
-    buildConfiguration(file, settings).appModel.activityList.flatMap(({ model }) => {
-      const bar = model.theme?.lumivanta.appBar;
-      if (!bar) return [];
-      return [
-        {
-          configuration,
-          activity: model.title,
-          bar: hex(cssToArgb(bar.backgroundColor)),
-          icons: hex(cssToArgb(bar.foregroundColor)),
-          title: hex(cssToArgb(bar.titleStyle.color ?? '')),
-        },
-      ];
-    }),
+describe('the app bars of a configuration', () => {
+  it('are drawn in the file’s bar colours, white where white reads, the see-through one over the page', () => {
+    const rows = barColourRows('fixture', configurationFixture());
+    expect(
+      rows.map((row) => [row.activity, hex(row.bar), hex(row.backdrop), hex(row.icons), hex(row.title)]),
+    ).toEqual([
+      ['Lake', '#ff3b5f4b', '#ff3b5f4b', hex(WHITE), hex(WHITE)],
+      ['Dunes', '#ff7a5c2e', '#ff7a5c2e', hex(WHITE), hex(WHITE)],
+      ['Lanterns', '#ff3e2e4f', '#ff3e2e4f', hex(WHITE), hex(WHITE)],
+      ['Pebbles', '#ff4e5a5e', '#ff4e5a5e', hex(WHITE), hex(WHITE)],
+      [
+        'Dashboard',
+        '#001f4e79',
+        '#fff4f6f8',
+        hex(nearestReadable(0xfff4f6f8, WHITE, NON_TEXT_CONTRAST)),
+        '#00ffffff',
+      ],
+    ]);
+  });
+
+  it('take a readable colour on a light bar', () => {
+    const file = configurationFixture();
+    file.activities[0]!.theme = { primary: '#B5CECA', onPrimary: '#FFFFFF' };
+    const [lake] = barColourRows('fixture', file);
+    expect(hex(lake!.icons)).toBe('#ff6f6f6f');
+    expect(contrastRatio(lake!.title, lake!.backdrop)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  const shipped = { lumivanta, harbourlight } as unknown as Record<string, AppConfigurationFile>;
+  it.each(Object.entries(shipped).flatMap(([name, file]) => barColourRows(name, file)))(
+    '$configuration "$activity": icons 3 : 1, title 4.5 : 1 or none',
+    (row) => {
+      expect(contrastRatio(row.icons, row.backdrop)).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
+      if (row.title >>> 24 === 0) return;
+      expect(contrastRatio(row.title, row.backdrop)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
   );
-
-  it('are each drawn as the table says', () => {
-    expect(drawn).toEqual(
-      BAR_COLOUR_TABLE.map((row) => ({
-        configuration: row.configuration,
-        activity: row.activity,
-        bar: hex(row.bar),
-        icons: hex(row.icons),
-        title: hex(row.title),
-      })),
-    );
-  });
-
-  it.each(BAR_COLOUR_TABLE)('$configuration "$activity": icons 3 : 1, title 4.5 : 1 or none', (row) => {
-    expect(contrastRatio(row.icons, row.backdrop)).toBeGreaterThanOrEqual(NON_TEXT_CONTRAST);
-    if (row.title >>> 24 === 0) return;
-    expect(contrastRatio(row.title, row.backdrop)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-  });
 });

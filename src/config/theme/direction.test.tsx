@@ -1,14 +1,15 @@
 import { type Theme, ThemeProvider, useTheme } from '@mui/material/styles';
 import { useRtl } from '@mui/system/RtlProvider';
 import { render, screen } from '@testing-library/react';
-import { appModel } from '../app';
+import { builtFixture } from '../testing/configurationFixture';
 import { drawerTheme, globalTheme } from './index';
 
 /** Every theme the configuration derives: the global one, each activity's, and the drawer over each. */
 function configuredThemes(): [string, Theme][] {
+  const { appModel, look } = builtFixture();
   const own: [string, Theme][] = [
-    ['global', globalTheme()],
-    ...appModel().activityList.flatMap((activity): [string, Theme][] =>
+    ['global', globalTheme(look)],
+    ...appModel.activityList.flatMap((activity): [string, Theme][] =>
       activity.model.theme === undefined ? [] : [[activity.model.title, activity.model.theme]],
     ),
   ];

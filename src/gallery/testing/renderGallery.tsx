@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
-import { appModel } from '../../config/app';
 import type { GalleryModel } from '../../config/records';
+import { builtFixture } from '../../config/testing/configurationFixture';
 import { AppModelContext, type AppServices, AppServicesProvider } from '../../context/AppServicesContext';
 import { fakeAppServices } from '../../context/testing/fakeServices';
 import { type FakePlatform, fakePlatform } from '../../platform/testing/fakePlatform';
@@ -43,7 +43,7 @@ export function mountGallery(
 ) {
   return render(
     <AppServicesProvider services={services}>
-      <AppModelContext.Provider value={appModel()}>
+      <AppModelContext.Provider value={builtFixture().appModel}>
         <NavigatorContext.Provider value={navigator}>
           <RouteContext.Provider value={route}>
             <GalleryActivityScreen model={model} />

@@ -1,8 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { galleryModels } from '../../config/app';
 import type { GalleryModel } from '../../config/records';
+import { builtFixture } from '../../config/testing/configurationFixture';
 import { assetImage } from '../../content/contract';
 import type { RewardedAds } from '../../context/adReporterAccess';
 import { fakePlatform } from '../../platform/testing/fakePlatform';
@@ -15,6 +15,7 @@ import { useStillShown } from './useAlive';
 import { useWallpaperFlow } from './useWallpaperFlow';
 import type { ViewerSnack } from './ViewerSnackBars';
 
+const { gallery } = builtFixture();
 const IMAGE = assetImage('downloaded_assets/a.jpg');
 const theme = createTheme();
 
@@ -78,7 +79,7 @@ const press = async (name: string) => {
 
 describe('the road from a framed picture to the wallpaper', () => {
   it('applies it where the user chose and says so, in a gallery without the gate', async () => {
-    const { platform, snacks, pick } = setUp(galleryModels().Anime!);
+    const { platform, snacks, pick } = setUp(gallery('Pebbles'));
     await pick();
     expect(screen.getByRole('heading', { name: 'Set wallpaper' })).toBeVisible();
     await press('Lock screen');
@@ -88,7 +89,7 @@ describe('the road from a framed picture to the wallpaper', () => {
   });
 
   it('applies nothing when the location dialog is dismissed', async () => {
-    const { platform, navigator, pick } = setUp(galleryModels().Anime!);
+    const { platform, navigator, pick } = setUp(gallery('Pebbles'));
     await pick();
     act(() => navigator.pop());
     await act(async () => {});
@@ -96,7 +97,7 @@ describe('the road from a framed picture to the wallpaper', () => {
   });
 
   it('applies nothing when the viewer is left while the location dialog is open', async () => {
-    const { platform, navigator, pick } = setUp(galleryModels().Anime!);
+    const { platform, navigator, pick } = setUp(gallery('Pebbles'));
     await pick();
     const viewer = navigator.routes[1]!;
     act(() => navigator.removeRoute(viewer));
@@ -106,7 +107,7 @@ describe('the road from a framed picture to the wallpaper', () => {
 
   describe('in a gated gallery', () => {
     it('says the video is not available when there is no ad, and applies nothing', async () => {
-      const { platform, pick } = setUp(galleryModels().Aesthetic!);
+      const { platform, pick } = setUp(gallery('Lanterns'));
       await pick();
       await press('Home screen');
       expect(screen.getByRole('alertdialog', { name: 'Watch a short video to set wallpaper' })).toBeVisible();
@@ -121,7 +122,7 @@ describe('the road from a framed picture to the wallpaper', () => {
     });
 
     it('applies the wallpaper once the reward is earned, and says so once the ad has closed', async () => {
-      const { platform, rewardedAds, snacks, pick } = setUp(galleryModels().Aesthetic!);
+      const { platform, rewardedAds, snacks, pick } = setUp(gallery('Lanterns'));
       rewardedAds.available = true;
       await pick();
       await press('Both');
@@ -137,7 +138,7 @@ describe('the road from a framed picture to the wallpaper', () => {
     });
 
     it('says nothing when the ad is closed before the reward', async () => {
-      const { platform, rewardedAds, snacks, pick } = setUp(galleryModels().Aesthetic!);
+      const { platform, rewardedAds, snacks, pick } = setUp(gallery('Lanterns'));
       rewardedAds.available = true;
       await pick();
       await press('Both');
@@ -148,7 +149,7 @@ describe('the road from a framed picture to the wallpaper', () => {
     });
 
     it('ends the flow on "Cancel"', async () => {
-      const { platform, pick } = setUp(galleryModels().Aesthetic!);
+      const { platform, pick } = setUp(gallery('Lanterns'));
       await pick();
       await press('Home screen');
       await press('Cancel');
