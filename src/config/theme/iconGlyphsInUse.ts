@@ -1,4 +1,5 @@
 import { appModel } from '../app';
+import { eachRecord } from './eachRecord';
 import { ICON_FONT_FAMILY } from './iconFont';
 
 /**
@@ -7,20 +8,10 @@ import { ICON_FONT_FAMILY } from './iconFont';
  */
 export function iconCodePoints(root: unknown, family: string = ICON_FONT_FAMILY): number[] {
   const found = new Set<number>();
-  const seen = new Set<object>();
-  const visit = (value: unknown): void => {
-    if (value === null || typeof value !== 'object' || seen.has(value)) return;
-    seen.add(value);
+  eachRecord(root, (value) => {
     const record = value as { codePoint?: unknown; fontFamily?: unknown };
     if (typeof record.codePoint === 'number' && record.fontFamily === family) found.add(record.codePoint);
-    // Plain fields only: a getter may be a lazy part of the configuration (themes load with their code).
-    const children =
-      value instanceof Map
-        ? [...value.values()]
-        : Object.values(Object.getOwnPropertyDescriptors(value)).map((field) => field.value as unknown);
-    for (const child of children) visit(child);
-  };
-  visit(root);
+  });
   return [...found].sort((a, b) => a - b);
 }
 

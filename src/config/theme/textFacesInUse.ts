@@ -1,4 +1,5 @@
 import { appModel } from '../app';
+import { eachRecord } from './eachRecord';
 import { isCatalogueFont } from './fonts';
 import { EMPHASIS_FONT_WEIGHT, THEME_FONT_FAMILY, THEME_FONT_WEIGHT } from './globalTheme';
 
@@ -22,10 +23,7 @@ export function textFaces(root: unknown): TextFace[] {
   const found = new Map<string, TextFace>();
   const add = (face: TextFace) => found.set(`${face.family}/${face.weight}`, face);
   OWN_FACES.forEach(add);
-  const seen = new Set<object>();
-  const visit = (value: unknown): void => {
-    if (value === null || typeof value !== 'object' || seen.has(value)) return;
-    seen.add(value);
+  eachRecord(root, (value) => {
     const style = value as { fontFamily?: unknown; fontWeight?: unknown };
     if (
       typeof style.fontFamily === 'string' &&
@@ -33,14 +31,7 @@ export function textFaces(root: unknown): TextFace[] {
       isCatalogueFont(style.fontFamily)
     )
       add({ family: style.fontFamily, weight: style.fontWeight });
-    // Plain fields only: a getter may be a lazy part of the configuration (themes load with their code).
-    const children =
-      value instanceof Map
-        ? [...value.values()]
-        : Object.values(Object.getOwnPropertyDescriptors(value)).map((field) => field.value as unknown);
-    for (const child of children) visit(child);
-  };
-  visit(root);
+  });
   return [...found.values()].sort((a, b) => a.family.localeCompare(b.family) || a.weight - b.weight);
 }
 
