@@ -16,11 +16,16 @@ export function ContentFailureDialog({ title, message, onTryAgain }: ContentFail
         elevation={24}
         sx={{ p: 3, pb: 1, maxWidth: 560, width: '100%' }}
       >
-        <Typography variant="h6" component="h2" sx={{ mb: 2 }}>
+        <Typography variant="h6" component="h2" dir="auto" sx={{ mb: 2 }}>
           {title}
         </Typography>
         {message != null && (
-          <Typography variant="body1" color="text.secondary" sx={{ whiteSpace: 'pre-line', mb: 1 }}>
+          <Typography
+            variant="body1"
+            color="text.secondary"
+            dir="auto"
+            sx={{ whiteSpace: 'pre-line', mb: 1 }}
+          >
             {message}
           </Typography>
         )}

@@ -15,7 +15,7 @@ export function RewardedDialog({
 }) {
   return (
     <Paper elevation={24} sx={{ maxWidth: 340, p: 3, pb: 1 }}>
-      <Typography variant="h6" component="h2">
+      <Typography variant="h6" component="h2" dir="auto">
         {title}
       </Typography>
       <Stack direction="row" justifyContent="flex-end" spacing={1} sx={{ mt: 2 }}>

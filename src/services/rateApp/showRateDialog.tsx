@@ -16,11 +16,11 @@ function RateAppDialog({ message, onChoose }: { message: string; onChoose: (choi
       elevation={24}
       sx={{ m: 5, maxWidth: 560, maxHeight: 'calc(100vh - 80px)', display: 'flex', flexDirection: 'column' }}
     >
-      <Typography variant="h6" component="h2" sx={{ px: 3, pt: 2.5, pb: 2 }}>
+      <Typography variant="h6" component="h2" dir="auto" sx={{ px: 3, pt: 2.5, pb: 2 }}>
         {RATE_TITLE}
       </Typography>
       <Box sx={{ px: 3, pb: 1, overflowY: 'auto' }}>
-        <Typography variant="body1" color="text.secondary">
+        <Typography variant="body1" color="text.secondary" dir="auto">
           {message}
         </Typography>
       </Box>
